@@ -1,0 +1,10 @@
+// Unit and screen tests run on the native (Android) preset; the web build is covered end to end.
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|react-native-svg|react-native-element-dropdown|react-native-ui-datepicker|react-native-render-html|react-native-currency-input|react-native-keyboard-aware-scroll-view|react-native-maps|react-native-webview))',
+  ],
+};

@@ -1,0 +1,148 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { SandboxContext } from './context';
+
+/** An error answered as `{ success: false, message }` with its status code. */
+export class HttpError extends Error {
+  constructor(
+    public statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+
+function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => {
+      const where = issue.path.length ? issue.path.join('.') : 'body';
+      return `${where}: ${issue.message}`;
+    })
+    .join('; ');
+}
+
+/** Validates a value against a schema, or throws a 422 naming every wrong field. */
+export function check<T extends z.ZodType>(schema: T, value: unknown, what = 'body'): z.infer<T> {
+  const parsed = schema.safeParse(value ?? {});
+  if (!parsed.success) {
+    throw new HttpError(422, `Invalid ${what}: ${describeIssues(parsed.error)}`);
+  }
+  return parsed.data;
+}
+
+/** Requires a JSON body and validates it. */
+export function jsonBody<T extends z.ZodType>(req: FastifyRequest, schema: T): z.infer<T> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!type.includes('application/json')) {
+    throw new HttpError(415, `Expected content type application/json, got "${type || 'none'}"`);
+  }
+  return check(schema, req.body);
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  /** Path of the stored file on disk. */
+  storedPath: string;
+  /** Address under which the sandbox serves the file. */
+  url: string;
+  size: number;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+/** Reads a multipart/form-data body, storing its files under an unguessable name. */
+export async function multipartBody(
+  req: FastifyRequest,
+  ctx: SandboxContext,
+): Promise<MultipartBody> {
+  if (!req.isMultipart()) {
+    const type = String(req.headers['content-type'] ?? '');
+    throw new HttpError(415, `Expected content type multipart/form-data, got "${type || 'none'}"`);
+  }
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const buffer = await part.toBuffer();
+      const ext =
+        path
+          .extname(part.filename || '')
+          .slice(0, 8)
+          .replace(/[^.a-zA-Z0-9]/g, '') || '.bin';
+      const name = `${crypto.randomBytes(16).toString('hex')}${ext}`;
+      const storedPath = path.join(ctx.uploadsDir, name);
+      fs.writeFileSync(storedPath, buffer);
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        storedPath,
+        url: `${origin(req)}/uploads/${name}`,
+        size: buffer.length,
+      });
+    } else {
+      fields[part.fieldname] = String(part.value ?? '');
+    }
+  }
+  return { fields, files };
+}
+
+/** The origin the client used to reach the sandbox. */
+export function origin(req: FastifyRequest): string {
+  const host = req.headers.host ?? 'localhost';
+  return `${req.protocol}://${host}`;
+}
+
+export interface SessionUser {
+  id: number;
+  email: string;
+  name: string;
+  role: string;
+  token: string;
+}
+
+/** Requires "Authorization: Bearer <token>" of a live session and returns its user. */
+export function requireUser(req: FastifyRequest, ctx: SandboxContext): SessionUser {
+  const header = String(req.headers.authorization ?? '');
+  const match = /^Bearer (.+)$/.exec(header);
+  if (!match) throw new HttpError(401, 'Unauthenticated.');
+  const row = ctx.db
+    .prepare(
+      `SELECT u.id, u.email, u.name, u.role, s.token FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token = ?`,
+    )
+    .get(match[1]) as SessionUser | undefined;
+  if (!row) throw new HttpError(401, 'Unauthenticated.');
+  return row;
+}
+
+/** Throws the failure a test switched on for this path, once per count. */
+export function failIfSwitched(req: FastifyRequest, ctx: SandboxContext): void {
+  const key = req.routeOptions.url ?? req.url;
+  const left = ctx.failing.get(key);
+  if (left && left > 0) {
+    ctx.failing.set(key, left - 1);
+    throw new HttpError(500, `Failure switched on for ${key}`);
+  }
+}
+
+/** The backend's usual envelope. */
+export function ok<T>(data: T, message = 'Success'): { success: true; message: string; data: T } {
+  return { success: true, message, data };
+}
+
+export function send(reply: FastifyReply, status: number, body: unknown) {
+  return reply.code(status).send(body);
+}

@@ -1,0 +1,20 @@
+// Builds the web version of the app into dist/, offline and without telemetry.
+import { spawnSync } from 'node:child_process';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  // The sandbox stands in for the maps web service and accepts any key.
+  EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key',
+};
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
+process.exit(result.status ?? 1);

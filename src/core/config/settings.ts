@@ -1,0 +1,44 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle when it is built;
+// nothing secret is committed here, only safe defaults for a local build against the sandbox.
+
+function webOrigin(): string | undefined {
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return `${window.location.origin}/`;
+  }
+  return undefined;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const env = process.env;
+
+/** Backend base URL; request paths are relative to it. In the browser the sandbox's own origin. */
+export const baseURL: string = withSlash(
+  env.EXPO_PUBLIC_BASE_URL || webOrigin() || 'http://10.0.2.2:8080/',
+);
+
+/** Web site that serves the single-sign-on page. */
+export const ssoSite: string = withSlash(env.EXPO_PUBLIC_SSO_SITE || baseURL);
+
+/** Root of the maps web service used for reverse geocoding. */
+export const mapsApiRoot: string = withSlash(
+  env.EXPO_PUBLIC_MAPS_API_ROOT || `${baseURL}maps/api/`,
+);
+
+/** Key of the maps web service. */
+export const mapsApiKey: string = env.EXPO_PUBLIC_MAPS_API_KEY || '';
+
+/** Origin of the push-messaging service (token batch import). */
+export const pushServiceOrigin: string = withSlash(env.EXPO_PUBLIC_PUSH_ORIGIN || baseURL);
+
+/** Server key of the push-messaging service for the token import. */
+export const pushServerKey: string = env.EXPO_PUBLIC_PUSH_SERVER_KEY || '';
+
+/** Whether the token import targets the push service's sandbox (development builds). */
+export const pushSandbox: boolean = (env.EXPO_PUBLIC_PUSH_SANDBOX ?? 'true') === 'true';
+
+/** Tile address template of the web map. */
+export const mapTileUrl: string =
+  env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
