@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/**',
+      'dist*/**',
       '.expo/**',
       'node_modules/**',
       'sandbox/data/**',

@@ -31,6 +31,8 @@ async function startSandbox(): Promise<{ proc: ChildProcess; url: string; dataDi
       '0',
       '--data',
       dataDir,
+      '--web',
+      path.resolve(ROOT, process.env.WEB_DIST || 'dist'),
       '--test',
       '--quiet',
     ],
