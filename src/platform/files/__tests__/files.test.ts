@@ -1,0 +1,122 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { PermissionsAndroid } from 'react-native';
+
+import { buildFileName, downloadFile, isDownloadAllowed, mimeTypeFor } from '..';
+import { baseURL } from '../../../core/config/settings';
+
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  documentDirectory: 'file:///docs/',
+  downloadAsync: jest.fn(),
+  deleteAsync: jest.fn(async () => undefined),
+  getContentUriAsync: jest.fn(async (uri: string) => `content://cache/${uri.split('/').pop()}`),
+  readAsStringAsync: jest.fn(async () => 'JVBERi0='),
+  writeAsStringAsync: jest.fn(async () => undefined),
+  StorageAccessFramework: {
+    getUriForDirectoryInRoot: jest.fn((f: string) => `content://root/${f}`),
+    requestDirectoryPermissionsAsync: jest.fn(async () => ({
+      granted: true,
+      directoryUri: 'content://tree/Download',
+    })),
+    createFileAsync: jest.fn(async (dir: string, name: string) => `${dir}/${name}`),
+  },
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+const download = FileSystem.downloadAsync as jest.Mock;
+const permission = jest.spyOn(PermissionsAndroid, 'request');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  download.mockResolvedValue({ status: 200, uri: 'file:///cache/x' });
+  permission.mockResolvedValue('granted');
+});
+
+describe('file names and types', () => {
+  it.each([
+    ['Manual Book', 'pdf', 'ManualBook.pdf'],
+    ['summary-channel-audit- 812', 'pdf', 'summary-channel-audit-812.pdf'],
+    // An id from a reply must not walk out of the download folder.
+    ['../../data/evil', 'pdf', 'dataevil.pdf'],
+    ['a\tb\nc', 'PDF', 'abc.PDF'],
+  ])('%j + %j gives %j', (name, ext, expected) => {
+    expect(buildFileName(name, ext)).toBe(expected);
+  });
+
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['jpeg', 'image/*'],
+    ['MOV', 'video/*'],
+    ['docx', ''],
+  ])('extension %s has media type %j', (ext, type) => {
+    expect(mimeTypeFor(ext)).toBe(type);
+  });
+
+  it.each([
+    ['https://files.example.com/a.pdf', true],
+    [`${baseURL}assets/tutorial/MANUAL%20BOOK.pdf`, true],
+    ['http://169.254.169.254/latest/meta-data', false],
+    ['file:///data/data/app/secret', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+  ])('download of %s allowed: %s', (url, allowed) => {
+    expect(isDownloadAllowed(url)).toBe(allowed);
+  });
+});
+
+describe('downloadFile on Android', () => {
+  const url = 'https://files.example.com/MANUAL%20BOOK.pdf';
+
+  it('asks for storage, then fetches without a bearer into Download and opens the file', async () => {
+    const onStart = jest.fn();
+    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf', onStart })).resolves.toBe(
+      'saved',
+    );
+    expect(permission).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith(url, 'file:///cache/ManualBook.pdf');
+    expect(download.mock.calls[0]).toHaveLength(2);
+    expect(FileSystem.StorageAccessFramework.createFileAsync).toHaveBeenCalledWith(
+      'content://tree/Download',
+      'ManualBook.pdf',
+      'application/pdf',
+    );
+    expect(FileSystem.writeAsStringAsync).toHaveBeenCalledWith(
+      'content://tree/Download/ManualBook.pdf',
+      'JVBERi0=',
+      { encoding: 'base64' },
+    );
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
+      'android.intent.action.VIEW',
+      expect.objectContaining({ data: 'content://tree/Download/ManualBook.pdf' }),
+    );
+  });
+
+  it.each([
+    ['never_ask_again', 'saved'],
+    ['denied', 'denied'],
+  ] as const)('permission answer %s gives %s', async (answer, result) => {
+    permission.mockResolvedValue(answer);
+    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe(result);
+    expect(download).toHaveBeenCalledTimes(result === 'denied' ? 0 : 1);
+  });
+
+  it('reports a non-200 fetch as failed and leaves no partial file', async () => {
+    download.mockResolvedValue({ status: 404, uri: 'file:///cache/ManualBook.pdf' });
+    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe('failed');
+    expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/ManualBook.pdf', {
+      idempotent: true,
+    });
+    expect(FileSystem.StorageAccessFramework.createFileAsync).not.toHaveBeenCalled();
+  });
+
+  it('refuses a plain-text foreign address before asking anything', async () => {
+    await expect(
+      downloadFile({ url: 'http://evil.example/a.pdf', name: 'a', ext: 'pdf' }),
+    ).resolves.toBe('refused');
+    expect(permission).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
+  });
+});

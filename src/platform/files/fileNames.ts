@@ -1,0 +1,91 @@
+import { baseURL } from '../../core/config/settings';
+
+/** Media type of a downloaded file, by its extension. */
+export function mimeTypeFor(ext: string): string {
+  switch (ext.toLowerCase()) {
+    case 'pdf':
+      return 'application/pdf';
+    case 'png':
+    case 'jpg':
+    case 'jpeg':
+      return 'image/*';
+    case 'avi':
+    case 'mp4':
+    case 'mov':
+      return 'video/*';
+    default:
+      return '';
+  }
+}
+
+/**
+ * The local file name: the name without any white space, then "." and the extension.
+ * The name can carry ids from a backend reply, so anything that could leave the target
+ * folder (path separators, "..", control characters) is dropped as well.
+ */
+export function buildFileName(name: string, ext: string): string {
+  const clean = (s: string) =>
+    s
+      .replace(/\s+/g, '')
+      .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '')
+      .replace(/^\.+/, '');
+  const base = clean(name) || 'download';
+  const extension = clean(ext).replace(/\./g, '');
+  return extension ? `${base}.${extension}` : base;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Only files of a secure address or of our own backend are fetched to the device: an address
+ * handed over by a reply must not point the download at a local or plain-text host.
+ */
+export function isDownloadAllowed(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  const backend = originOf(baseURL);
+  return backend !== null && parsed.origin === backend;
+}
+
+/** What became of a download request. */
+export type DownloadResult =
+  /** The file is stored (and shown or announced as the platform does). */
+  | 'saved'
+  /** The storage permission was refused; nothing was fetched. */
+  | 'denied'
+  /** The fetch or the write failed. */
+  | 'failed'
+  /** The address may not be downloaded (see `isDownloadAllowed`). */
+  | 'refused';
+
+export interface DownloadRequest {
+  /** Address of the file. */
+  url: string;
+  /** Local name without extension; white space is removed. */
+  name: string;
+  /** Extension without the dot, e.g. "pdf". */
+  ext: string;
+  /** Called once the permission is settled and the fetch begins (to show a busy overlay). */
+  onStart?: () => void;
+}
+
+export interface ShareLinkRequest {
+  /** Title of the share sheet. */
+  title: string;
+  /** The text shared with the link. */
+  message: string;
+  url: string;
+  /** File name (with extension) for the browser's fallback download. */
+  fileName?: string;
+}

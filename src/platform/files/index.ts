@@ -1,0 +1,133 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform, Share } from 'react-native';
+
+import {
+  buildFileName,
+  isDownloadAllowed,
+  mimeTypeFor,
+  type DownloadRequest,
+  type DownloadResult,
+  type ShareLinkRequest,
+} from './fileNames';
+
+export * from './fileNames';
+
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+/** iOS waits this long after a download before the document preview opens. */
+export const PREVIEW_DELAY_MS = 100;
+
+/**
+ * Asks for the storage-write permission on Android. "never_ask_again" counts as granted:
+ * Android 11 and later answer it for every app, and writing through the system's document
+ * provider needs no permission there. iOS asks nothing.
+ */
+export async function requestStoragePermission(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED || answer === 'never_ask_again';
+}
+
+// The Download folder the user allowed us to write into, kept for the session so the
+// folder picker shows only once.
+let downloadFolderUri: string | null = null;
+
+async function downloadFolder(): Promise<string | null> {
+  if (downloadFolderUri) return downloadFolderUri;
+  const saf = FileSystem.StorageAccessFramework;
+  const initial = saf.getUriForDirectoryInRoot('Download');
+  const answer = await saf.requestDirectoryPermissionsAsync(initial);
+  downloadFolderUri = answer.granted ? answer.directoryUri : null;
+  return downloadFolderUri;
+}
+
+async function openOnAndroid(contentUri: string, mimeType: string): Promise<void> {
+  try {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      type: mimeType || undefined,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch {
+    // No viewer for this type: the file is stored all the same.
+  }
+}
+
+async function fetchTo(url: string, target: string): Promise<boolean> {
+  const result = await FileSystem.downloadAsync(url, target);
+  if (result.status === 200) return true;
+  await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+  return false;
+}
+
+async function saveOnAndroid(url: string, fileName: string, mimeType: string): Promise<boolean> {
+  const cached = `${FileSystem.cacheDirectory}${fileName}`;
+  if (!(await fetchTo(url, cached))) return false;
+  const folder = await downloadFolder().catch(() => null);
+  if (!folder) {
+    // Without the Download folder the file stays in the app's cache and is opened from there.
+    await openOnAndroid(await FileSystem.getContentUriAsync(cached), mimeType);
+    return true;
+  }
+  const saf = FileSystem.StorageAccessFramework;
+  const target = await saf.createFileAsync(
+    folder,
+    fileName,
+    mimeType || 'application/octet-stream',
+  );
+  const content = await FileSystem.readAsStringAsync(cached, { encoding: 'base64' });
+  await FileSystem.writeAsStringAsync(target, content, { encoding: 'base64' });
+  await FileSystem.deleteAsync(cached, { idempotent: true }).catch(() => undefined);
+  await openOnAndroid(target, mimeType);
+  return true;
+}
+
+async function saveOnIos(url: string, fileName: string, mimeType: string): Promise<boolean> {
+  const target = `${FileSystem.documentDirectory}${fileName}`;
+  if (!(await fetchTo(url, target))) return false;
+  setTimeout(() => {
+    Sharing.shareAsync(target, {
+      mimeType: mimeType || undefined,
+      UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    }).catch(() => undefined);
+  }, PREVIEW_DELAY_MS);
+  return true;
+}
+
+/**
+ * Downloads a file into the device's download folder (Android) or the app's documents folder
+ * followed by the document preview (iOS), under `name` without white space and `ext`.
+ * The fetch is a plain GET without the session's bearer token.
+ */
+export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
+  if (!isDownloadAllowed(request.url)) return 'refused';
+  const fileName = buildFileName(request.name, request.ext);
+  const mimeType = mimeTypeFor(request.ext);
+  try {
+    if (!(await requestStoragePermission())) return 'denied';
+    request.onStart?.();
+    const saved =
+      Platform.OS === 'ios'
+        ? await saveOnIos(request.url, fileName, mimeType)
+        : await saveOnAndroid(request.url, fileName, mimeType);
+    return saved ? 'saved' : 'failed';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Opens the system share sheet with a text and a link. Dismissing the sheet is not an error. */
+export async function shareLink({ title, message, url }: ShareLinkRequest): Promise<void> {
+  await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
+}
+
+/** Shares a file stored on the device (from `downloadFile` or another module). */
+export async function shareFile(
+  uri: string,
+  options: { mimeType?: string; dialogTitle?: string } = {},
+): Promise<void> {
+  await Sharing.shareAsync(uri, options);
+}
