@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
+
+import { navigate } from '../navigation/nav';
+import type { MainRouteName } from '../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { MenuItem } from '../state/slices/home';
+import { alert } from '../ui/alert';
+import { Card } from '../ui/kit/Card';
+import { Text } from '../ui/kit/Text';
+import { Title } from '../ui/kit/Title';
+import { Touchable } from '../ui/kit/Touchable';
+import { colors } from '../ui/theme';
+import {
+  chooseOption,
+  kategoriNameFor,
+  menuTap,
+  modalHeading,
+  modalOptions,
+  type HomeNavigation,
+  type ModalHeading,
+  type VisitOption,
+} from './menuRouting';
+import { menuIconSource } from './menuIcon';
+import { HomeActionModal } from './HomeActionModal';
+
+export interface HomeMenuGridProps {
+  data: MenuItem[];
+  roles: string;
+  /** The report flag: shows the visit counts. */
+  button: boolean;
+  onRefresh: () => void;
+}
+
+interface TappedEntry extends ModalHeading {
+  id: MenuItem['id'];
+  type: MenuItem['type'];
+  nama: string;
+  icon: string;
+  kategoriName: string;
+}
+
+function open(to: HomeNavigation): void {
+  // The union of (route, params) pairs is checked where it is built, in menuRouting.
+  (navigate as (name: MainRouteName, params?: object) => void)(to.route, to.params ?? undefined);
+}
+
+/** The two-column grid of menu cards and the action modal they open. */
+export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridProps) {
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((s) => s.home.isFetching);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [entry, setEntry] = useState<TappedEntry | null>(null);
+
+  const onTap = (item: MenuItem) => {
+    const tap = menuTap(item, roles);
+    // Visit findings and the visit page open before the entry is remembered.
+    if (
+      tap.kind === 'navigate' &&
+      (tap.to.route === 'DashboardVisit' || tap.to.route === 'VisitWebView')
+    ) {
+      open(tap.to);
+      return;
+    }
+    setEntry({
+      id: item.id,
+      type: item.type,
+      nama: item.nama,
+      icon: item.icon,
+      kategoriName: kategoriNameFor(item.nama),
+      ...modalHeading(item.id),
+    });
+    if (tap.kind === 'alert') alert(tap.title);
+    else if (tap.kind === 'navigate') open(tap.to);
+    else if (tap.kind === 'modal') setModalVisible(true);
+  };
+
+  const onChoose = (option: VisitOption) => {
+    if (!entry) return;
+    setModalVisible(false);
+    // A new registration starts without the city and point picked for an earlier one.
+    dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: { id: 0, nama: '' } });
+    dispatch({ type: 'REQUEST_TITIK_RPJ', titik_rpj: { lat: 0, long: 0, address: '' } });
+    const choice = chooseOption(option, entry);
+    dispatch({ type: 'SET_TYPE_HOME', payload: option.value });
+    // Recorded before the screen opens: it reads these on its first render.
+    dispatch({ type: 'CHECKIN_OPTION_SBPU', ...choice.record });
+    navigate(choice.route, choice.params);
+  };
+
+  return (
+    <>
+      <FlatList
+        data={data}
+        numColumns={2}
+        keyExtractor={(item) => String(item.id)}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+        renderItem={({ item }) => (
+          <Touchable
+            style={styles.cell}
+            onPress={() => onTap(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.nama}
+            testID={`home-menu-${item.id}`}
+          >
+            <Card style={styles.card}>
+              <Image source={menuIconSource(item.icon)} style={styles.icon} resizeMode="contain" />
+              <Title style={styles.label} maxLine={2}>
+                {item.nama}
+              </Title>
+              {button ? (
+                <Text style={styles.visited}>
+                  {`${item.visited} ${item.nama === 'Buku Saku' ? 'File' : 'Visited'}`}
+                </Text>
+              ) : null}
+            </Card>
+          </Touchable>
+        )}
+      />
+      <HomeActionModal
+        visible={modalVisible}
+        title={entry?.title ?? ''}
+        picture={entry?.picture ?? 'kiosaraLogo'}
+        icon={entry?.icon ?? ''}
+        options={entry ? modalOptions(roles, entry.title) : []}
+        onChoose={onChoose}
+        onClose={() => setModalVisible(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingBottom: 16 },
+  row: { justifyContent: 'space-between' },
+  cell: { width: '48%', marginBottom: 12 },
+  card: { alignItems: 'center', minHeight: 128, justifyContent: 'center' },
+  icon: { width: 48, height: 48, marginBottom: 8 },
+  label: { textAlign: 'center', fontSize: 13 },
+  visited: { fontSize: 12, color: colors.grey70, marginTop: 4 },
+});

@@ -1,0 +1,122 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { navigate } from '../../navigation/nav';
+import { rootReducer } from '../../state/rootReducer';
+import type { MenuItem } from '../../state/slices/home';
+import type { AppStore } from '../../state/store';
+import { resetAlerts } from '../../ui/alert';
+import { getAlerts } from '../../ui/alert/alertQueue';
+import { HomeMenuGrid } from '../HomeMenuGrid';
+
+jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
+
+const MENU: MenuItem[] = [
+  { id: 1, type: 1, nama: 'SPBU', icon: 'icSpbu', visited: 3 },
+  { id: 12, type: 6, nama: 'Pangkalan', icon: 'lpg', visited: 0 },
+  { id: 7, type: 3, nama: 'Buku Saku', icon: 'pdf', visited: 9 },
+  { id: 11, type: 0, nama: 'Rapor Kinerja', icon: 'https://cdn.example.com/x.png', visited: 1 },
+];
+
+function renderGrid(role: string, button = true) {
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  // A city and point picked for an earlier registration, which a new choice must forget.
+  store.dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: { id: 9, nama: 'Bogor' } });
+  store.dispatch({ type: 'REQUEST_TITIK_RPJ', titik_rpj: { lat: 1, long: 2, address: 'Jl. A' } });
+  render(
+    <Provider store={store}>
+      <HomeMenuGrid data={MENU} roles={role} button={button} onRefresh={jest.fn()} />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAlerts();
+});
+
+describe('HomeMenuGrid', () => {
+  it('records the visit context before opening the map of "Channel Audit"', () => {
+    const store = renderGrid('sbm');
+    fireEvent.press(screen.getByTestId('home-menu-1'));
+    expect(screen.getByText(' Mirvo SPBU ')).toBeTruthy();
+    const options = [
+      'Channel Audit',
+      'Channel Development',
+      'Other Activities',
+      'HSSE Monitoring',
+      'Pick Location',
+    ];
+    expect(screen.getAllByTestId(/^home-option-/)).toHaveLength(options.length);
+    options.forEach((label, i) =>
+      expect(screen.getAllByTestId(/^home-option-/)[i]).toHaveTextContent(label),
+    );
+
+    (navigate as jest.Mock).mockImplementation(() => {
+      // The opened screen reads these on its first render.
+      const { checkin, channel } = store.getState();
+      expect(checkin.data_option).toBe('channel_audit');
+      expect(channel.type).toBe(0);
+    });
+    fireEvent.press(screen.getByText('Channel Audit'));
+
+    expect(navigate).toHaveBeenCalledWith('Map', {
+      type: 0,
+      titleMenuModal: 'SPBU',
+      typeDataName: 'SPBU',
+    });
+    const { checkin } = store.getState();
+    expect(checkin.dataOptionSpbu).toHaveLength(5);
+    expect(checkin.idMenu).toBe(1);
+    expect(checkin.kategoriName).toBe('SPBU 34.12345');
+    expect(checkin.dataSelectKota).toEqual({ id: 0, nama: '' });
+    expect(checkin.titik_rpj).toEqual({ lat: 0, long: 0, address: '' });
+    expect(screen.queryByText(' Mirvo SPBU ')).toBeNull();
+  });
+
+  it('offers an LPG agent the two Pangkalan options and opens the base map', () => {
+    const store = renderGrid('lpg_agen');
+    fireEvent.press(screen.getByTestId('home-menu-12'));
+    expect(screen.getAllByTestId(/^home-option-/)).toHaveLength(2);
+    fireEvent.press(screen.getByText('Audit Pangkalan'));
+    expect(navigate).toHaveBeenCalledWith('MapScreenPangkalan', {
+      type: 0,
+      titleMenuModal: 'Pangkalan',
+      typeDataName: 'Pangkalan',
+    });
+    expect(store.getState().checkin.kategoriName).toBe('2P.387143');
+  });
+
+  it('closes the modal with "x" and records nothing', () => {
+    const store = renderGrid('CS');
+    fireEvent.press(screen.getByTestId('home-menu-1'));
+    fireEvent.press(screen.getByTestId('home-modal-close'));
+    expect(screen.queryByTestId('home-action-modal')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().checkin.dataSelectKota).toEqual({ id: 9, nama: 'Bogor' });
+  });
+
+  it('opens features straight away and shows the "not yet" alert', () => {
+    renderGrid('sam');
+    fireEvent.press(screen.getByTestId('home-menu-7'));
+    expect(navigate).toHaveBeenLastCalledWith('BukuSaku', { id: null, title: 'Buku Saku' });
+    fireEvent.press(screen.getByTestId('home-menu-1'));
+    expect(navigate).toHaveBeenLastCalledWith('DashboardSam', { id_kategori: 1 });
+    fireEvent.press(screen.getByTestId('home-menu-11'));
+    expect(getAlerts().map((a) => [a.title, a.message])).toEqual([
+      ['Sabar MIRVO lagi disiapkan ya....', undefined],
+    ]);
+    expect(screen.queryByTestId('home-action-modal')).toBeNull();
+  });
+
+  it.each([
+    [true, ['3 Visited', '0 Visited', '9 File', '1 Visited']],
+    [false, []],
+  ])('with the report flag %s shows the counts %j', (button, lines) => {
+    renderGrid('sbm', button);
+    expect(screen.queryAllByText(/ (Visited|File)$/).map((n) => n.props.children)).toEqual(lines);
+  });
+});
