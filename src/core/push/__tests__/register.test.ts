@@ -1,0 +1,129 @@
+import { act } from '@testing-library/react-native';
+
+import type { PushHandlers } from '../../../platform/push';
+import { persistor, store } from '../../state/store';
+import { registerPushNotifications, unregisterPushNotifications } from '../register';
+
+let handlers: PushHandlers;
+jest.mock('../../../platform/push', () => ({
+  startPush: jest.fn((h: PushHandlers) => {
+    handlers = h;
+    return jest.fn();
+  }),
+}));
+
+// The navigator on screen, as the push handlers see it through the root's reference.
+const screen = { ready: true, route: 'Home' };
+const dispatched: unknown[] = [];
+jest.mock('../../navigation/nav', () => ({
+  navigationRef: {
+    isReady: () => screen.ready,
+    getCurrentRoute: () => ({ name: screen.route }),
+    dispatch: (action: unknown) => dispatched.push(action),
+  },
+}));
+
+const mockConvert = jest.fn();
+jest.mock('../pushTokenActions', () => ({
+  ...jest.requireActual('../pushTokenActions'),
+  convertAPN: (token: string) => mockConvert(token),
+}));
+
+const push = (id: unknown) => ({ data: JSON.stringify({ message: { extra: { id } } }) });
+const opened = () =>
+  dispatched.map((a) => (a as { payload: { name: string; params: unknown } }).payload);
+
+function logIn() {
+  store.dispatch({
+    type: 'REQUEST_USER',
+    user_id: 1,
+    name: 'Sari',
+    hp: '',
+    propic: '',
+    role: 'sam',
+    token: 'T',
+    date: '',
+    jabatan: '',
+    region_id: '',
+    area_id: '',
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dispatched.length = 0;
+  screen.ready = true;
+  screen.route = 'Home';
+  registerPushNotifications();
+});
+
+afterEach(() => {
+  unregisterPushNotifications();
+  store.dispatch({ type: 'REMOVE' });
+  jest.useRealTimers();
+});
+
+afterAll(() => persistor.pause());
+
+describe('push handling', () => {
+  it('opens the detail of a message received in the foreground and clears the open one', () => {
+    logIn();
+    store.dispatch({
+      type: 'REQUEST_INBOX_DETAIL',
+      data: { sender: 'A', date: 'd', body: '<p>old</p>' },
+    });
+    handlers.onForeground(push(42));
+    expect(opened()).toEqual([{ name: 'DetailInbox', params: { id: 42 } }]);
+    expect(store.getState().inbox.detail).toEqual({ sender: '', date: '', body: '' });
+  });
+
+  it('opens a message tapped in the tray, a new page each time', () => {
+    logIn();
+    screen.route = 'DetailInbox';
+    handlers.onOpened(push('5'));
+    handlers.onOpened(push(6));
+    expect(opened()).toEqual([
+      { name: 'DetailInbox', params: { id: 5 } },
+      { name: 'DetailInbox', params: { id: 6 } },
+    ]);
+  });
+
+  it.each([
+    ['a path in place of the id', push('1/../../x')],
+    ['zero', push(0)],
+    ['data that is not JSON', { data: 'oops' }],
+  ])('ignores a message with %s', (_name, message) => {
+    logIn();
+    handlers.onForeground(message);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('does not open the main stack from the login stack; opens the message after the login', () => {
+    screen.route = 'Login';
+    handlers.onOpened(push(9));
+    expect(dispatched).toEqual([]);
+
+    // The root builds the main stack a moment after the login.
+    logIn();
+    act(() => jest.advanceTimersByTime(50));
+    expect(dispatched).toEqual([]);
+    screen.route = 'Home';
+    act(() => jest.advanceTimersByTime(200));
+    expect(opened()).toEqual([{ name: 'DetailInbox', params: { id: 9 } }]);
+  });
+
+  it('stores an Android token as it is and an APNs token only once converted', async () => {
+    handlers.onToken({ kind: 'fcm', token: 'fcm-1' });
+    expect(store.getState().user.deviceId).toBe('fcm-1');
+
+    mockConvert.mockResolvedValueOnce({ isSuccess: false, message: 'Network Failed', token: '' });
+    handlers.onToken({ kind: 'apns', token: 'ab12' });
+    await act(async () => {});
+    expect(store.getState().user.deviceId).toBe('fcm-1');
+
+    mockConvert.mockResolvedValueOnce({ isSuccess: true, message: 'ok', token: 'converted' });
+    handlers.onToken({ kind: 'apns', token: 'ab12' });
+    await act(async () => {});
+    expect(store.getState().user.deviceId).toBe('converted');
+  });
+});

@@ -1,0 +1,87 @@
+import { startPush, type DevicePushToken, type PushMessage } from '../../platform/push';
+import { navigationRef } from '../navigation/nav';
+import { store } from '../state/store';
+import { messageIdOf } from './messageId';
+import { navigateInbox } from './navigateInbox';
+import { convertAPN, setDevice } from './pushTokenActions';
+
+/** How long to wait for the main stack after a login before giving up on a kept message. */
+const AFTER_LOGIN_TRIES = 50;
+const AFTER_LOGIN_STEP_MS = 100;
+
+let stop: (() => void) | undefined;
+
+async function storeToken({ kind, token }: DevicePushToken) {
+  if (kind === 'apns') {
+    const converted = await convertAPN(token);
+    // A failed conversion keeps the token stored before.
+    if (converted.isSuccess) store.dispatch(setDevice(converted.token));
+    return;
+  }
+  store.dispatch(setDevice(token));
+}
+
+/** A message opened while nobody is logged in waits here for the next login. */
+let waiting: number | null = null;
+
+function open(id: number): boolean {
+  if (!store.getState().user.name) return false;
+  store.dispatch({ type: 'REMOVE_INBOX_DETAIL' });
+  return navigateInbox(navigationRef, { id });
+}
+
+function openFromPush(message: PushMessage) {
+  const id = messageIdOf(message);
+  if (id === null) return;
+  if (!open(id)) waiting = id;
+}
+
+function openWaitingAfterLogin() {
+  let tries = 0;
+  const tick = () => {
+    if (waiting === null) return;
+    if (open(waiting)) {
+      waiting = null;
+      return;
+    }
+    // The root builds the main stack after the login's state change; give it a moment.
+    if (++tries < AFTER_LOGIN_TRIES) setTimeout(tick, AFTER_LOGIN_STEP_MS);
+  };
+  setTimeout(tick, 0);
+}
+
+/**
+ * Registers the device for push notifications and handles messages for the life of the
+ * process: a message received in the foreground or opened from the tray opens its inbox page.
+ * Called once by the root; later calls do nothing.
+ */
+export function registerPushNotifications(): void {
+  if (stop) return;
+  let lastName = store.getState().user.name;
+  const unsubscribe = store.subscribe(() => {
+    const name = store.getState().user.name;
+    if (name && !lastName && waiting !== null) openWaitingAfterLogin();
+    lastName = name;
+  });
+  const stopPush = startPush({
+    onToken: (token) => {
+      storeToken(token).catch(() => undefined);
+    },
+    onRegistrationError: ({ code, message, domain }) => {
+      console.warn(`Push registration failed: ${code} ${message} (${domain})`);
+    },
+    onForeground: openFromPush,
+    onOpened: openFromPush,
+  });
+  stop = () => {
+    stopPush();
+    unsubscribe();
+  };
+}
+
+/** Stops the handlers (tests, and a root that closes). */
+export function unregisterPushNotifications(): void {
+  stop?.();
+  stop = undefined;
+  waiting = null;
+}
