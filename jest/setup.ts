@@ -31,3 +31,53 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { get: jest.fn(async () => ({})), clearAll: jest.fn(async () => true) },
 }));
+
+// The keystore as an in-memory map shared by every importer within a test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Icon fonts load asynchronously and update state outside act(); draw each glyph as an empty
+// text carrying its name (testID "icon-<name>") instead.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const families = [
+    'AntDesign',
+    'Entypo',
+    'EvilIcons',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Fontisto',
+    'Foundation',
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'Octicons',
+    'SimpleLineIcons',
+    'Zocial',
+  ];
+  const icon = (family: string) => {
+    const Icon = ({ name, testID, ...rest }: { name: string; testID?: string }) =>
+      React.createElement(Text, { ...rest, testID: testID ?? `icon-${name}` });
+    Icon.displayName = family;
+    return Icon;
+  };
+  return Object.fromEntries([['__esModule', true], ...families.map((f) => [f, icon(f)])]);
+});
+
+// The stack navigator draws its cards inside gesture-handler views, which need a native module.
+require('react-native-gesture-handler/jestSetup');

@@ -1,3 +1,4 @@
+import type { RemoveAction, UnhandledAction } from './sharedActions';
 import type { UserAction } from './slices/user';
 import type { HomeAction } from './slices/home';
 import type { DashboardAction } from './slices/dashboard';
@@ -15,7 +16,8 @@ import type { CompetitiveAction } from './slices/competitive';
 
 /** A plain action understood by the slices: `type` plus the fields its type names. */
 export type AppAction =
-  | { type: 'REMOVE' }
+  | RemoveAction
+  | UnhandledAction
   | UserAction
   | HomeAction
   | DashboardAction
@@ -31,5 +33,5 @@ export type AppAction =
   | OtherAction
   | CompetitiveAction;
 
-/** Every action type a slice handles. */
+/** Every action type a slice handles, plus the few that are sent but handled by none. */
 export type AppActionType = AppAction['type'];

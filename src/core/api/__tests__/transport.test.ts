@@ -1,0 +1,344 @@
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { isAxiosError } from 'axios';
+
+import { API, fetchGet, fetchGoogle, fetchPost, type ApiFailure } from '..';
+
+// The maps root is read at call time, so it can follow the test server's port.
+jest.mock('../../config/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../../config/settings') }, 'mapsApiRoot', {
+    get: () => (globalThis as { __mapsRoot?: string }).__mapsRoot,
+  }),
+);
+
+const BEARER = 'Bearer secret-token-123';
+
+function reply(res: ServerResponse, status: number, body: string, type = 'application/json') {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+function handle(req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const json = (status: number, body: unknown) => reply(res, status, JSON.stringify(body));
+  let received = '';
+  req.on('data', (chunk: Buffer) => (received += chunk.toString()));
+  req.on('end', () => {
+    switch (url.pathname) {
+      case '/api/ok':
+        return json(200, { success: true, message: 'Saved', data: [1, 2] });
+      case '/api/created':
+        return json(201, { success: true, message: 'Created', data: 7 });
+      case '/api/status-zero':
+        return json(200, { status: 0, message: 'Checkin sudah ada' });
+      case '/api/status-false':
+        return json(200, { status: false, error: 'Token expired' });
+      case '/api/unauthenticated':
+        return json(401, { message: 'Unauthenticated.' });
+      case '/api/broken':
+        return json(500, { success: false, message: 'Server Error' });
+      case '/api/broken-empty':
+        return reply(res, 500, '');
+      case '/api/html':
+        return reply(res, 200, '<!doctype html><p>Login</p>', 'text/html');
+      case '/api/null':
+        return json(200, null);
+      case '/api/slow':
+        return setTimeout(
+          () => json(200, { success: true, data: 'late' }),
+          Number(url.searchParams.get('ms')),
+        );
+      case '/api/echo':
+        return json(200, {
+          success: true,
+          data: {
+            path: url.pathname,
+            authorization: req.headers.authorization ?? null,
+            contentType: req.headers['content-type'] ?? null,
+            received,
+          },
+        });
+      case '/maps/api/geocode/json':
+        return json(200, { results: [], status: 'ZERO_RESULTS' });
+      case '/maps/api/status-only':
+        return json(200, { status: 'REQUEST_DENIED' });
+      case '/maps/api/neither':
+        return json(403, { error_message: 'no' });
+      case '/maps/api/html':
+        return reply(res, 502, '<html>Bad gateway</html>', 'text/html');
+      default:
+        // Anything else reaching this server, e.g. a path that tried to leave it.
+        return json(404, { message: 'Not found', data: { path: url.pathname } });
+    }
+  });
+}
+
+type Outcome =
+  | { via: 'success'; body: unknown }
+  | { via: 'error'; failure: unknown }
+  | { via: 'logout' }
+  | { via: 'resolved'; status: number; body: unknown }
+  | { via: 'rejected'; message: string; status: number | null };
+
+/** Runs a transport helper and records which way it ended (a logout calls no callback). */
+async function helper(
+  start: (
+    onSuccess: (body: unknown) => void,
+    onError: (failure: ApiFailure) => void,
+    dispatch: (action: { type: 'REMOVE' }) => void,
+  ) => Promise<void>,
+): Promise<Outcome[]> {
+  const seen: Outcome[] = [];
+  await start(
+    (body) => seen.push({ via: 'success', body }),
+    (failure) => seen.push({ via: 'error', failure }),
+    (action) => {
+      expect(action).toEqual({ type: 'REMOVE' });
+      seen.push({ via: 'logout' });
+    },
+  );
+  return seen;
+}
+
+async function direct(request: Promise<{ status: number; data: unknown }>): Promise<Outcome[]> {
+  try {
+    const { status, data } = await request;
+    return [{ via: 'resolved', status, body: data }];
+  } catch (error) {
+    const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
+    return [{ via: 'rejected', message: (error as Error).message, status }];
+  }
+}
+
+/** The environment's fetch is a native stub; this one speaks plain HTTP to the test server. */
+function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string },
+) {
+  return new Promise<{ status: number; text: () => Promise<string> }>((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method, headers: init.headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: async () => text }));
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  API.defaults.baseURL = `${origin}/`;
+  // The test environment has no XMLHttpRequest: send through axios's own Node adapter. What is
+  // under test (defaults, interceptors, outcomes) sits above the adapter.
+  API.defaults.adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  (globalThis as { __mapsRoot?: string }).__mapsRoot = `${origin}/maps/api/`;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const auth = { headers: { Authorization: BEARER, 'Content-Type': 'application/json' } };
+
+const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
+  [
+    '200 reaches the success callback with the body',
+    () => helper((ok, err, d) => fetchGet('api/ok', auth, d, ok, err)),
+    [{ via: 'success', body: { success: true, message: 'Saved', data: [1, 2] } }],
+  ],
+  [
+    'a leading slash addresses the same tree',
+    () => helper((ok, err, d) => fetchGet('/api/ok', auth, d, ok, err)),
+    [{ via: 'success', body: expect.objectContaining({ message: 'Saved' }) }],
+  ],
+  [
+    '201 is not a success: error callback with the body',
+    () => helper((ok, err, d) => fetchPost('api/created', { a: 1 }, auth, d, ok, err)),
+    [{ via: 'error', failure: { success: true, message: 'Created', data: 7 } }],
+  ],
+  [
+    'a 2xx with status 0 reaches the error callback with its message',
+    () => helper((ok, err, d) => fetchGet('api/status-zero', auth, d, ok, err)),
+    [{ via: 'error', failure: { message: 'Checkin sudah ada' } }],
+  ],
+  [
+    'status false is an ordinary reply',
+    () => helper((ok, err, d) => fetchGet('api/status-false', auth, d, ok, err)),
+    [{ via: 'success', body: { status: false, error: 'Token expired' } }],
+  ],
+  [
+    '"Unauthenticated." logs out once and calls no callback',
+    () => helper((ok, err, d) => fetchGet('api/unauthenticated', auth, d, ok, err)),
+    [{ via: 'logout' }],
+  ],
+  [
+    '500 reaches the error callback with the body',
+    () => helper((ok, err, d) => fetchPost('api/broken', {}, auth, d, ok, err)),
+    [{ via: 'error', failure: { success: false, message: 'Server Error' } }],
+  ],
+  [
+    '500 without a body still gives the error callback a message',
+    () => helper((ok, err, d) => fetchGet('api/broken-empty', auth, d, ok, err)),
+    [{ via: 'error', failure: { message: expect.stringContaining('500') } }],
+  ],
+  [
+    'a reply that is not JSON takes the error path instead of reaching callers as data',
+    () => helper((ok, err, d) => fetchGet('api/html', auth, d, ok, err)),
+    [{ via: 'error', failure: { message: 'The reply could not be read.' } }],
+  ],
+  [
+    'a 200 whose body is null takes the error path',
+    () => helper((ok, err, d) => fetchGet('api/null', auth, d, ok, err)),
+    [{ via: 'error', failure: { message: expect.any(String) } }],
+  ],
+  [
+    'a time-out reaches the error callback with a message',
+    () =>
+      helper((ok, err, d) => fetchGet('api/slow?ms=400', { ...auth, timeout: 100 }, d, ok, err)),
+    [{ via: 'error', failure: { message: expect.stringMatching(/timeout/i) } }],
+  ],
+  [
+    'the default time-out cuts a request at 5000 ms',
+    () => helper((ok, err, d) => fetchGet('api/slow?ms=5400', auth, d, ok, err)),
+    [{ via: 'error', failure: { message: expect.stringMatching(/5000ms/) } }],
+  ],
+  [
+    "a caller's 800000 ms time-out is not cut at 5000 ms",
+    () =>
+      helper((ok, err, d) =>
+        fetchPost('api/slow?ms=5400', {}, { ...auth, timeout: 800000 }, d, ok, err),
+      ),
+    [{ via: 'success', body: { success: true, data: 'late' } }],
+  ],
+  [
+    'direct API: no server at all rejects without a reply',
+    // A refused connection: a closed port for this one request.
+    () => direct(API.get('api/ok', { baseURL: 'http://127.0.0.1:1/' })),
+    [{ via: 'rejected', message: expect.any(String), status: null }],
+  ],
+  [
+    'direct API: "Unauthenticated." only rejects, with the reply',
+    () => direct(API.get('api/unauthenticated', auth)),
+    [{ via: 'rejected', message: expect.any(String), status: 401 }],
+  ],
+  [
+    'direct API: 201 resolves and the caller reads the status',
+    () => direct(API.post('api/created', {}, auth)),
+    [{ via: 'resolved', status: 201, body: expect.objectContaining({ data: 7 }) }],
+  ],
+  [
+    "direct API: status 0 rejects with the body's message and no reply",
+    () => direct(API.get('api/status-zero', auth)),
+    [{ via: 'rejected', message: 'Checkin sudah ada', status: null }],
+  ],
+  [
+    'direct API: 500 rejects with the reply',
+    () => direct(API.get('api/broken', auth)),
+    [{ via: 'rejected', message: expect.any(String), status: 500 }],
+  ],
+  [
+    'a bearer set for one request is not sent with the next; JSON is the default type',
+    async () => {
+      await direct(API.post('api/echo', { photo: 1 }, auth));
+      return direct(API.post('api/echo', { email: 'a@b.c' }));
+    },
+    [
+      {
+        via: 'resolved',
+        status: 200,
+        body: expect.objectContaining({
+          data: expect.objectContaining({
+            authorization: null,
+            contentType: 'application/json',
+            received: '{"email":"a@b.c"}',
+          }),
+        }),
+      },
+    ],
+  ],
+  [
+    'a path that reads like another address stays on the backend',
+    () => direct(API.get('//evil.example/api/ok', auth)),
+    [{ via: 'rejected', message: expect.any(String), status: 404 }],
+  ],
+  [
+    'a form body goes out as multipart with a boundary, not as JSON',
+    () => {
+      const form = new FormData();
+      form.append('id_checkin', '12');
+      return direct(API.post('api/echo', form, auth));
+    },
+    [
+      {
+        via: 'resolved',
+        status: 200,
+        body: expect.objectContaining({
+          data: expect.objectContaining({
+            contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+            received: expect.stringContaining('name="id_checkin"'),
+          }),
+        }),
+      },
+    ],
+  ],
+  [
+    'maps: a reply with results succeeds even when its status reports none',
+    () => helper((ok, err) => fetchGoogle('geocode/json?latlng=1,2&key=k', undefined, ok, err)),
+    [{ via: 'success', body: { results: [], status: 'ZERO_RESULTS' } }],
+  ],
+  [
+    'maps: a reply with only a status gives the status',
+    () => helper((ok, err) => fetchGoogle('status-only', undefined, ok, err)),
+    [{ via: 'error', failure: 'REQUEST_DENIED' }],
+  ],
+  [
+    'maps: neither results nor status gives "Error From Google"',
+    () => helper((ok, err) => fetchGoogle('neither', undefined, ok, err)),
+    [{ via: 'error', failure: 'Error From Google' }],
+  ],
+  [
+    'maps: a reply that is not JSON gives a description',
+    () => helper((ok, err) => fetchGoogle('html', undefined, ok, err)),
+    [{ via: 'error', failure: 'The reply could not be read.' }],
+  ],
+];
+
+test('transport outcomes for every kind of reply', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const caller = { headers: { Authorization: BEARER } };
+  const callerCopy = JSON.parse(JSON.stringify(caller));
+
+  // Rows run side by side: the two 5-second rows then cost one wait.
+  const results = await Promise.all(cases.map(([, run]) => run()));
+  await direct(API.get('api/ok', caller));
+
+  results.forEach((outcomes, i) => {
+    const [name, , expected] = cases[i];
+    expect({ name, outcomes }).toEqual({ name, outcomes: expected });
+  });
+  // A request never writes into the configuration record its caller gave.
+  expect(caller).toEqual(callerCopy);
+  // Failures are logged with method, path, status and message only: no bearer, no body.
+  const lines = warn.mock.calls.map((args) => args.join(' '));
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect(line).toMatch(/^\[api\] (GET|POST) \S* (\d{3}|-) /);
+    expect(line).not.toContain('secret-token');
+    expect(line).not.toContain('Server Error');
+  }
+  warn.mockRestore();
+}, 20000);

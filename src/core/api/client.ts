@@ -1,0 +1,94 @@
+import { AxiosError, create, isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { baseURL } from '../config/settings';
+
+/** The backend's usual reply. */
+export interface ApiEnvelope<T = unknown> {
+  success: boolean;
+  /** Text shown to users by many screens after a save. */
+  message: string;
+  data: T;
+}
+
+/** What a caller sets for its own request: as a rule the bearer and content type, and a time-out. */
+export type ApiRequestConfig = Pick<AxiosRequestConfig, 'headers' | 'timeout' | 'signal'>;
+
+export const DEFAULT_TIMEOUT_MS = 5000;
+
+/** Code of the rejection made from a 2xx reply whose body says `status: 0`. */
+export const STATUS_ZERO = 'ERR_STATUS_ZERO';
+
+/** Code of the rejection made from a reply that is not JSON. */
+export const NOT_JSON = 'ERR_NOT_JSON';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure's own description, for requests that got no usable reply. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return typeof error === 'string' && error ? error : 'The request failed.';
+}
+
+/** The backend client. Paths are relative to baseURL, with or without a leading "/". */
+export const API = create({
+  baseURL,
+  timeout: DEFAULT_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+  // A path always stays under baseURL: one that reads like another site's address (built from
+  // outside text) must not take the caller's bearer there.
+  allowAbsoluteUrls: false,
+  // A body that does not parse is an error, not a string handed to callers as if it were data.
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
+
+// A multipart form under the JSON default would be flattened into JSON. Mark it as a form so
+// the platform sends it as multipart with its own boundary (browsers set the header themselves).
+API.interceptors.request.use((config) => {
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+    const type = config.headers.getContentType();
+    if (!type || /json/i.test(String(type))) config.headers.setContentType('multipart/form-data');
+  }
+  return config;
+});
+
+function pathOnly(url: string | undefined): string {
+  // The query can hold search texts or keys: the log shows the path alone.
+  return (url ?? '').split('?')[0];
+}
+
+function logFailure(error: AxiosError): void {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return;
+  // Method, path, status and message only: headers and bodies carry the bearer and user data.
+  const method = (error.config?.method ?? 'get').toUpperCase();
+  const status = error.response?.status ?? '-';
+  console.warn(`[api] ${method} ${pathOnly(error.config?.url)} ${status} ${error.message}`);
+}
+
+API.interceptors.response.use(
+  (reply) => {
+    const body: unknown = reply.data;
+    if (isRecord(body) && body.status === 0) {
+      const message =
+        typeof body.message === 'string' && body.message ? body.message : 'The request failed.';
+      // No reply attached: callers treat it as a failure with this description.
+      const error = new AxiosError(message, STATUS_ZERO, reply.config, reply.request);
+      logFailure(error);
+      return Promise.reject(error);
+    }
+    return reply;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error)) {
+      if (error.code === AxiosError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError) {
+        // The parser's message quotes the body; say what happened instead.
+        error.message = 'The reply could not be read.';
+        error.code = NOT_JSON;
+      }
+      logFailure(error);
+    }
+    return Promise.reject(error);
+  },
+);

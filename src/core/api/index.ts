@@ -1,0 +1,19 @@
+export {
+  API,
+  DEFAULT_TIMEOUT_MS,
+  NOT_JSON,
+  STATUS_ZERO,
+  type ApiEnvelope,
+  type ApiRequestConfig,
+} from './client';
+export {
+  fetchFirebase,
+  fetchGet,
+  fetchGoogle,
+  fetchPost,
+  type ApiFailure,
+  type ExternalFailure,
+  type ExternalRequestOptions,
+  type TransportDispatch,
+} from './transport';
+export { apiPath, buildQuery, encodeSegment, type QueryValue } from './path';

@@ -1,0 +1,159 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import { mapsApiRoot } from '../config/settings';
+import type { RemoveAction } from '../state/sharedActions';
+import { API, describeFailure, isRecord, type ApiEnvelope, type ApiRequestConfig } from './client';
+
+/** What the error callback of `fetchGet`/`fetchPost` receives: the reply body, or `message`. */
+export type ApiFailure = Record<string, unknown> & { message?: unknown };
+
+/** The only action the transport sends: the logout on an "Unauthenticated." reply. */
+export type TransportDispatch = (action: RemoveAction) => unknown;
+
+/** Request options of `fetchGoogle` and `fetchFirebase`. */
+export interface ExternalRequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+const UNAUTHENTICATED = 'Unauthenticated.';
+const NO_RESULT = 'Error From Google';
+
+/** A copy, so the request never shares a header record with another request or its caller. */
+function ownConfig(config: ApiRequestConfig | undefined): ApiRequestConfig {
+  const headers = isRecord(config?.headers) ? { ...config.headers } : undefined;
+  return { ...config, headers: headers as ApiRequestConfig['headers'] };
+}
+
+/** The body when it is a record, else a record carrying only a description. */
+function failureOf(body: unknown, description: string): ApiFailure {
+  return isRecord(body) ? body : { message: description };
+}
+
+function run(deliver: () => void): void {
+  try {
+    deliver();
+  } catch (error) {
+    // A caller's callback threw; the request itself is done. Never reported as a second outcome.
+    console.error(`[api] request callback failed: ${describeFailure(error)}`);
+  }
+}
+
+function settle<T, F>(
+  request: Promise<AxiosResponse>,
+  dispatch: TransportDispatch,
+  onSuccess: (body: T) => void,
+  onError: (failure: F) => void,
+): Promise<void> {
+  const fail = (failure: ApiFailure) => () => onError(failure as F);
+  return request
+    .then(
+      (reply): (() => void) => {
+        const body: unknown = reply.data;
+        if (reply.status !== 200) {
+          return fail(failureOf(body, `The server answered with status ${reply.status}.`));
+        }
+        if (body === null || body === undefined || body === '') {
+          return fail({ message: 'The server sent an empty reply.' });
+        }
+        return () => onSuccess(body as T);
+      },
+      (error: unknown): (() => void) => {
+        const reply = isAxiosError(error) ? error.response : undefined;
+        if (!reply) return fail({ message: describeFailure(error) });
+        const body: unknown = reply.data;
+        if (isRecord(body) && body.message === UNAUTHENTICATED) {
+          // The session is over: the logout clears it and shows the login; no callback runs.
+          return () => dispatch({ type: 'REMOVE' });
+        }
+        return fail(failureOf(body, describeFailure(error)));
+      },
+    )
+    .then(run);
+}
+
+/**
+ * GET through `API`. Exactly 200 reaches `onSuccess` with the body; any other reply, a time-out
+ * or a missing network reaches `onError`; "Unauthenticated." logs out instead.
+ */
+export function fetchGet<T = ApiEnvelope, F = ApiFailure>(
+  path: string,
+  config: ApiRequestConfig | undefined,
+  dispatch: TransportDispatch,
+  onSuccess: (body: T) => void,
+  onError: (failure: F) => void,
+): Promise<void> {
+  return settle(API.get(path, ownConfig(config)), dispatch, onSuccess, onError);
+}
+
+/** POST through `API`, with the outcomes of `fetchGet`. The body is a record or a FormData. */
+export function fetchPost<T = ApiEnvelope, F = ApiFailure>(
+  path: string,
+  body: unknown,
+  config: ApiRequestConfig | undefined,
+  dispatch: TransportDispatch,
+  onSuccess: (body: T) => void,
+  onError: (failure: F) => void,
+): Promise<void> {
+  return settle(API.post(path, body, ownConfig(config)), dispatch, onSuccess, onError);
+}
+
+/**
+ * What the error callbacks of `fetchGoogle`/`fetchFirebase` receive: the body's `status`, the
+ * text "Error From Google", or the failure's description.
+ */
+export type ExternalFailure = unknown;
+
+async function fetchJson<T, E>(
+  url: string,
+  options: ExternalRequestOptions | undefined,
+  onSuccess: (body: T) => void,
+  onError: (reason: E) => void,
+): Promise<void> {
+  const fail = (reason: unknown) => () => onError(reason as E);
+  let deliver: () => void;
+  try {
+    const reply = await fetch(url, {
+      method: options?.method ?? 'GET',
+      headers: { ...options?.headers },
+      body: options?.body,
+    });
+    const text = await reply.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new Error('The reply could not be read.');
+    }
+    if (isRecord(body) && 'results' in body) deliver = () => onSuccess(body as T);
+    else if (isRecord(body) && 'status' in body) deliver = fail(body.status);
+    else deliver = fail(NO_RESULT);
+  } catch (error) {
+    deliver = fail(describeFailure(error));
+  }
+  run(deliver);
+}
+
+/**
+ * A JSON request to the maps web service: `path` is below its API root (for example
+ * "geocode/json?" and a query from buildQuery, the key included by the caller).
+ */
+export function fetchGoogle<T = Record<string, unknown>, E = ExternalFailure>(
+  path: string,
+  options: ExternalRequestOptions | undefined,
+  onSuccess: (body: T) => void,
+  onError: (reason: E) => void,
+): Promise<void> {
+  return fetchJson(`${mapsApiRoot}${path.replace(/^\/+/, '')}`, options, onSuccess, onError);
+}
+
+/** A JSON request to a full address (the push-messaging service). */
+export function fetchFirebase<T = Record<string, unknown>, E = ExternalFailure>(
+  url: string,
+  options: ExternalRequestOptions | undefined,
+  onSuccess: (body: T) => void,
+  onError: (reason: E) => void,
+): Promise<void> {
+  return fetchJson(url, options, onSuccess, onError);
+}

@@ -1,0 +1,268 @@
+import * as SecureStore from 'expo-secure-store';
+import type { Storage } from 'redux-persist';
+
+import type { AppAction } from '../actions';
+import { PERSIST_STORAGE_KEY } from '../persistence';
+import { perUserInitial, rootReducer, sliceNames, type SlicesState } from '../rootReducer';
+import { SESSION_TOKEN_KEY } from '../sessionToken';
+import { checkinInitial } from '../slices/checkin';
+import { homeInitial } from '../slices/home';
+import { profileInitial } from '../slices/profile';
+import { userInitial, type RequestUserAction } from '../slices/user';
+import { createAppStore, persistor } from '../store';
+
+type App = ReturnType<typeof createAppStore>;
+
+/** The device's key-value storage, kept across "restarts" within one test. */
+function memoryStorage(entries: Record<string, string> = {}) {
+  const items = new Map(Object.entries(entries));
+  const storage: Storage = {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+  return { items, storage };
+}
+
+/** The stored entry as redux-persist lays it out: slice name to the slice's JSON text. */
+function entry(slices: Record<string, unknown>): string {
+  const outer: Record<string, string> = { _persist: '{"version":-1,"rehydrated":true}' };
+  for (const [name, value] of Object.entries(slices)) outer[name] = JSON.stringify(value);
+  return JSON.stringify(outer);
+}
+
+const running: App[] = [];
+
+/** Starts the app's store and waits for the gate of the root to open (rehydration done). */
+function start(storage: Storage): Promise<App> {
+  const app = createAppStore(storage);
+  running.push(app);
+  return new Promise((resolve) => {
+    const check = () => app.persistor.getState().bootstrapped && (unsubscribe(), resolve(app));
+    const unsubscribe = app.persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Ends a run the way the process would after its last write: everything on disk. */
+async function stop(app: App): Promise<void> {
+  await app.persistor.flush();
+  app.persistor.pause();
+  await app.sessionToken.settled();
+}
+
+function slicesOf(app: App): SlicesState {
+  const { _persist, ...slices } = app.store.getState();
+  return slices;
+}
+
+const initial = rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
+
+const login: RequestUserAction = {
+  type: 'REQUEST_USER',
+  user_id: 41,
+  name: 'Sam Field',
+  hp: '0812',
+  propic: 'https://cdn/p.jpg',
+  role: 'sam',
+  token: 'tok-41-secret',
+  date: '2026-12-01',
+  jabatan: 'Sales Area Manager',
+  region_id: 3,
+  area_id: '12',
+};
+const { type: _type, ...session } = login;
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map(stop));
+  await SecureStore.deleteItemAsync(SESSION_TOKEN_KEY);
+});
+
+afterAll(async () => {
+  // The app's own store started on import; stop its write timer too.
+  await persistor.flush();
+  persistor.pause();
+});
+
+describe('persistence of the whole state under "primary"', () => {
+  it('a first start without a stored state uses the initial value of every slice', async () => {
+    const app = await start(memoryStorage().storage);
+    expect(slicesOf(app)).toStrictEqual(initial);
+  });
+
+  it('a restart after login lands logged in, token included, while "primary" never holds it', async () => {
+    const disk = memoryStorage();
+    const first = await start(disk.storage);
+    first.store.dispatch({ type: 'UPDATE_DEVICE_ID', deviceId: 'push-1' });
+    first.store.dispatch(login);
+    first.store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.8 });
+    await stop(first);
+
+    const stored = disk.items.get(PERSIST_STORAGE_KEY) ?? '';
+    expect(stored).toContain('Sam Field');
+    expect(stored).not.toContain(login.token);
+    // Same layout as before: the user record keeps its token field, empty.
+    expect(JSON.parse(JSON.parse(stored).user)).toMatchObject({ name: 'Sam Field', token: '' });
+    expect(await SecureStore.getItemAsync(SESSION_TOKEN_KEY)).toBe(login.token);
+
+    const second = await start(disk.storage);
+    expect(second.store.getState().user).toStrictEqual({
+      ...userInitial,
+      ...session,
+      deviceId: 'push-1',
+    });
+    expect(second.store.getState().loc).toMatchObject({ lat: -6.2, long: 106.8 });
+
+    // Logout removes the keystore copy too; the next start is logged out.
+    second.store.dispatch({ type: 'REMOVE' });
+    await stop(second);
+    expect(await SecureStore.getItemAsync(SESSION_TOKEN_KEY)).toBeNull();
+    const third = await start(disk.storage);
+    expect(third.store.getState().user).toMatchObject({ name: '', token: '', user_id: 41 });
+  });
+
+  it('an entry that still holds the token in the clear is taken over and moved to the keystore', async () => {
+    const disk = memoryStorage({
+      [PERSIST_STORAGE_KEY]: entry({ user: { ...userInitial, ...session } }),
+    });
+    const app = await start(disk.storage);
+    expect(app.store.getState().user.token).toBe(login.token);
+    await stop(app);
+    expect(disk.items.get(PERSIST_STORAGE_KEY)).not.toContain(login.token);
+    expect(await SecureStore.getItemAsync(SESSION_TOKEN_KEY)).toBe(login.token);
+  });
+
+  const loc = { isFetching: false, lat: 1.5, long: 2.5 };
+  it.each<[string, string, Partial<SlicesState>]>([
+    ['text that is not JSON', '{"user": "{', {}],
+    ['JSON that is not a record', '[1,2,3]', {}],
+    ['a bare JSON text', '"hello"', {}],
+    ['another program’s record', JSON.stringify({ theme: 'dark', count: 3 }), {}],
+    ['slices stored as objects, not as text', JSON.stringify({ user: { name: 'X' } }), {}],
+    [
+      'one unreadable slice among readable ones',
+      JSON.stringify({ user: '{oops', home: JSON.stringify([1]), loc: JSON.stringify(loc) }),
+      { loc },
+    ],
+  ])(
+    '%s does not stop start-up: the slices concerned start from initial values',
+    async (_l, raw, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const disk = memoryStorage({ [PERSIST_STORAGE_KEY]: raw });
+      const app = await start(disk.storage);
+      expect(slicesOf(app)).toStrictEqual({ ...initial, ...kept });
+      // The next write replaces the entry with a readable one.
+      app.store.dispatch({ type: 'MAPS_ID_CHANNEL', id_channel: 9 });
+      await stop(app);
+      expect(
+        JSON.parse(JSON.parse(disk.items.get(PERSIST_STORAGE_KEY) ?? '').user).id_channel,
+      ).toBe(9);
+      warn.mockRestore();
+    },
+  );
+
+  it('a storage slower than 5 s is waited for instead of being overwritten with initial values', async () => {
+    jest.useFakeTimers();
+    try {
+      const disk = memoryStorage({
+        [PERSIST_STORAGE_KEY]: entry({ user: { ...userInitial, ...session, token: '' } }),
+      });
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const slow: Storage = {
+        ...disk.storage,
+        getItem: (key: string) => gate.then(() => disk.storage.getItem(key)),
+      };
+      await SecureStore.setItemAsync(SESSION_TOKEN_KEY, login.token);
+      const started = start(slow);
+      jest.advanceTimersByTime(6000);
+      release();
+      const app = await started;
+      expect(app.store.getState().user).toMatchObject({ name: 'Sam Field', token: login.token });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** Every slice holding data and a running load, as in the middle of a visit. */
+function midVisit(): SlicesState {
+  const filled = { ...initial } as Record<string, unknown>;
+  for (const name of sliceNames) {
+    filled[name] = { ...initial[name], isFetching: true, probe: `kept ${name}` };
+  }
+  return {
+    ...(filled as SlicesState),
+    user: { ...userInitial, ...session, deviceId: 'push-1', id_channel: 88, isFetching: true },
+    home: { ...homeInitial, data: [{ id: 1, type: 1, nama: 'SPBU', icon: '', visited: 2 }] },
+    checkin: { ...(filled.checkin as typeof checkinInitial), message: 'stale' },
+    profile: {
+      ...(filled.profile as typeof profileInitial),
+      nama_channel: 'SPBU 34.001',
+      last_checkin_id: 900,
+      message: 'x',
+    },
+  };
+}
+
+describe('logout and user switch across the slices', () => {
+  it('REMOVE ends the session and changes nothing beyond its table', () => {
+    const before = midVisit();
+    const after = rootReducer(before, { type: 'REMOVE' });
+    expect(after.user).toStrictEqual({
+      ...userInitial,
+      user_id: 41,
+      deviceId: 'push-1',
+      id_channel: 88,
+    });
+    expect(after.home).toStrictEqual(homeInitial);
+    // The visit's data stays; only its message and loading flag clear.
+    expect(after.checkin).toStrictEqual({ ...before.checkin, message: '', isFetching: false });
+    // Every header field back to its initial value.
+    expect(after.profile).toMatchObject(profileInitial);
+    for (const name of sliceNames.filter(
+      (n) => !['user', 'home', 'checkin', 'profile'].includes(n),
+    )) {
+      expect([name, after[name]]).toEqual([name, before[name]]);
+      expect(after[name]).toBe(before[name]);
+    }
+  });
+
+  it.each<[string, (AppAction | RequestUserAction)[], boolean]>([
+    ['the same user again (id as number) keeps everything', [login], false],
+    ['the same user again (id as text) keeps everything', [{ ...login, user_id: '41' }], false],
+    ['the same user after a logout keeps everything', [{ type: 'REMOVE' }, login], false],
+    [
+      'another user while the session ran starts the per-user slices afresh',
+      [{ ...login, user_id: 52, name: 'Rina' }],
+      true,
+    ],
+    [
+      'another user after a logout starts the per-user slices afresh',
+      [{ type: 'REMOVE' }, { ...login, user_id: '52', name: 'Rina' }],
+      true,
+    ],
+  ])('%s', (_label, actions, reset) => {
+    const before = midVisit();
+    const after = actions.reduce<SlicesState>(
+      (state, action) => rootReducer(state, action),
+      before,
+    );
+    const last = actions[actions.length - 1] as RequestUserAction;
+    expect(after.user).toMatchObject({
+      user_id: last.user_id,
+      name: last.name,
+      deviceId: 'push-1',
+    });
+    // Without a switch, the slices hold what the logout (if any) left of them.
+    const kept = actions.some((a) => a.type === 'REMOVE')
+      ? rootReducer(before, { type: 'REMOVE' })
+      : before;
+    for (const [name, fresh] of Object.entries(perUserInitial) as [keyof SlicesState, unknown][]) {
+      expect([name, after[name]]).toStrictEqual([name, reset ? fresh : kept[name]]);
+    }
+    // Device data survives a switch: the map's channel list and the position.
+    expect(after.channel).toBe(before.channel);
+    expect(after.loc).toBe(before.loc);
+  });
+});

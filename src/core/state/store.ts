@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+
+import type { AppAction } from './actions';
+import { createPersistConfig } from './persistence';
+import { rootReducer, type SlicesState } from './rootReducer';
+import { createSessionTokenKeeper } from './sessionToken';
+
+// Persisted layout, for tests that start the app logged in: the key-value storage (AsyncStorage;
+// localStorage in a browser) holds the entry "persist:primary" (PERSIST_STORAGE_KEY). Its value
+// is JSON text of a record that maps each slice name to that slice's own JSON text, plus
+// "_persist": '{"version":-1,"rehydrated":true}'. A slice left out keeps its initial value. So
+//   localStorage["persist:primary"] = JSON.stringify({
+//     user: JSON.stringify({ ...userInitial, user_id: 7, name: 'Sam', role: 'sam', token: 'T' }),
+//     _persist: JSON.stringify({ version: -1, rehydrated: true }),
+//   })
+// starts on Home. The bearer token is normally kept apart (keystore; in a browser the entry
+// "secure:mirvo.sessionToken"); a token found inside the user record, as above, is taken over.
+
+/**
+ * Time between persisted writes. One write serialises the whole state (measured with
+ * `npm run bench`), so writes are spaced out instead of following every action.
+ */
+export const PERSIST_THROTTLE_MS = 0;
+
+/** Builds a store with its persistence; the app uses the one below, tests build their own. */
+export function createAppStore(storage: Storage = AsyncStorage) {
+  const sessionToken = createSessionTokenKeeper();
+  const reducer = persistReducer<SlicesState, AppAction>(
+    createPersistConfig(storage, sessionToken, PERSIST_THROTTLE_MS),
+    rootReducer,
+  );
+  const store = createStore(
+    reducer,
+    applyMiddleware(thunk as ThunkMiddleware<SlicesState, AppAction>),
+  );
+  // Keep the keystore in step with the session once the stored token has been restored.
+  store.subscribe(() => {
+    const state = store.getState();
+    if (state._persist?.rehydrated) sessionToken.keep(state.user.token);
+  });
+  // redux-persist types its store with open-ended actions; ours are a closed union.
+  const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  return { store, persistor, sessionToken };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+export const { store, persistor } = createAppStore();
+
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction> & AppStore['dispatch'];
+/** An asynchronous action creator's body; `R` is what `dispatch` returns for it. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
