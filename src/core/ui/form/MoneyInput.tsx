@@ -1,0 +1,75 @@
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import CurrencyInput, { formatNumber } from 'react-native-currency-input';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+/** Rupiah as the forms show it: "IDR ", "." between thousands, "," before decimals, no decimals. */
+export const IDR_FORMAT = { prefix: 'IDR ', delimiter: '.', separator: ',', precision: 0 } as const;
+
+/** "IDR 1.500.000" for 1500000; "" for no amount. */
+export function formatIdr(amount: number | null): string {
+  return amount == null ? '' : formatNumber(amount, IDR_FORMAT);
+}
+
+/**
+ * The amount a stored value stands for: a number as it is, a text by its digits ("IDR 1.500" and
+ * "1500" are 1500); nothing when it has no digits.
+ */
+export function amountOf(value: number | string | null | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const digits = String(value ?? '').replace(/\D+/g, '');
+  return digits ? Number(digits) : null;
+}
+
+export interface MoneyInputProps {
+  /** The amount, or the formatted text the form stored ("IDR 0"). */
+  value: number | string | null | undefined;
+  /** Called on every edit with the text as shown and the plain amount (null when cleared). */
+  onChange: (text: string, amount: number | null) => void;
+  placeholder?: string;
+  editable?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A rupiah field that formats as the user types and reports both the text and the amount. */
+export function MoneyInput({
+  value,
+  onChange,
+  placeholder = 'IDR 0',
+  editable,
+  style,
+  testID,
+}: MoneyInputProps) {
+  return (
+    <CurrencyInput
+      testID={testID}
+      style={[styles.input, style]}
+      value={amountOf(value)}
+      {...IDR_FORMAT}
+      minValue={0}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey70}
+      editable={editable}
+      // Reported from the user's edit only, not when the caller sets a value. An amount of
+      // money is never negative: a typed minus sign is dropped.
+      onChangeValue={(typed) => {
+        const amount = typed == null ? null : Math.abs(typed);
+        onChange(formatIdr(amount), amount);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 44,
+    fontFamily: fonts.bodyMedium,
+    fontSize: 14,
+    color: colors.softBlack,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey70,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { MoneyInput, amountOf } from '../MoneyInput';
+
+/** A row as the sales form keeps it: the text as shown and the plain amount. */
+function Row({ onChange }: { onChange: (text: string, amount: number | null) => void }) {
+  const [row, setRow] = useState<{ revenueString: string; revenue: number | '' | null }>({
+    revenueString: 'IDR 0',
+    revenue: '',
+  });
+  return (
+    <MoneyInput
+      testID="money"
+      value={row.revenueString}
+      onChange={(text, amount) => {
+        setRow({ revenueString: text, revenue: amount });
+        onChange(text, amount);
+      }}
+    />
+  );
+}
+
+describe('MoneyInput', () => {
+  it('shows a new row as "IDR 0" and reports both the formatted text and the plain amount', () => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    const field = screen.getByTestId('money');
+    expect(field.props.value).toBe('IDR 0');
+
+    fireEvent.changeText(field, 'IDR 01234567');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 1.234.567', 1234567);
+    expect(screen.getByTestId('money').props.value).toBe('IDR 1.234.567');
+
+    // Typing one more digit at the end of the shown text.
+    fireEvent.changeText(screen.getByTestId('money'), 'IDR 1.234.5678');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 12.345.678', 12345678);
+  });
+
+  it('reports an emptied field as no amount, and never a negative one', () => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('money'), '');
+    expect(onChange).toHaveBeenLastCalledWith('', null);
+    fireEvent.changeText(screen.getByTestId('money'), 'IDR -500');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 500', 500);
+  });
+
+  it.each([
+    [1500000, 1500000],
+    ['IDR 1.500.000', 1500000],
+    ['2500', 2500],
+    ['', null],
+    [null, null],
+    ['IDR ', null],
+  ])('reads the stored value %p as the amount %p', (stored, amount) => {
+    expect(amountOf(stored)).toBe(amount);
+  });
+});

@@ -1,0 +1,23 @@
+// The UI kit: every screen takes its building blocks from here.
+export {
+  ActionSheet,
+  actionSheetStyles,
+  type ActionItem,
+  type ActionSheetProps,
+} from './ActionSheet';
+export { Avatar } from './Avatar';
+export { Button, buttonColors, type ButtonProps } from './Button';
+export { Card, cardShadow } from './Card';
+export { Container } from './Container';
+export { Header, type HeaderProps } from './Header';
+export { InboxBell } from './InboxBell';
+export { Input, type InputProps } from './Input';
+export { Loading, LoadingOverlay, type LoadingProps } from './Loading';
+export { navigateAndFinish, navigateCheckin } from './navigation';
+export { SearchInput, searchInputStyles } from './SearchInput';
+export { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
+export { Spacer } from './Spacer';
+export { Text, type TextProps } from './Text';
+export { Title, type TitleProps } from './Title';
+export { Touchable, type TouchableProps } from './Touchable';
+export * from '../form';

@@ -1,0 +1,97 @@
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { fitWithin } from '../fit';
+import { launchCamera, launchImageLibrary } from '../index';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const resize = jest.fn();
+const saveAsync = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const manipulate = ImageManipulator.ImageManipulator.manipulate as jest.Mock;
+
+const settings = { quality: 0.6, maxWidth: 500, maxHeight: 500 };
+const big = { uri: 'file:///cache/big.png', width: 4000, height: 3000, fileName: 'IMG_9.png' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  manipulate.mockImplementation(() => ({
+    resize,
+    renderAsync: jest.fn(async () => ({ saveAsync })),
+  }));
+  saveAsync.mockResolvedValue({ uri: 'file:///cache/small.jpg', width: 500, height: 375 });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, 500, 500, { width: 500, height: 375 }],
+    [3000, 4000, 600, 600, { width: 450, height: 600 }],
+    [300, 200, 500, 500, { width: 300, height: 200 }],
+    [1000, 10, 500, 500, { width: 500, height: 5 }],
+    [0, 10, 500, 500, { width: 0, height: 0 }],
+  ])('%i x %i within %i x %i', (w, h, mw, mh, expected) => {
+    expect(fitWithin(w, h, mw, mh)).toEqual(expected);
+  });
+});
+
+describe('launchCamera', () => {
+  it('asks for the camera permission first and opens no camera without it', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    const answer = await launchCamera(settings);
+    expect(answer.errorCode).toBe('permission');
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('scales the photo into the asked box and re-encodes it as JPEG at the asked quality', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [big] } as never);
+    const answer = await launchCamera(settings);
+    expect(resize).toHaveBeenCalledWith({ width: 500, height: 375 });
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.6, format: 'jpeg' });
+    expect(answer.assets).toEqual([
+      {
+        uri: 'file:///cache/small.jpg',
+        fileName: 'IMG_9.jpg',
+        type: 'image/jpeg',
+        width: 500,
+        height: 375,
+      },
+    ]);
+  });
+});
+
+describe('launchImageLibrary', () => {
+  it('reports a cancel, and re-encodes a small photo without scaling it', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    expect(await launchImageLibrary(settings)).toEqual({ didCancel: true });
+
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ ...big, width: 320, height: 240 }],
+    } as never);
+    await launchImageLibrary(settings);
+    expect(resize).not.toHaveBeenCalled();
+    expect(saveAsync).toHaveBeenCalledWith({ compress: 0.6, format: 'jpeg' });
+  });
+
+  it('turns a failed re-encoding into an error answer instead of a photo', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [big],
+    } as never);
+    saveAsync.mockRejectedValueOnce(new Error('disk full'));
+    const answer = await launchImageLibrary(settings);
+    expect(answer.assets).toBeUndefined();
+    expect(answer.errorCode).toBeTruthy();
+  });
+});

@@ -1,0 +1,85 @@
+// Camera and photo library on the device: expo-image-picker takes the image, then
+// expo-image-manipulator scales it into the caller's box and re-encodes it as JPEG at the
+// caller's quality, so a photo never leaves the phone larger than asked.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { fitWithin, jpegName } from './fit';
+import type { FilePart, PickedAsset, PickerResponse, PickerSettings } from './types';
+
+export type { FilePart, PickedAsset, PickerResponse, PickerSettings } from './types';
+export { fitWithin } from './fit';
+
+/** Asks for the camera permission; true when granted. */
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    const answer = await ImagePicker.requestCameraPermissionsAsync();
+    return answer.granted;
+  } catch {
+    return false;
+  }
+}
+
+async function shrink(
+  asset: ImagePicker.ImagePickerAsset,
+  settings: PickerSettings,
+): Promise<PickedAsset> {
+  const size = fitWithin(asset.width, asset.height, settings.maxWidth, settings.maxHeight);
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
+  return {
+    uri: saved.uri,
+    fileName: jpegName(asset.fileName),
+    type: 'image/jpeg',
+    width: saved.width,
+    height: saved.height,
+  };
+}
+
+async function answer(
+  result: ImagePicker.ImagePickerResult,
+  settings: PickerSettings,
+): Promise<PickerResponse> {
+  if (result.canceled || !result.assets?.length) return { didCancel: true };
+  try {
+    return { assets: [await shrink(result.assets[0], settings)] };
+  } catch (error) {
+    return { errorCode: 'others', errorMessage: String(error) };
+  }
+}
+
+// The picker writes into the app's cache folder, which the OS does not back up to the cloud.
+const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  exif: false,
+  allowsMultipleSelection: false,
+};
+
+/** Opens the camera (asking for its permission first). */
+export async function launchCamera(settings: PickerSettings): Promise<PickerResponse> {
+  if (!(await requestCameraPermission())) {
+    return { errorCode: 'permission', errorMessage: 'Camera permission not granted' };
+  }
+  try {
+    return await answer(await ImagePicker.launchCameraAsync(pickerOptions), settings);
+  } catch (error) {
+    return { errorCode: 'camera_unavailable', errorMessage: String(error) };
+  }
+}
+
+/** Opens the photo library. */
+export async function launchImageLibrary(settings: PickerSettings): Promise<PickerResponse> {
+  try {
+    return await answer(await ImagePicker.launchImageLibraryAsync(pickerOptions), settings);
+  } catch (error) {
+    return { errorCode: 'others', errorMessage: String(error) };
+  }
+}
+
+/** Adds a local file as a multipart file part (React Native's form data reads it from `uri`). */
+export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
+  form.append(field, { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
+}
