@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 
+import { setDataType } from '../actions/channelActions';
 import { navigate } from '../navigation/nav';
 import type { MainRouteName } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -82,7 +83,7 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
     dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: { id: 0, nama: '' } });
     dispatch({ type: 'REQUEST_TITIK_RPJ', titik_rpj: { lat: 0, long: 0, address: '' } });
     const choice = chooseOption(option, entry);
-    dispatch({ type: 'SET_TYPE_HOME', payload: option.value });
+    dispatch(setDataType(option.value));
     // Recorded before the screen opens: it reads these on its first render.
     dispatch({ type: 'CHECKIN_OPTION_SBPU', ...choice.record });
     navigate(choice.route, choice.params);

@@ -6,10 +6,13 @@ import { thunk } from 'redux-thunk';
 import { navigate } from '../../navigation/nav';
 import { rootReducer } from '../../state/rootReducer';
 import type { MenuItem } from '../../state/slices/home';
-import type { AppStore } from '../../state/store';
+import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { resetAlerts } from '../../ui/alert';
 import { getAlerts } from '../../ui/alert/alertQueue';
 import { HomeMenuGrid } from '../HomeMenuGrid';
+
+/** The app's reducers and thunks without persistence. */
+type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
 
 jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
 
@@ -21,7 +24,7 @@ const MENU: MenuItem[] = [
 ];
 
 function renderGrid(role: string, button = true) {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
   // A city and point picked for an earlier registration, which a new choice must forget.
   store.dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: { id: 9, nama: 'Bogor' } });
   store.dispatch({ type: 'REQUEST_TITIK_RPJ', titik_rpj: { lat: 1, long: 2, address: 'Jl. A' } });

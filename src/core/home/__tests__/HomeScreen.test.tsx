@@ -8,10 +8,13 @@ import { getCurrentPosition } from '../../../platform/location';
 import { API } from '../../api';
 import { navigate } from '../../navigation/nav';
 import { rootReducer } from '../../state/rootReducer';
-import type { AppStore } from '../../state/store';
+import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { resetAlerts } from '../../ui/alert';
 import { getAlerts } from '../../ui/alert/alertQueue';
 import { HomeScreen } from '../HomeScreen';
+
+/** The app's reducers and thunks without persistence. */
+type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
 
 jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
 jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -20,7 +23,7 @@ jest.mock('../../../platform/files', () => ({ downloadFile: jest.fn() }));
 const get = jest.spyOn(API, 'get');
 
 async function renderHome(role: string) {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
   store.dispatch({
     type: 'REQUEST_USER',
     user_id: 5,

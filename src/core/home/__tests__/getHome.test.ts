@@ -4,14 +4,17 @@ import { thunk } from 'redux-thunk';
 import { API } from '../../api';
 import { rootReducer } from '../../state/rootReducer';
 import type { MenuItem } from '../../state/slices/home';
-import type { AppStore } from '../../state/store';
+import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { getHome } from '../getHome';
+
+/** The app's reducers and thunks without persistence. */
+type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
 
 const get = jest.spyOn(API, 'get');
 const OLD: MenuItem[] = [{ id: 1, type: 1, nama: 'SPBU', icon: 'icSpbu', visited: 2 }];
 
 function storeWithMenu() {
-  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as AppStore;
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
   store.dispatch({ type: 'REQUEST_HOME', data: OLD });
   store.dispatch({
     type: 'REQUEST_USER',

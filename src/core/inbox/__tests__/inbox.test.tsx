@@ -1,0 +1,156 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { API } from '../../api';
+import { navigationRef } from '../../navigation/nav';
+import { rootReducer } from '../../state/rootReducer';
+import type { AppDispatch, AppStore, RootState } from '../../state/store';
+import { DetailInboxScreen } from '../DetailInboxScreen';
+import { getInboxCount } from '../inboxActions';
+import { InboxScreen } from '../InboxScreen';
+
+/** The app's reducers and thunks without persistence. */
+type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
+
+const LIST = [
+  {
+    id_message: 41,
+    from: 'Tim Audit',
+    subject: 'Jadwal',
+    date: '08 Des 2026',
+    read_status: 'Unread',
+  },
+  { id_message: 40, from: 'Admin', subject: 'Halo', date: '01 Des 2026', read_status: 'read' },
+];
+const DETAIL = { sender: 'Tim Audit', date: '08 Des 2026', body: '<p>Mohon <b>selesaikan</b></p>' };
+
+const calls: string[] = [];
+const get = jest.spyOn(API, 'get');
+const post = jest.spyOn(API, 'post');
+const ok = (data: unknown) => ({ status: 200, data: { success: true, message: '', data } });
+
+function setup(routes: { get?: Record<string, () => unknown> } = {}) {
+  calls.length = 0;
+  get.mockImplementation(async (path: string) => {
+    calls.push(`GET ${path}`);
+    const custom = routes.get?.[path];
+    if (custom) return custom() as never;
+    if (path === 'api/get_inbox') return ok(LIST) as never;
+    if (path.startsWith('api/get_inbox_detail/')) return ok(DETAIL) as never;
+    if (path === 'api/get_notification') return ok(1) as never;
+    throw new Error(`unexpected ${path}`);
+  });
+  post.mockImplementation(async (path: string, body: unknown) => {
+    calls.push(`POST ${path}`);
+    return { ...ok(1), body } as never;
+  });
+}
+
+function newStore() {
+  const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
+  return store;
+}
+
+const Stack = createStackNavigator();
+
+function renderInbox(store: TestStore) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Inbox" component={InboxScreen} />
+          <Stack.Screen name="DetailInbox" component={DetailInboxScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('inbox', () => {
+  it('marks a tapped row read at once, then posts the mark, loads the detail and the count', async () => {
+    setup();
+    const store = newStore();
+    renderInbox(store);
+    await screen.findByText('Jadwal');
+    calls.length = 0;
+
+    fireEvent.press(screen.getByTestId('inbox-row-41'));
+    expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['read', 'read']);
+
+    await screen.findByText('selesaikan');
+    await waitFor(() => expect(store.getState().inbox.count).toBe(1));
+    expect(calls).toEqual([
+      'POST api/mark_as_read',
+      'GET api/get_inbox_detail/41',
+      'GET api/get_notification',
+    ]);
+    const form = post.mock.calls[0][1] as FormData;
+    expect(form.getAll('id_message[0]')).toEqual(['41']);
+    expect(post.mock.calls[0][2]?.headers).toMatchObject({ Authorization: 'Bearer ' });
+  });
+
+  it('still loads the message when marking it read fails', async () => {
+    setup();
+    post.mockRejectedValueOnce(new Error('Network Error'));
+    const store = newStore();
+    renderInbox(store);
+    await screen.findByText('Jadwal');
+    fireEvent.press(screen.getByTestId('inbox-row-41'));
+    await screen.findByText('selesaikan');
+    expect(store.getState().inbox.isFetching).toBe(false);
+  });
+
+  it('never shows the previous message under a new id', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    setup({
+      get: {
+        'api/get_inbox_detail/40': () => new Promise((resolve) => (release = resolve)),
+      },
+    });
+    const store = newStore();
+    store.dispatch({ type: 'REQUEST_INBOX_DETAIL', data: DETAIL });
+    renderInbox(store);
+    await screen.findByText('Halo');
+    fireEvent.press(screen.getByTestId('inbox-row-40'));
+    await waitFor(() => expect(calls).toContain('GET api/get_inbox_detail/40'));
+    expect(screen.queryByText('selesaikan')).toBeNull();
+    await act(async () => release(ok({ sender: 'Admin', date: '01 Des', body: '<p>Baru</p>' })));
+    await screen.findByText('Baru');
+  });
+
+  it.each([
+    ['an empty body', ok({ sender: 'A', date: 'd', body: '' })],
+    ['no detail at all', ok(null)],
+  ])('shows the header alone for %s', async (_, detailReply) => {
+    setup({ get: { 'api/get_inbox_detail/41': () => detailReply } });
+    renderInbox(newStore());
+    await screen.findByText('Jadwal');
+    fireEvent.press(screen.getByTestId('inbox-row-41'));
+    await waitFor(() => expect(calls).toContain('GET api/get_notification'));
+    expect(screen.queryByTestId('inbox-detail')).toBeNull();
+    expect(screen.getAllByText('Notifikasi').length).toBeGreaterThan(0);
+  });
+
+  it('swallows the system back key on the list only', async () => {
+    setup();
+    const spy = jest.spyOn(BackHandler, 'addEventListener');
+    renderInbox(newStore());
+    await screen.findByText('Jadwal');
+    const handler = spy.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    expect(handler?.()).toBe(true);
+    spy.mockRestore();
+  });
+
+  it('keeps the count when the reply carries none', async () => {
+    setup({ get: { 'api/get_notification': () => ok('many') } });
+    const store = newStore();
+    store.dispatch({ type: 'REQUEST_INBOX_COUNT', data: 4 });
+    await store.dispatch(getInboxCount());
+    expect(store.getState().inbox).toMatchObject({ count: 4, isFetching: false });
+  });
+});

@@ -1,0 +1,99 @@
+import { apiPath, fetchGet, fetchPost, type ApiEnvelope } from '../api';
+import { isRecord } from '../api/client';
+import type { InboxDetail, InboxMessage } from '../state/slices/types';
+import type { AppAction } from '../state/actions';
+import type { AppThunk, RootState } from '../state/store';
+
+function bearer(getState: () => RootState, contentType = 'application/json') {
+  return {
+    headers: { 'Content-Type': contentType, Authorization: `Bearer ${getState().user.token}` },
+  };
+}
+
+/**
+ * One inbox request: `INBOX_LOADING`, then the action built from the reply's `data`, or
+ * `INBOX_NOT_LOADING` when the request fails or the reply has no usable `data`. Finishes, with
+ * no result, after that dispatch.
+ */
+function inboxRequest(
+  dispatch: (action: AppAction) => unknown,
+  send: (onSuccess: (body: ApiEnvelope<unknown>) => void, onError: () => void) => Promise<void>,
+  onData: (data: unknown) => boolean,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    dispatch({ type: 'INBOX_LOADING' });
+    const notLoading = () => {
+      dispatch({ type: 'INBOX_NOT_LOADING' });
+      resolve();
+    };
+    void send((body) => {
+      if (!isRecord(body) || !onData(body.data)) dispatch({ type: 'INBOX_NOT_LOADING' });
+      resolve();
+    }, notLoading);
+  });
+}
+
+/** Loads the message list. A reply whose `data` is not a list keeps the list shown. */
+export function getInbox(): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    inboxRequest(
+      dispatch,
+      (ok, fail) => fetchGet('api/get_inbox', bearer(getState), dispatch, ok, fail),
+      (data) => {
+        if (!Array.isArray(data)) return false;
+        dispatch({ type: 'REQUEST_INBOX', data: data as InboxMessage[] });
+        return true;
+      },
+    );
+}
+
+/** Loads one message's sender, date and HTML body. */
+export function getDetailInbox(id: number | string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    inboxRequest(
+      dispatch,
+      (ok, fail) =>
+        fetchGet(apiPath`api/get_inbox_detail/${id}`, bearer(getState), dispatch, ok, fail),
+      (data) => {
+        dispatch({ type: 'REQUEST_INBOX_DETAIL', data: data as InboxDetail | null | undefined });
+        return true;
+      },
+    );
+}
+
+/** Loads the number of unread messages (the bell's dot). */
+export function getInboxCount(): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    inboxRequest(
+      dispatch,
+      (ok, fail) => fetchGet('api/get_notification', bearer(getState), dispatch, ok, fail),
+      (data) => {
+        const count = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
+        if (typeof count !== 'number' || !Number.isFinite(count)) return false;
+        dispatch({ type: 'REQUEST_INBOX_COUNT', data: count });
+        return true;
+      },
+    );
+}
+
+/** Tells the server the messages were read: one form field `id_message[i]` per id. */
+export function postRemark(ids: (number | string)[]): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const form = new FormData();
+    ids.forEach((id, i) => form.append(`id_message[${i}]`, String(id)));
+    return inboxRequest(
+      dispatch,
+      (ok, fail) =>
+        fetchPost(
+          'api/mark_as_read',
+          form,
+          bearer(getState, 'multipart/form-data'),
+          dispatch,
+          ok,
+          fail,
+        ),
+      // The reply is not used: the loading flag is cleared either way.
+      () => false,
+    );
+  };
+}
