@@ -19,17 +19,11 @@ import { createSessionTokenKeeper } from './sessionToken';
 // starts on Home. The bearer token is normally kept apart (keystore; in a browser the entry
 // "secure:mirvo.sessionToken"); a token found inside the user record, as above, is taken over.
 
-/**
- * Time between persisted writes. One write serialises the whole state (measured with
- * `npm run bench`), so writes are spaced out instead of following every action.
- */
-export const PERSIST_THROTTLE_MS = 0;
-
 /** Builds a store with its persistence; the app uses the one below, tests build their own. */
 export function createAppStore(storage: Storage = AsyncStorage) {
   const sessionToken = createSessionTokenKeeper();
   const reducer = persistReducer<SlicesState, AppAction>(
-    createPersistConfig(storage, sessionToken, PERSIST_THROTTLE_MS),
+    createPersistConfig(storage, sessionToken),
     rootReducer,
   );
   const store = createStore(
