@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../navigation/nav';
+import { Container, Title } from '../ui/kit';
+import { colors } from '../ui/theme/colors';
+import { images } from '../ui/theme/images';
+
+/** How long the intro shows before the login form. */
+export const INTRO_MS = 1500;
+
+export function IntroScreen() {
+  useEffect(() => {
+    const timer = setTimeout(() => navigate('Login'), INTRO_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Container>
+      <View style={styles.body}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={images.intro} style={styles.picture} resizeMode="contain" />
+        <Title style={styles.title}>{' Selamat BerMirvo '}</Title>
+        <Title style={styles.subtitle}>{' GO EXPAND '}</Title>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 160, height: 60, marginBottom: 24 },
+  picture: { width: '100%', height: 280, marginBottom: 24 },
+  title: { fontSize: 24, color: colors.softBlack, textAlign: 'center' },
+  subtitle: { fontSize: 14, color: colors.red, marginTop: 4, letterSpacing: 2 },
+});

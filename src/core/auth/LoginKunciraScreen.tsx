@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { WebView } from '../../platform/webview';
+import { ssoSite } from '../config/settings';
+import { goBack } from '../navigation/nav';
+import { useAppDispatch } from '../state/hooks';
+import { Container, Header } from '../ui/kit';
+import { completeKunciraLogin } from './kunciraLogin';
+import { useKunciraCookie } from './useKunciraCookie';
+
+/** The single-sign-on page of the firm's identity service. */
+export const KUNCIRA_PAGE = new URL('login/kuncira', ssoSite).toString();
+
+export function LoginKunciraScreen() {
+  const dispatch = useAppDispatch();
+
+  useKunciraCookie(ssoSite, (token) => {
+    dispatch(completeKunciraLogin(token));
+    goBack();
+  });
+
+  return (
+    <Container>
+      <Header showInbox={false} customBack={goBack}>
+        Kuncira
+      </Header>
+      <WebView testID="kuncira-webview" source={{ uri: KUNCIRA_PAGE }} style={styles.web} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  web: { flex: 1 },
+});

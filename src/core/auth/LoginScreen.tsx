@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getDeviceIdentifier } from '../../platform/device';
+import { navigate } from '../navigation/nav';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { store } from '../state/store';
+import { Button, Container, Input, Text, Touchable } from '../ui/kit';
+import { colors } from '../ui/theme/colors';
+import { images } from '../ui/theme/images';
+import { login, updateDevice } from './loginActions';
+import { showLoginFailure } from './showLoginFailure';
+
+/** Sent as `imei` when the device gives no identifier. */
+const NO_DEVICE_ID = 'tidak_ada';
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((s) => s.user.isFetching);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  const submit = async () => {
+    const imei = (await getDeviceIdentifier()) || NO_DEVICE_ID;
+    const result = await dispatch(login({ email, password, imei }));
+    if (result.success) {
+      // The root shows Home once the user is stored; the token upload may fail silently.
+      await dispatch(updateDevice({ device_id: store.getState().user.deviceId }));
+      navigate('Home');
+      return;
+    }
+    dispatch({ type: 'USER_NOT_LOADING' });
+    showLoginFailure(result.message);
+  };
+
+  return (
+    <Container>
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          <Input
+            testID="login-email"
+            placeholder="Email"
+            keyboardType="email-address"
+            value={email}
+            onChangeTextValue={setEmail}
+            style={styles.field}
+          />
+          <Input
+            testID="login-password"
+            placeholder="Password"
+            password={hidden}
+            value={password}
+            onChangeTextValue={setPassword}
+            style={styles.field}
+            rightIcon={
+              <Touchable onPress={() => setHidden((h) => !h)} style={styles.toggle}>
+                <Text semibold style={styles.toggleText}>
+                  {hidden ? 'Show' : 'Hide'}
+                </Text>
+              </Touchable>
+            }
+          />
+          <View style={styles.forgotRow}>
+            <Touchable onPress={() => navigate('ForgotPassword')}>
+              <Text semibold style={styles.link}>
+                {' Forgot Password '}
+              </Text>
+            </Touchable>
+          </View>
+          <Button onPress={submit} testID="login-submit">
+            {isFetching ? 'Loading...' : 'Login'}
+          </Button>
+          <View style={styles.dividerRow}>
+            <View style={styles.line} />
+            <Text style={styles.dividerText}>OR LOGIN WITH</Text>
+            <View style={styles.line} />
+          </View>
+          <Button
+            leftLogo={images.logo}
+            bgColor={colors.white}
+            textColor={colors.blackBold}
+            disableShadow
+            onPress={() => navigate('LoginKuncira')}
+            testID="login-kuncira"
+          >
+            Login with Kuncira
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { width: 160, height: 60, alignSelf: 'center', marginBottom: 32 },
+  field: { marginBottom: 16 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
+  toggleText: { color: colors.blue, fontSize: 13 },
+  forgotRow: { alignItems: 'flex-end', marginBottom: 24 },
+  link: { color: colors.red, fontSize: 13 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  line: { flex: 1, height: 1, backgroundColor: colors.devider },
+  dividerText: { marginHorizontal: 12, fontSize: 12, color: colors.grey70 },
+});

@@ -1,0 +1,105 @@
+import CookieManager from '@react-native-cookies/cookies';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { persistor, store } from '../../state/store';
+import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
+import { fakeBackend, samRecord } from '../__fixtures__/backend';
+import { LoginKunciraScreen } from '../LoginKunciraScreen';
+
+const mockGoBack = jest.fn();
+jest.mock('../../navigation/nav', () => ({
+  navigate: jest.fn(),
+  goBack: () => mockGoBack(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
+}));
+
+const cookies = CookieManager as unknown as { get: jest.Mock; clearAll: jest.Mock };
+let backend: ReturnType<typeof fakeBackend>;
+
+function renderScreen() {
+  return render(
+    <Provider store={store}>
+      <LoginKunciraScreen />
+    </Provider>,
+  );
+}
+
+const tick = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAlerts();
+  mockGoBack.mockReset();
+  cookies.get.mockReset().mockResolvedValue({});
+  cookies.clearAll.mockClear();
+  store.dispatch({ type: 'REMOVE' });
+  store.dispatch({ type: 'UPDATE_DEVICE_ID', deviceId: 'push-token-2' });
+});
+
+afterEach(() => {
+  backend?.restore();
+  jest.useRealTimers();
+});
+afterAll(() => persistor.pause());
+
+describe('LoginKunciraScreen', () => {
+  it('shows the single-sign-on page and logs in with the cookie token once it appears', async () => {
+    backend = fakeBackend({
+      // The reply's own token is not the session's: the cookie's is.
+      'GET api/user_profile': {
+        status: 200,
+        body: { status: true, success: true, message: 'OK', data: { ...samRecord, token: 'X' } },
+      },
+      'POST api/update_device_id': { status: 200, body: { success: true, message: 'saved' } },
+    });
+    renderScreen();
+    expect(screen.getByTestId('kuncira-webview').props.source.uri).toMatch(/\/login\/kuncira$/);
+
+    await tick();
+    expect(backend.sent).toEqual([]);
+
+    cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
+    await tick();
+    await tick(); // a later tick must not log in twice
+    await act(async () => {});
+
+    expect(backend.paths()).toEqual(['GET api/user_profile', 'POST api/update_device_id']);
+    expect(backend.sent[0].headers.Authorization).toBe('Bearer SSO');
+    expect(backend.sent[1].headers.Authorization).toBe('Bearer SSO');
+    expect(backend.sent[1].data).toEqual({ device_id: 'push-token-2' });
+    expect(store.getState().user).toMatchObject({ name: 'Sari Amelia', token: 'SSO' });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'Server Error' } }],
+    ['a refused token', { status: 200, body: { status: false, error: 'Token tidak valid' } }],
+  ])('tells the user about %s and stays logged out', async (_name, answer) => {
+    backend = fakeBackend({ 'GET api/user_profile': answer });
+    cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
+    renderScreen();
+    await tick();
+    await act(async () => {});
+    expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']);
+    expect(backend.paths()).toEqual(['GET api/user_profile']);
+    expect(store.getState().user.name).toBe('');
+  });
+
+  it('stops polling and empties the cookie store when the screen closes', async () => {
+    backend = fakeBackend({});
+    const view = renderScreen();
+    await tick();
+    const reads = cookies.get.mock.calls.length;
+    view.unmount();
+    expect(cookies.clearAll).toHaveBeenCalledTimes(1);
+    await tick();
+    expect(cookies.get.mock.calls.length).toBe(reads);
+  });
+});

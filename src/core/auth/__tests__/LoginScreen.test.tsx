@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { persistor, store } from '../../state/store';
+import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
+import { fakeBackend, samRecord } from '../__fixtures__/backend';
+import { LoginScreen } from '../LoginScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/nav', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  goBack: jest.fn(),
+}));
+
+let backend: ReturnType<typeof fakeBackend>;
+
+function renderLogin() {
+  render(
+    <Provider store={store}>
+      <LoginScreen />
+    </Provider>,
+  );
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const alerts = () => getAlerts().map((a) => [a.title, a.message]);
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  resetAlerts();
+  store.dispatch({ type: 'REMOVE' });
+  store.dispatch({ type: 'UPDATE_DEVICE_ID', deviceId: 'push-token-1' });
+});
+
+afterEach(() => backend?.restore());
+afterAll(() => persistor.pause());
+
+describe('LoginScreen', () => {
+  it.each([
+    ['both fields empty', '', '', 'Email & Password tidak boleh kosong!'],
+    ['no e-mail', '', 'secret', 'Email tidak boleh kosong!'],
+    ['no password', 'sam@mirvo.test', '', 'Password tidak boleh kosong!'],
+  ])('with %s alerts and sends nothing', async (_name, email, password, text) => {
+    backend = fakeBackend({});
+    renderLogin();
+    fill(email, password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(alerts()).toEqual([[text, undefined]]));
+    expect(backend.sent).toEqual([]);
+    expect(store.getState().user.isFetching).toBe(false);
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  it('logs in without a bearer, then uploads the push token with the new bearer', async () => {
+    backend = fakeBackend({
+      'POST api/login': { status: 200, body: { success: true, message: 'OK', data: samRecord } },
+      'POST api/update_device_id': { status: 200, body: { success: true, message: 'saved' } },
+    });
+    // A bearer of an earlier session must not leak into the login request.
+    store.dispatch({ type: 'REQUEST_USER', ...{ ...requestFields, token: 'OLD' } });
+    store.dispatch({ type: 'REMOVE' });
+    renderLogin();
+    fill('sam@mirvo.test', 'sam12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    expect(backend.paths()).toEqual(['POST api/login', 'POST api/update_device_id']);
+    const [loginReq, deviceReq] = backend.sent;
+    expect(loginReq.headers.Authorization).toBeUndefined();
+    expect(loginReq.headers['Content-Type']).toBe('application/json');
+    expect(loginReq.data).toEqual({
+      email: 'sam@mirvo.test',
+      password: 'sam12345',
+      imei: expect.any(String),
+    });
+    expect(deviceReq.headers.Authorization).toBe('Bearer LOGIN-TOKEN');
+    expect(deviceReq.data).toEqual({ device_id: 'push-token-1' });
+
+    const user = store.getState().user;
+    expect(user).toMatchObject({ name: 'Sari Amelia', hp: '081200000001', token: 'LOGIN-TOKEN' });
+    expect(user.deviceId).toBe('push-token-1');
+    expect(getAlerts()).toEqual([]);
+  });
+
+  it('shows the refusal with the reply texts and stays logged out', async () => {
+    backend = fakeBackend({
+      'POST api/login': {
+        status: 401,
+        body: {
+          success: false,
+          message: 'Login gagal',
+          data: { error: 'Email atau password salah' },
+        },
+      },
+    });
+    renderLogin();
+    fill('sam@mirvo.test', 'wrong');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(alerts()).toEqual([['Login gagal', 'Email atau password salah']]));
+    expect(backend.paths()).toEqual(['POST api/login']);
+    expect(store.getState().user).toMatchObject({ name: '', isFetching: false });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('titles the alert with the failure when no reply came', async () => {
+    backend = fakeBackend({ 'POST api/login': 'no-reply' });
+    renderLogin();
+    fill('sam@mirvo.test', 'sam12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(alerts()).toEqual([['timeout of 5000ms exceeded', undefined]]));
+  });
+
+  it('toggles the password between hidden and shown', () => {
+    backend = fakeBackend({});
+    renderLogin();
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByText('Show'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('Hide')).toBeTruthy();
+  });
+});
+
+const requestFields = {
+  user_id: 1,
+  name: 'Old',
+  hp: '',
+  propic: '',
+  role: 'sam',
+  date: '',
+  jabatan: '',
+  region_id: '',
+  area_id: '',
+};

@@ -1,0 +1,25 @@
+import type { AppThunk } from '../state/store';
+import { alert } from '../ui/alert';
+import { LOGIN_FAILED, loginKuncira, updateDevice } from './loginActions';
+
+/**
+ * Finishes a single-sign-on login with the site's token: reads the profile, and on success
+ * uploads this device's push token as the password login does. A failure is told, never thrown.
+ */
+export function completeKunciraLogin(token: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    try {
+      const result = await dispatch(loginKuncira(token));
+      if (!result.success) {
+        // An empty message is the refused role, which has shown its own alert.
+        if (result.message !== '') alert(LOGIN_FAILED);
+        return false;
+      }
+    } catch {
+      alert(LOGIN_FAILED);
+      return false;
+    }
+    await dispatch(updateDevice({ device_id: getState().user.deviceId }));
+    return true;
+  };
+}

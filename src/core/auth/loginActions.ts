@@ -1,0 +1,172 @@
+import { API, fetchPost } from '../api';
+import { deviceRefusedRoles } from '../../platform/device';
+import type { AppThunk } from '../state/store';
+import type { RequestUserAction } from '../state/slices/user';
+import { alert } from '../ui/alert';
+
+type AsSent = string | number;
+
+/** The user as the login and the profile replies carry it in `data`. */
+export interface UserRecord {
+  user_id?: AsSent;
+  name?: string;
+  no_hp?: string;
+  propic?: string;
+  role?: string;
+  token?: string;
+  date?: AsSent;
+  jabatan?: string;
+  region_id?: AsSent;
+  area_id?: AsSent;
+}
+
+/** A backend error body (`message`, and for a refused login `data.error`) or a failure record. */
+export interface LoginErrorBody {
+  message?: unknown;
+  data?: { error?: unknown } | null;
+}
+
+/** What `login` and `loginKuncira` hand back to their screen. */
+export interface LoginResult {
+  success: boolean;
+  /** A text (the empty-field checks, a refused role) or the backend's error body. */
+  message: string | LoginErrorBody;
+  data?: UserRecord;
+}
+
+export interface LoginArgs {
+  email: string;
+  password: string;
+  imei: string;
+}
+
+/** Shown when a reply that should carry the user carries none. */
+export const LOGIN_FAILED = 'Whoops something went wrong.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+function asSent(value: unknown): AsSent {
+  return typeof value === 'number' ? value : text(value);
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  return !!value && typeof value === 'object' && text((value as UserRecord).name) !== '';
+}
+
+/** The session fields of a user record, with the bearer token it logs in with. */
+export function requestUser(record: UserRecord, token: string): RequestUserAction {
+  return {
+    type: 'REQUEST_USER',
+    user_id: asSent(record.user_id),
+    name: text(record.name),
+    hp: text(record.no_hp),
+    propic: text(record.propic),
+    role: text(record.role),
+    token,
+    date: asSent(record.date),
+    jabatan: text(record.jabatan),
+    region_id: asSent(record.region_id),
+    area_id: asSent(record.area_id),
+  };
+}
+
+/** The device refuses some roles (the iOS build); tells the user so. */
+function refusedHere(record: UserRecord): boolean {
+  if (!deviceRefusedRoles.includes(text(record.role))) return false;
+  alert('Alert', "You don't have access to this device");
+  return true;
+}
+
+export function emptyFieldsMessage(email: string, password: string): string | null {
+  if (email === '' && password === '') return 'Email & Password tidak boleh kosong!';
+  if (email === '') return 'Email tidak boleh kosong!';
+  if (password === '') return 'Password tidak boleh kosong!';
+  return null;
+}
+
+/**
+ * Password login. Leaves `isFetching` set when it fails; the screen clears it. The request
+ * carries only its content type: no bearer of an earlier session goes with it.
+ */
+export function login({ email, password, imei }: LoginArgs): AppThunk<Promise<LoginResult>> {
+  return (dispatch) => {
+    dispatch({ type: 'USER_LOADING' });
+    const empty = emptyFieldsMessage(email, password);
+    if (empty) return Promise.resolve({ success: false, message: empty });
+    return new Promise<LoginResult>((resolve) => {
+      fetchPost(
+        'api/login',
+        { email, password, imei },
+        { headers: { 'Content-Type': 'application/json' } },
+        dispatch,
+        (body: { success?: boolean; message?: unknown; data?: unknown }) => {
+          const record = body?.data;
+          if (!isUserRecord(record)) {
+            resolve({ success: false, message: LOGIN_FAILED });
+            return;
+          }
+          if (refusedHere(record)) {
+            resolve({ success: false, message: '' });
+            return;
+          }
+          dispatch(requestUser(record, text(record.token)));
+          resolve({ success: body.success !== false, message: text(body.message), data: record });
+        },
+        (error: LoginErrorBody) => resolve({ success: false, message: error ?? {} }),
+      );
+    });
+  };
+}
+
+/**
+ * Single-sign-on login with the token of the site's cookie. The token given is the session's
+ * bearer token, whatever the reply says. A failed request rejects; the caller catches it.
+ */
+export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
+  return async (dispatch) => {
+    const reply = await API.get('/api/user_profile', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const body = (reply.data ?? {}) as {
+      status?: unknown;
+      error?: unknown;
+      success?: boolean;
+      message?: unknown;
+      data?: unknown;
+    };
+    if (body.status === false) return { success: false, message: text(body.error) };
+    const record = body.data;
+    if (!isUserRecord(record)) return { success: false, message: LOGIN_FAILED };
+    if (refusedHere(record)) return { success: false, message: '' };
+    dispatch(requestUser(record, token));
+    return { success: body.success !== false, message: text(body.message), data: record };
+  };
+}
+
+/** Uploads this device's push token for the logged-in user. Never rejects. */
+export function updateDevice({
+  device_id,
+}: {
+  device_id: string;
+}): AppThunk<Promise<{ success: boolean; message: string }>> {
+  return (dispatch, getState) =>
+    new Promise((resolve) => {
+      fetchPost(
+        'api/update_device_id',
+        { device_id },
+        {
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${getState().user.token}`,
+          },
+        },
+        dispatch,
+        (body: { success?: boolean; message?: unknown }) =>
+          resolve({ success: body?.success !== false, message: text(body?.message) }),
+        (error: { message?: unknown }) =>
+          resolve({ success: false, message: text(error?.message) }),
+      );
+    });
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Input, Text, Title, Touchable } from '../ui/kit';
+import { colors } from '../ui/theme/colors';
+
+export interface PasswordSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: (password: string) => void;
+}
+
+/** Bottom sheet with the new-password field; the back key and the backdrop close it. */
+export function PasswordSheet({ visible, onClose, onSubmit }: PasswordSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="password-sheet-backdrop" />
+      {/* Mounted per opening, so each one starts empty and hidden. */}
+      {visible ? <SheetBody onSubmit={onSubmit} /> : null}
+    </Modal>
+  );
+}
+
+function SheetBody({ onSubmit }: Pick<PasswordSheetProps, 'onSubmit'>) {
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.sheet}>
+      <Title style={styles.title}>{' New Password '}</Title>
+      <Input
+        testID="new-password"
+        placeholder="Password"
+        password={hidden}
+        value={password}
+        onChangeTextValue={setPassword}
+        style={styles.field}
+        rightIcon={
+          <Touchable onPress={() => setHidden((h) => !h)} style={styles.toggle}>
+            <Text semibold style={styles.toggleText}>
+              {hidden ? 'Show' : 'Hide'}
+            </Text>
+          </Touchable>
+        }
+      />
+      <Button onPress={() => onSubmit(password)} testID="new-password-submit">
+        Submit
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 24,
+    paddingBottom: 40,
+  },
+  title: { fontSize: 18, marginBottom: 16 },
+  field: { marginBottom: 24 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
+  toggleText: { color: colors.blue, fontSize: 13 },
+});

@@ -1,0 +1,154 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { fakeBackend, samRecord } from '../../auth/__fixtures__/backend';
+import { requestUser } from '../../auth/loginActions';
+import { persistor, store } from '../../state/store';
+import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
+import { getToasts } from '../../ui/toast/toastQueue';
+import { resetToasts } from '../../ui/toast';
+import { DetailProfileScreen } from '../DetailProfileScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/nav', () => ({
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  goBack: jest.fn(),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
+}));
+const mockPick = jest.fn();
+// Records each file part as "field: name (type)" in the form, as the device's form data would carry it.
+jest.mock('../../../platform/photos', () => ({
+  ...jest.requireActual('../../../platform/photos'),
+  launchImageLibrary: (...args: unknown[]) => mockPick(...args),
+  appendFilePart: async (form: FormData, field: string, file: { name: string; type: string }) =>
+    form.append(field, `${file.name} (${file.type})`),
+}));
+
+let backend: ReturnType<typeof fakeBackend>;
+
+function renderProfile() {
+  render(
+    <Provider store={store}>
+      <DetailProfileScreen />
+    </Provider>,
+  );
+}
+
+function partsOf(form: unknown): string[] {
+  return [...(form as FormData).entries()].map(([field, value]) => `${field}: ${String(value)}`);
+}
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockPick.mockReset();
+  resetAlerts();
+  resetToasts();
+  store.dispatch({ type: 'REMOVE' });
+  store.dispatch(
+    requestUser({ ...samRecord, jabatan: '', no_hp: '', propic: 'http://x/old.jpg' }, 'TOKEN'),
+  );
+});
+afterEach(() => backend?.restore());
+afterAll(() => persistor.pause());
+
+describe('DetailProfileScreen', () => {
+  it('shows "-" for a missing position and phone', () => {
+    backend = fakeBackend({});
+    renderProfile();
+    expect(screen.getByText('Sari Amelia')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  it('uploads the picked photo as the multipart part "photo" named by its address', async () => {
+    backend = fakeBackend({
+      'POST api/update_propic': {
+        status: 200,
+        body: {
+          success: true,
+          message: 'Foto profil berhasil diubah',
+          data: { propic: 'http://x/new.jpg' },
+        },
+      },
+    });
+    mockPick.mockResolvedValue({
+      assets: [{ uri: 'file:///cache/pick/IMG_7.jpg', type: 'image/jpeg' }],
+    });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+
+    await waitFor(() =>
+      expect(getToasts().map((t) => t.message)).toEqual(['Foto profil berhasil diubah']),
+    );
+    expect(mockPick).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
+    const [upload] = backend.sent;
+    expect(upload.headers.Authorization).toBe('Bearer TOKEN');
+    expect(partsOf(upload.data)).toEqual(['photo: IMG_7.jpg (image/jpeg)']);
+    expect(store.getState().user).toMatchObject({ propic: 'http://x/new.jpg', isFetching: false });
+  });
+
+  it('tells a failed upload and keeps the old photo address', async () => {
+    backend = fakeBackend({
+      'POST api/update_propic': { status: 415, body: { success: false, message: 'Wrong type' } },
+    });
+    mockPick.mockResolvedValue({ assets: [{ uri: 'file:///a/b.jpg', fileName: 'b.jpg' }] });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual(['Wrong type']));
+    expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: false });
+  });
+
+  it('changes nothing when the picker is cancelled', async () => {
+    backend = fakeBackend({});
+    mockPick.mockResolvedValue({ didCancel: true });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await waitFor(() => expect(mockPick).toHaveBeenCalled());
+    expect(backend.sent).toEqual([]);
+    expect(getToasts()).toEqual([]);
+  });
+
+  it('logs out', () => {
+    backend = fakeBackend({});
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(store.getState().user).toMatchObject({ name: '', token: '' });
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('ends the login after an accepted password change and shows the reply message', async () => {
+    backend = fakeBackend({
+      'POST api/change_password': {
+        status: 200,
+        body: { success: true, message: 'Password berhasil diubah' },
+      },
+    });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.changeText(screen.getByTestId('new-password'), 'baru12345');
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await waitFor(() => expect(store.getState().user.name).toBe(''));
+    expect(backend.sent[0].data).toEqual({ new_password: 'baru12345' });
+    expect(backend.sent[0].headers.Authorization).toBe('Bearer TOKEN');
+    expect(getAlerts().map((a) => a.title)).toEqual(['Password berhasil diubah']);
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('keeps the user logged in when the password change fails', async () => {
+    backend = fakeBackend({
+      'POST api/change_password': { status: 422, body: { success: false, message: 'too short' } },
+    });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    expect(backend.sent[0].data).toEqual({ new_password: '' });
+    expect(store.getState().user).toMatchObject({ name: 'Sari Amelia', token: 'TOKEN' });
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+
+import { API } from '../api';
+import { navigate } from '../navigation/nav';
+import { useAppDispatch } from '../state/hooks';
+import { store } from '../state/store';
+import { alert } from '../ui/alert';
+
+export const PASSWORD_FAILED = 'Whoops something went wrong.';
+
+/**
+ * The password change. An accepted change ends the login (every session of the user is over)
+ * and shows the server's message; a refused or failed one says so and keeps the user in.
+ */
+export function useChangePassword(closeSheet: () => void) {
+  const dispatch = useAppDispatch();
+  const [running, setRunning] = useState(false);
+
+  const submit = async (newPassword: string) => {
+    setRunning(true);
+    try {
+      const reply = await API.post(
+        '/api/change_password',
+        { new_password: newPassword },
+        { headers: { Authorization: `Bearer ${store.getState().user.token}` } },
+      );
+      const message = (reply.data as { message?: unknown } | undefined)?.message;
+      alert(typeof message === 'string' && message ? message : 'Password berhasil diubah');
+      setRunning(false);
+      closeSheet();
+      dispatch({ type: 'REMOVE' });
+      navigate('Login');
+    } catch (error) {
+      setRunning(false);
+      closeSheet();
+      const body = isAxiosError(error) ? error.response?.data : undefined;
+      if ((body as { message?: unknown } | undefined)?.message === 'Unauthenticated.') {
+        // The session had already ended on the server.
+        dispatch({ type: 'REMOVE' });
+        return;
+      }
+      alert(PASSWORD_FAILED);
+    }
+  };
+
+  return { running, submit };
+}
