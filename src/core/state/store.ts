@@ -44,7 +44,8 @@ export type AppStore = ReturnType<typeof createAppStore>['store'];
 
 export const { store, persistor } = createAppStore();
 
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction> & AppStore['dispatch'];
+/** The 14 slices (the persistence layer's own `_persist` record is nobody else's business). */
+export type RootState = SlicesState;
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 /** An asynchronous action creator's body; `R` is what `dispatch` returns for it. */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
