@@ -1,27 +1,47 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { baseURL } from './core/config/settings';
+import { AppRoot } from './core/root/AppRoot';
+import { persistor, store } from './core/state/store';
+import { AlertHost } from './core/ui/alert';
+import { TestPage } from './core/ui/gallery';
+import { useAppFonts } from './core/ui/theme';
+import { ToastHost } from './core/ui/toast';
 
+// The native splash stays until the root has the stored state and the fonts.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// A development-time notice about the stack library's internals; release builds show none.
+LogBox.ignoreLogs(['InteractionManager has been deprecated']);
+
+/**
+ * The registered root: the store, then a gate that renders nothing until the stored state is
+ * restored, so no screen, effect or request runs on a half-restored state.
+ */
 export default function App() {
-  const [status, setStatus] = useState('Connecting...');
-
-  useEffect(() => {
-    fetch(`${baseURL}api/health`)
-      .then((r) => r.json())
-      .then((body: { message?: string }) => setStatus(body.message ?? 'No answer'))
-      .catch(() => setStatus('Backend unreachable'));
-  }, []);
-
+  const fonts = useAppFonts();
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>MIRVO</Text>
-      <Text testID="backend-status">{status}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {fonts.ready ? (
+              <>
+                {/* The kit's test page at its own address in the browser build. */}
+                {TestPage ? <TestPage /> : <AppRoot />}
+                <ToastHost />
+                <AlertHost />
+              </>
+            ) : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', marginBottom: 12 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -42,3 +42,12 @@ export const pushSandbox: boolean = (env.EXPO_PUBLIC_PUSH_SANDBOX ?? 'true') ===
 /** Tile address template of the web map. */
 export const mapTileUrl: string =
   env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * Store page opened by the update alert. Empty: the Play Store page of the installed package
+ * (the App Store page found by the version lookup on iOS).
+ */
+export const storePageUrl: string = env.EXPO_PUBLIC_STORE_PAGE_URL || '';
+
+/** Version document of the browser build's update check (the sandbox serves one). */
+export const storeLookupUrl: string = env.EXPO_PUBLIC_STORE_LOOKUP_URL || `${baseURL}store/lookup`;

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Sandbox } from './fixtures';
+import { seededUser } from './session';
+
+const UPDATE_MESSAGE = 'Update terbaru tersedia, silahkan update di Play Store';
+
+const intro = (page: Page) => page.getByText('Selamat BerMirvo');
+const loginForm = (page: Page) => page.getByTestId('login-email');
+const homeUserCard = (page: Page) => page.getByTestId('home-user-card');
+
+/** A real session of the seeded sam user, stored the way the app persists its state. */
+async function storeSession(page: Page, sandbox: Sandbox) {
+  const user = seededUser('sam');
+  const res = await sandbox.request.post('/api/login', {
+    data: { email: user.email, password: user.password, imei: '' },
+  });
+  expect(res.ok(), await res.text()).toBeTruthy();
+  const record = (await res.json()).data;
+  const stored = {
+    user: JSON.stringify({
+      isFetching: false,
+      user_id: record.user_id,
+      name: record.name,
+      hp: record.no_hp,
+      propic: record.propic,
+      role: record.role,
+      token: record.token,
+      date: record.date,
+      jabatan: record.jabatan,
+      deviceId: '',
+      region_id: record.region_id,
+      area_id: record.area_id,
+      id_channel: 0,
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  // Only before the very first load of this tab: the reloads must find what the app wrote.
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('persist:primary', value);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(stored));
+  return user;
+}
+
+async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem('persist:primary');
+    if (!raw) return null;
+    const text = JSON.parse(raw)[name];
+    return text ? JSON.parse(text) : null;
+  }, slice);
+}
+
+test('a fresh start shows the intro and then the login form', async ({ page }) => {
+  await page.goto('/');
+  await expect(intro(page)).toBeVisible();
+  await expect(loginForm(page)).toHaveCount(0);
+  // The intro hands over to the login form after 1.5 s, with nothing to go back to.
+  await expect(loginForm(page)).toBeVisible({ timeout: 5_000 });
+  await expect(intro(page)).not.toBeVisible();
+});
+
+test('a stored session opens Home, and a reload keeps it', async ({ page, sandbox }) => {
+  const user = await storeSession(page, sandbox);
+  await page.goto('/');
+  await expect(homeUserCard(page)).toContainText(user.name);
+  await expect(intro(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(homeUserCard(page)).toContainText(user.name);
+  await expect(loginForm(page)).toHaveCount(0);
+  expect((await storedSlice(page, 'user'))?.name).toBe(user.name);
+});
+
+test('the position fix of the start reaches the stored state', async ({ page }) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const loc = await storedSlice(page, 'loc');
+      return loc && [loc.lat, loc.long];
+    })
+    .toEqual([-6.2, 106.816666]);
+});
+
+test.describe('without the location permission', () => {
+  // Headless chromium reports an ungranted permission as blocked for the site: the browser will
+  // not ask again, which the app reports as revoked.
+  test.use({ permissions: [] });
+
+  test('the start shows the refusal and keeps the position at 0, 0', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('toast')).toHaveText('Location permission revoked by user.');
+    const loc = await storedSlice(page, 'loc');
+    expect([loc?.lat ?? 0, loc?.long ?? 0]).toEqual([0, 0]);
+  });
+});
+
+test('the update alert stays until "Oke", which opens the store page', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.request.post('/__test/app_version', { data: { version: '1.1.0' } });
+  await page.goto('/');
+
+  const message = page.getByTestId('alert-message');
+  await expect(page.getByTestId('alert-title')).toHaveText('Warning');
+  await expect(message).toHaveText(UPDATE_MESSAGE);
+  await expect(page.getByTestId('alert').getByRole('button')).toHaveText(['Oke']);
+
+  // A tap beside the dialog and the Escape key (the browser's back) leave it up.
+  await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
+  await expect(message).toBeVisible();
+
+  const storePage = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Oke' }).click();
+  const store = await storePage;
+  await expect.poll(() => store.url()).toContain(`${sandbox.url}/store/page?id=`);
+  await expect(message).toHaveCount(0);
+});
+
+test('a build as new as the published one shows no update alert', async ({ page }) => {
+  const lookup = page.waitForResponse((res) => res.url().includes('/store/lookup'));
+  await page.goto('/');
+  await lookup;
+  await expect(loginForm(page)).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+});

@@ -1,0 +1,164 @@
+// Every route of the app and the screen it shows, one line per route. To register a screen, change
+// only its own line: a screen of src/core/ with `screen(Component)` (import it above), any other
+// with `lazy(() => require('<path>').<Component>)` so its module is evaluated only when the route
+// first opens. The Record types make a missing or misspelt route a type error.
+/* eslint @typescript-eslint/no-require-imports: "off" -- lazy screens load through require */
+import type { ComponentType } from 'react';
+
+import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
+import { IntroScreen } from '../auth/IntroScreen';
+import { LoginKunciraScreen } from '../auth/LoginKunciraScreen';
+import { LoginScreen } from '../auth/LoginScreen';
+import { RegisterScreen } from '../auth/RegisterScreen';
+import { ResendEmailScreen } from '../auth/ResendEmailScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { DetailInboxScreen } from '../inbox/DetailInboxScreen';
+import { InboxScreen } from '../inbox/InboxScreen';
+import { DetailProfileScreen } from '../profile/DetailProfileScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AuthRouteName, MainRouteName } from './routes';
+
+// Screens receive their navigation and route; their own props types are checked where they are
+// written, so the table accepts any component.
+type AnyScreen = ComponentType<any>;
+
+export type RouteEntry = { component: AnyScreen } | { getComponent: () => AnyScreen };
+
+/** A screen bundled with the core. */
+export const screen = (component: AnyScreen): RouteEntry => ({ component });
+
+/** A screen whose module loads the first time its route opens. */
+export const lazy = (load: () => AnyScreen): RouteEntry => ({ getComponent: load });
+
+/** A route whose screen is not built yet. */
+const placeholder: RouteEntry = { component: PlaceholderScreen };
+
+/** The login stack; `Intro` opens first. */
+export const authRouteTable: Record<AuthRouteName, RouteEntry> = {
+  Intro: screen(IntroScreen),
+  Login: screen(LoginScreen),
+  LoginKuncira: screen(LoginKunciraScreen),
+  Register: screen(RegisterScreen),
+  ForgotPassword: screen(ForgotPasswordScreen),
+  ResendEmail: screen(ResendEmailScreen),
+};
+
+/** The main stack; `Home` opens first. */
+export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
+  // Application core
+  Home: screen(HomeScreen),
+  Inbox: screen(InboxScreen),
+  DetailInbox: screen(DetailInboxScreen),
+  DetailProfile: screen(DetailProfileScreen),
+
+  // Fuel-station channel visits (src/visits/fuel/)
+  Map: placeholder,
+  LoadingMaps: placeholder,
+  FailedLoading: placeholder,
+  SuccessLoading: placeholder,
+  Checkin: placeholder,
+  CheckinQuestion: placeholder,
+  CheckinV2: placeholder,
+  SalesSearchMerchant: placeholder,
+  FormArusMinyak: placeholder,
+  CheckinDetailFormArusMinyakV2: placeholder,
+  CheckinSummary: placeholder,
+  Result: placeholder,
+  Profile: placeholder,
+  DetailOtherActivities: placeholder,
+  Promotion: placeholder,
+  Stakeholder: placeholder,
+  Others: placeholder,
+  Channel: placeholder,
+  FinalReport: placeholder,
+  DetailChannelDevelopment: placeholder,
+  PickLocation: placeholder,
+  PickMaps: placeholder,
+  SelectKota: placeholder,
+
+  // LPG channel visits (src/visits/lpg/)
+  MapSpbe: placeholder,
+  LoadingMapSpbe: placeholder,
+  SuccessLoadingSpbe: placeholder,
+  CheckinSpbe: placeholder,
+  DetailChannelAuditSpbe: placeholder,
+  ChannelDevelopmentSpbe: placeholder,
+  OtherActivitiesSpbe: placeholder,
+  DetailOtherActivitiesSpbe: placeholder,
+  SummaryOtherActivitiesSpbe: placeholder,
+  SummaryLpg: placeholder,
+  SummaryBpt: placeholder,
+  ProfileChannelLpg: placeholder,
+  ProfileChannelBpt: placeholder,
+  DataProfilAgen: placeholder,
+  PickLocationLpg: placeholder,
+  PickLpgMaps: placeholder,
+  SelectKotaLpg: placeholder,
+  MapScreenPangkalan: placeholder,
+  LoadingScreenPangkalan: placeholder,
+  SuccessLoadingScreenPangkalan: placeholder,
+  AuditPangkalan: placeholder,
+  SummaryPangkalan: placeholder,
+  AddPangkalan: placeholder,
+  PickMapsPangkalan: placeholder,
+
+  // Station inspections (src/inspections/)
+  MapsHsse: placeholder,
+  LoadingMapsHsse: placeholder,
+  FailedLoadingHsse: placeholder, // the failure view of FailedLoading, registered twice
+  SuccessLoadingHsse: placeholder,
+  InstalasiSpbuCategory: placeholder,
+  QuestionList: placeholder,
+  Inspeksi: placeholder,
+  InstalasiSummary: placeholder,
+  QuestionListSummary: placeholder,
+  ListCheckinSummary: placeholder,
+  Hsse: placeholder,
+  InspeksV2: placeholder,
+  DetailCategoryHsseV2: placeholder,
+  SummaryCategoryHsseV2: placeholder,
+  SummaryDetailCategoryHsseV2: placeholder,
+  CheckinHSSEM: placeholder,
+  DetailCAuditHsse: placeholder,
+  SummaryHSSEAudit: placeholder,
+  ProfileChannelHSSE: placeholder,
+
+  // Dashboards and report cards (src/dashboards/)
+  Dashboard: placeholder,
+  DashboardSam: placeholder,
+  SelectCountry: placeholder,
+  SelectSbm: placeholder,
+  RaporWebView: placeholder,
+
+  // Competitive intelligence and pocket book (src/intelligence/)
+  CompetitiveIntelligence: placeholder,
+  ComponentIntelligent: placeholder,
+  SubCategoryImage: placeholder,
+  SubCategoryNoImage: placeholder,
+  ListQuestionTitle: placeholder,
+  DetailFormMultiple: placeholder,
+  DetailFormNoMultiple: placeholder,
+  DetailFormCompetitor: placeholder,
+  DetailCompetitiveIntelligent: placeholder,
+  SpbuListPick: placeholder,
+  LocationChannel: placeholder,
+  SelectKotaCompetitive: placeholder,
+  BukuSaku: placeholder,
+
+  // Visit findings (src/findings/)
+  DashboardVisit: placeholder,
+  MapVisit: placeholder,
+  PickLocationVisit: placeholder,
+  SelectKotaVisit: placeholder,
+  VisitWebView: placeholder,
+  LastCeckinWebView: placeholder,
+
+  // Mock-up screens (src/mockup/)
+  CheckinLpg: placeholder,
+  ChannelDevelopmentLpg: placeholder,
+  OtherActivitiesLpg: placeholder,
+  DetailArusMinyakSpbe: placeholder,
+  DetailChannelAuditLpg: placeholder,
+  CheckListChannelAuditLpg: placeholder,
+  InformasiUmumLpg: placeholder,
+};

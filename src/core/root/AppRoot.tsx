@@ -1,0 +1,34 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { registerPushNotifications, unregisterPushNotifications } from '../push/register';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { checkForUpdate } from './checkForUpdate';
+import { startLocationTracking } from './startLocationTracking';
+
+/**
+ * The root screen, shown once the stored state is back. It runs the start-up tasks once, in
+ * order and without waiting on each other, and shows the login stack or the main stack by
+ * whether a user is logged in.
+ */
+export function AppRoot() {
+  // Only the name: the root redraws when a user logs in or out, not on other changes.
+  const name = useAppSelector((state) => state.user.name ?? '');
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    const location = startLocationTracking(dispatch);
+    checkForUpdate().catch(() => undefined);
+    registerPushNotifications();
+    return () => {
+      location.stop();
+      unregisterPushNotifications();
+    };
+  }, [dispatch]);
+
+  // A new navigator for every change of the name: a login opens Home and a logout Intro, each
+  // with a fresh history and no way back across.
+  return <AppNavigator key={name} initialRouteName={name ? 'Main' : 'Auth'} />;
+}

@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { navigate, navigationRef } from '../../navigation/nav';
+import { registerPushNotifications, unregisterPushNotifications } from '../../push/register';
+import type { AppAction } from '../../state/actions';
+import { rootReducer } from '../../state/rootReducer';
+import { AppRoot } from '../AppRoot';
+import { checkForUpdate } from '../checkForUpdate';
+import { startLocationTracking } from '../startLocationTracking';
+
+jest.mock('../startLocationTracking', () => ({ startLocationTracking: jest.fn() }));
+jest.mock('../checkForUpdate', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
+jest.mock('../../push/register', () => ({
+  registerPushNotifications: jest.fn(),
+  unregisterPushNotifications: jest.fn(),
+}));
+jest.mock('../../navigation/routeTable', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../navigation/PlaceholderScreen');
+  const routes = jest.requireActual('../../navigation/routes');
+  const table = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, { component: PlaceholderScreen }]));
+  return {
+    authRouteTable: table(routes.authRouteNames),
+    mainRouteTable: table(routes.mainRouteNames),
+  };
+});
+
+const login: AppAction = {
+  type: 'REQUEST_USER',
+  user_id: 7,
+  name: 'Sam Field',
+  hp: '0812',
+  propic: '',
+  role: 'sam',
+  token: 'token-7',
+  date: '2026-12-01 08:00:00',
+  jabatan: 'SAM',
+  region_id: 1,
+  area_id: 2,
+};
+
+const stopLocation = jest.fn();
+
+function openStackNames(): string[] {
+  const root = navigationRef.getRootState()!;
+  const branch = root.routes[root.index];
+  const stack = branch.state as unknown as { routes: { name: string }[] };
+  return [branch.name, ...stack.routes.map((r) => r.name)];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (startLocationTracking as jest.Mock).mockReturnValue({ stop: stopLocation });
+});
+
+describe('AppRoot', () => {
+  it('shows the stack of the session and starts afresh on every login and logout', () => {
+    const store = createStore(rootReducer);
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    expect(openStackNames()).toEqual(['Auth', 'Intro']);
+
+    act(() => navigate('Login'));
+    act(() => store.dispatch(login));
+    // The login lands on Home alone: nothing to go back to.
+    expect(openStackNames()).toEqual(['Main', 'Home']);
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Home');
+
+    act(() => navigate('Inbox'));
+    act(() => store.dispatch({ type: 'REMOVE' }));
+    expect(openStackNames()).toEqual(['Auth', 'Intro']);
+  });
+
+  it('runs the start-up tasks once, in order, and stops location and push when it closes', () => {
+    const order: string[] = [];
+    (startLocationTracking as jest.Mock).mockImplementation(() => {
+      order.push('location');
+      return { stop: stopLocation };
+    });
+    (checkForUpdate as jest.Mock).mockImplementation(async () => {
+      order.push('update');
+    });
+    (registerPushNotifications as jest.Mock).mockImplementation(() => order.push('push'));
+
+    const store = createStore(rootReducer);
+    const view = render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    act(() => store.dispatch(login));
+    act(() => store.dispatch({ type: 'REMOVE' }));
+    expect(order).toEqual(['location', 'update', 'push']);
+
+    view.unmount();
+    expect(stopLocation).toHaveBeenCalledTimes(1);
+    expect(unregisterPushNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens Home straight away for a restored logged-in user', () => {
+    const store = createStore(rootReducer);
+    store.dispatch(login);
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    expect(openStackNames()).toEqual(['Main', 'Home']);
+  });
+});

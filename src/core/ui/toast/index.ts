@@ -1,0 +1,3 @@
+export { toast, resetToasts, TOAST_MS } from './toastQueue';
+export type { ToastDuration } from './toastQueue';
+export { ToastHost } from './ToastHost';

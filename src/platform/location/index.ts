@@ -1,0 +1,114 @@
+// Device location on Android and iOS: permission, the location-services prompt, one fix and a
+// watch, on top of expo-location.
+import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  SINGLE_FIX,
+  toFailure,
+  type LocationFailure,
+  type LocationPermission,
+  type PositionFix,
+  type PositionWatch,
+} from './types';
+
+export * from './types';
+
+function androidApiLevel(): number {
+  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
+}
+
+/**
+ * Makes sure fine location may be used. On Android from API level 23 a missing grant is asked
+ * for together with the camera and reading storage, which the visit forms need later; only the
+ * location answer decides here. Android below 23 grants at install time.
+ */
+export async function ensureLocationPermission(): Promise<LocationPermission> {
+  if (Platform.OS !== 'android') {
+    const { granted } = await Location.requestForegroundPermissionsAsync();
+    return granted ? 'granted' : 'denied';
+  }
+  if (androidApiLevel() < 23) return 'granted';
+  const fine = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  if (await PermissionsAndroid.check(fine)) return 'granted';
+  const answers = await PermissionsAndroid.requestMultiple([
+    fine,
+    PermissionsAndroid.PERMISSIONS.CAMERA,
+    PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  ]);
+  switch (answers[fine]) {
+    case PermissionsAndroid.RESULTS.GRANTED:
+      return 'granted';
+    case PermissionsAndroid.RESULTS.DENIED:
+      return 'denied';
+    case PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN:
+      return 'never_ask_again';
+    default:
+      return 'unavailable';
+  }
+}
+
+/**
+ * Asks the user to switch location services on (Android from API level 24; elsewhere there is
+ * nothing to ask). Rejects with a `LocationFailure` when the user refuses or the prompt fails.
+ */
+export async function promptLocationServices(): Promise<void> {
+  if (androidApiLevel() < 24) return;
+  try {
+    await Location.enableNetworkProviderAsync();
+  } catch (error) {
+    throw toFailure(error);
+  }
+}
+
+/** One position: high accuracy, at most 20 s, or a fix of the last second. */
+export async function getCurrentPosition(): Promise<PositionFix> {
+  const recent = await Location.getLastKnownPositionAsync({
+    maxAge: SINGLE_FIX.maximumAgeMs,
+  }).catch(() => null);
+  if (recent) return { lat: recent.coords.latitude, long: recent.coords.longitude };
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject({ code: 'TIMEOUT', message: 'Location request timed out' }),
+      SINGLE_FIX.timeoutMs,
+    );
+  });
+  try {
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      timeout,
+    ]);
+    return { lat: fix.coords.latitude, long: fix.coords.longitude };
+  } catch (error) {
+    throw toFailure(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reports every position until cleared, with the location service's default options. */
+export function watchPosition(
+  onFix: (fix: PositionFix) => void,
+  onError?: (failure: LocationFailure) => void,
+): PositionWatch {
+  let cleared = false;
+  let subscription: Location.LocationSubscription | undefined;
+  Location.watchPositionAsync({}, (position) => {
+    if (!cleared) onFix({ lat: position.coords.latitude, long: position.coords.longitude });
+  })
+    .then((sub) => {
+      // A watch cleared before the service answered is stopped as soon as it exists.
+      if (cleared) sub.remove();
+      else subscription = sub;
+    })
+    .catch((error: unknown) => onError?.(toFailure(error)));
+  return {
+    clear() {
+      cleared = true;
+      subscription?.remove();
+      subscription = undefined;
+    },
+  };
+}
