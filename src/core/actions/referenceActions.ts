@@ -1,0 +1,363 @@
+import { apiPath, buildQuery } from '../api';
+import type { AppAction } from '../state/actions';
+import type {
+  ArusMinyakEntry,
+  BackendRecord,
+  ChannelCategory,
+  InspectionCategory,
+  MerchantOption,
+  NonFuelSalesRow,
+  NozzleTestRow,
+  OtherActivityTile,
+  ProductCountRow,
+} from '../state/slices/types';
+import type { AppThunk, RootState } from '../state/store';
+import {
+  dataOf,
+  getOutcome,
+  logFailure,
+  messageOf,
+  recordList,
+  type ThunkDispatchFn,
+} from './request';
+
+type Row = Record<string, unknown>;
+
+// Row builders: one row per element of the reply, in the reply's order.
+
+export const productCountRow = (p: Row): ProductCountRow =>
+  ({ color: p.color, id: p.id, nama: p.nama, count: '' }) as ProductCountRow;
+
+export const nozzleTestRow = (p: Row): NozzleTestRow =>
+  ({ id_produk: p.id, nama: p.nama, no_nozzle: '', hasil: '', sub_produk: [] }) as NozzleTestRow;
+
+export const arusMinyakEntry = (p: Row): ArusMinyakEntry =>
+  ({
+    color: p.color,
+    id: p.id,
+    nama: p.nama,
+    id_produk: p.id,
+    stok_awal: '',
+    total_penerimaan: '',
+    tera_nozzle: '',
+    stok_akhir: '',
+    penjualan: [],
+    isActive: false,
+  }) as ArusMinyakEntry;
+
+export const merchantOption = (m: Row): MerchantOption =>
+  ({ nama_brand: m.nama_brand, label: m.nama_brand, value: m.nama_brand }) as MerchantOption;
+
+/** A previous-visit non-fuel row; `id` is its position in the reply. */
+export const nonFuelSalesRow =
+  (checkinId: number | string) =>
+  (r: Row, position: number): NonFuelSalesRow =>
+    ({
+      id_data: r.id,
+      id: position,
+      id_checkin: checkinId,
+      nama_merchant: r.nama_merchant,
+      revenue: r.revenue,
+      revenueString: `IDR ${String(r.revenue)}`,
+      text: '',
+    }) as NonFuelSalesRow;
+
+/** The fixed other-activity tiles, all grey (not done). */
+export const OTHER_ACTIVITIES: readonly Readonly<OtherActivityTile>[] = [
+  { id: 1, nama: 'Promotion', url: 'Promotion', color: '#BBBABB' },
+  { id: 2, nama: 'Stakeholder Management', url: 'Stakeholder', color: '#BBBABB' },
+  { id: 3, nama: 'Others', url: 'Others', color: '#BBBABB' },
+];
+
+/**
+ * One reference load: GET, build the rows of the reply's list and dispatch them, or dispatch
+ * the failure action (when there is one) and keep the slice as it was. True when stored.
+ */
+async function loadRows(
+  dispatch: ThunkDispatchFn,
+  getState: () => RootState,
+  path: string,
+  what: string,
+  stored: (rows: Row[], message: string | undefined) => AppAction[],
+  failed: AppAction | undefined,
+): Promise<boolean> {
+  const outcome = await getOutcome(path, dispatch, getState);
+  // The reply's `success` flag is not consulted: a list is stored as it comes.
+  const rows = outcome.ok ? recordList(outcome.body) : undefined;
+  if (!rows) {
+    logFailure(what, outcome.ok ? 'the reply holds no list' : outcome.failure);
+    if (failed) dispatch(failed);
+    return false;
+  }
+  for (const action of stored(rows, messageOf(outcome.body))) dispatch(action);
+  return true;
+}
+
+/** The products of the category as nozzle rows and nozzle-test rows, in the same order. */
+export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => {
+    dispatch({ type: 'CHECKIN_NOZZLE_LOADING' });
+    return loadRows(
+      dispatch,
+      getState,
+      apiPath`api/produk/${category}`,
+      'products for the nozzle form',
+      (rows, message) => [
+        // No done flag: after a fresh load the nozzle form counts as not saved.
+        { type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: rows.map(productCountRow), message },
+        {
+          type: 'REQUEST_CHECKIN_NOZZLE_TEST',
+          dataNozzleTest: rows.map(nozzleTestRow),
+          dataDoneNozzleTest: false,
+          message,
+        },
+      ],
+      { type: 'CHECKIN_NOZZLE_LOADING' },
+    );
+  };
+}
+
+/** The products of the category as fuel-sales rows. */
+export function getSales(category: ChannelCategory): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => {
+    dispatch({ type: 'CHECKIN_NOZZLE_LOADING' });
+    return loadRows(
+      dispatch,
+      getState,
+      apiPath`api/produk/${category}`,
+      'products for the sales form',
+      (rows, message) => [
+        { type: 'REQUEST_CHECKIN_SALES', dataSalesCheckin: rows.map(productCountRow), message },
+      ],
+      { type: 'CHECKIN_SALES_LOADING' },
+    );
+  };
+}
+
+/** The oil-flow products of the category as empty oil-flow entries. */
+export function getDataArusMinyak(category: ChannelCategory): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      apiPath`api/produk_arus_minyak/${category}`,
+      'oil-flow products',
+      (rows, message) => [
+        {
+          type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK',
+          dataArusMinyak: rows.map(arusMinyakEntry),
+          dataDoneArusMinyak: false,
+          message,
+        },
+      ],
+      { type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK_LOADING' },
+    );
+}
+
+/** The merchants of the non-fuel sales as picker options. */
+export function getDataMerchant(): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      'api/merchant',
+      'merchants',
+      (rows, message) => [
+        { type: 'REQUEST_CHECKIN_MERCHANT', dataMerchant: rows.map(merchantOption), message },
+      ],
+      { type: 'CHECKIN_SALES_LOADING' },
+    );
+}
+
+/** The nozzle counts recorded at the channel's previous visit. A failure is only logged. */
+export function getLastFuelNozzle(
+  channelId: number | string,
+  checkinId: number | string,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      apiPath`api/last_fuel_nozzle/${channelId}/${checkinId}`,
+      'last nozzle counts',
+      (rows, message) => [
+        {
+          type: 'REQUEST_CHECKIN_LAST_NOZZLE',
+          dataLastFuelNozzle: rows.map(
+            (r) =>
+              ({
+                color: r.color,
+                id: r.id,
+                nama: r.nama_produk,
+                count: r.total,
+              }) as ProductCountRow,
+          ),
+          message,
+        },
+      ],
+      undefined,
+    );
+}
+
+/** The fuel sales recorded at the channel's previous visit. */
+export function getLastFuelSales(
+  channelId: number | string,
+  checkinId: number | string,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      apiPath`api/last_fuel_sales/${channelId}/${checkinId}`,
+      'last fuel sales',
+      (rows, message) => [
+        {
+          type: 'REQUEST_CHECKIN_LAST_FUEL_SALES',
+          dataLastFuelSalesCheckin: rows.map(
+            (r) =>
+              ({
+                color: '#fff',
+                id: r.id,
+                nama: r.nama_produk,
+                count: r.volume,
+              }) as ProductCountRow,
+          ),
+          message,
+        },
+      ],
+      { type: 'CHECKIN_NOZZLE_LOADING' },
+    );
+}
+
+/** The non-fuel sales rows recorded at the channel's previous visit. */
+export function getLastNonFuelSales(
+  channelId: number | string,
+  checkinId: number | string,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      apiPath`api/last_non_fuel_sales/${channelId}/${checkinId}`,
+      'last non-fuel sales',
+      (rows, message) => [
+        {
+          type: 'REQUEST_CHECKIN_LAST_NONFUEL_SALES',
+          dataLastNonFuelSales: rows.map(nonFuelSalesRow(checkinId)),
+          message,
+        },
+      ],
+      { type: 'CHECKIN_NOZZLE_LOADING' },
+    );
+}
+
+/** The nozzle test recorded at the channel's previous visit, rows as received. */
+export function getLastNozzleTest(
+  channelId: number | string,
+  checkinId: number | string,
+): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      apiPath`api/last_fuel_nozzle_test/${channelId}/${checkinId}`,
+      'last nozzle test',
+      (rows, message) => [
+        {
+          type: 'REQUEST_CHECKIN_LAST_NOZZLE_TEST',
+          dataLastNozzleTest: rows.map((r) => ({ ...r }) as BackendRecord),
+          message,
+        },
+      ],
+      { type: 'CHECKIN_NOZZLE_LOADING' },
+    );
+}
+
+/**
+ * Asks for the nozzle test of a fixed check-in and stores nothing; the visit screens call it
+ * as they open. Its one argument is part of the callers' signature only.
+ */
+export function getDataNozzleTest(_unused?: unknown): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const outcome = await getOutcome('api/nozzle_test/1343', dispatch, getState);
+    if (!outcome.ok) {
+      logFailure('nozzle test', outcome.failure);
+      dispatch({ type: 'CHECKIN_SALES_LOADING' });
+      return false;
+    }
+    return true;
+  };
+}
+
+/** The three other-activity tiles, all grey again, as fresh records each time. */
+export function getDataOtherActivity(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({
+      type: 'REQUEST_DATA_OTHER_ACTIVITY',
+      dataOtherActivity: OTHER_ACTIVITIES.map((tile) => ({ ...tile })),
+    });
+    return true;
+  };
+}
+
+/** A pocket-book listing as the screen receives it. */
+export interface FolderListing {
+  data: unknown;
+  message: string | undefined;
+}
+
+/** `path` alone for the root folder, else with `dir_id` in its query. */
+function folderPath(path: string, folderId: number | string | null | undefined): string {
+  return folderId === null || folderId === undefined
+    ? path
+    : `${path}?${buildQuery({ dir_id: folderId })}`;
+}
+
+function folderListing(
+  path: string,
+  what: string,
+  folderId: number | string | null | undefined,
+): AppThunk<Promise<FolderListing | undefined>> {
+  return async (dispatch, getState) => {
+    const outcome = await getOutcome(folderPath(path, folderId), dispatch, getState);
+    if (!outcome.ok) {
+      logFailure(what, outcome.failure);
+      dispatch({ type: 'CHECKIN_NOT_LOADING' });
+      return undefined;
+    }
+    return { data: dataOf(outcome.body), message: messageOf(outcome.body) };
+  };
+}
+
+/** The subfolders of a pocket-book folder (null for the root); nothing is stored. */
+export function getDataDirectory(
+  folderId: number | string | null,
+): AppThunk<Promise<FolderListing | undefined>> {
+  return folderListing('api/directory', 'pocket-book folders', folderId);
+}
+
+/** The documents of a pocket-book folder (null for the root); nothing is stored. */
+export function getDataBukuSaku(
+  folderId: number | string | null,
+): AppThunk<Promise<FolderListing | undefined>> {
+  return folderListing('api/buku_saku', 'pocket-book documents', folderId);
+}
+
+/** The categories of the installation inspection. A failure is only logged. */
+export function getCategoriInstalasiSpbu(): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) =>
+    loadRows(
+      dispatch,
+      getState,
+      'api/inst/inspection',
+      'inspection categories',
+      (rows) => [
+        {
+          type: 'REQUEST_CATEGORY_INPEKSI',
+          dataCategoryInpeksi: rows as InspectionCategory[],
+          submitCategoryInpeksi: 0,
+        },
+      ],
+      undefined,
+    );
+}

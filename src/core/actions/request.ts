@@ -1,0 +1,103 @@
+import { fetchGet, fetchPost, type ApiFailure, type ApiRequestConfig } from '../api';
+import type { AppThunk, RootState } from '../state/store';
+
+/** The `dispatch` an asynchronous action creator receives. */
+export type ThunkDispatchFn = Parameters<AppThunk>[0];
+
+/** How a backend call of an action creator ended: a 200 reply's body, or a failure. */
+export type Outcome =
+  | { ok: true; body: unknown; failure?: undefined }
+  | { ok: false; body?: undefined; failure: ApiFailure };
+
+/**
+ * The request configuration of the visit actions: JSON and the bearer of the session as it is
+ * when the action runs (a token renewed meanwhile is used by the next action). No time-out of
+ * their own: the client's default applies.
+ */
+export function sessionConfig(getState: () => RootState): ApiRequestConfig {
+  return {
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${getState().user.token}`,
+    },
+  };
+}
+
+/**
+ * A GET through the transport as a promise. When the backend answers "Unauthenticated." the
+ * transport logs out and calls neither callback, so the promise stays pending: the action
+ * reports no result and the login stack replaces its screen.
+ */
+export function getOutcome(
+  path: string,
+  dispatch: ThunkDispatchFn,
+  getState: () => RootState,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    void fetchGet(
+      path,
+      sessionConfig(getState),
+      dispatch,
+      (body) => resolve({ ok: true, body }),
+      (failure) => resolve({ ok: false, failure }),
+    );
+  });
+}
+
+/**
+ * A JSON POST through the transport as a promise, with the outcomes of `getOutcome`. `timeout`
+ * (ms) replaces the client's default for saves that may take longer.
+ */
+export function postOutcome(
+  path: string,
+  body: Record<string, unknown>,
+  dispatch: ThunkDispatchFn,
+  getState: () => RootState,
+  timeout?: number,
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    void fetchPost(
+      path,
+      body,
+      timeout === undefined ? sessionConfig(getState) : { ...sessionConfig(getState), timeout },
+      dispatch,
+      (reply) => resolve({ ok: true, body: reply }),
+      (failure) => resolve({ ok: false, failure }),
+    );
+  });
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `data` of a reply body, when the body is a record. */
+export function dataOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** `message` of a reply body when it is text; the slices pass it along without keeping it. */
+export function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** `data` as a list of records, or undefined when it is anything else. */
+export function recordList(body: unknown): Record<string, unknown>[] | undefined {
+  const data = dataOf(body);
+  if (!Array.isArray(data) || !data.every(isRecord)) return undefined;
+  return data;
+}
+
+/**
+ * Logs why a load failed. Only the failure's own text, shortened: the reply bodies and request
+ * records that failures carry can hold the bearer token and the user's data.
+ */
+export function logFailure(what: string, reason: unknown): void {
+  const text =
+    typeof reason === 'string'
+      ? reason
+      : isRecord(reason) && typeof reason.message === 'string'
+        ? reason.message
+        : 'no usable reply';
+  console.warn(`[visit] ${what} failed: ${text.slice(0, 160)}`);
+}
