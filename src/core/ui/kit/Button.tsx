@@ -40,7 +40,7 @@ export function buttonColors(disabled: boolean, bgColor?: string) {
 export function Button({
   children,
   color = colors.red,
-  textColor = colors.white,
+  textColor,
   style,
   disabled = false,
   onPress,
@@ -67,7 +67,15 @@ export function Button({
     >
       <View style={styles.content}>
         {leftLogo ? <Image source={leftLogo} style={styles.logo} resizeMode="contain" /> : null}
-        <Title style={[styles.label, { color: textColor }]}>{label}</Title>
+        <Title
+          style={[
+            styles.label,
+            // A disabled label in grey keeps it readable on the grey fill.
+            { color: textColor ?? (disabled && !bgColor ? colors.grey70 : colors.white) },
+          ]}
+        >
+          {label}
+        </Title>
       </View>
     </Touchable>
   );
