@@ -58,7 +58,7 @@ export function HomeActionModal({
             resizeMode="contain"
           />
           <Title style={styles.title}>{` ${title} `}</Title>
-          <ScrollView contentContainerStyle={styles.options}>
+          <ScrollView style={styles.optionList} contentContainerStyle={styles.options}>
             {options.map((option) => (
               <Touchable
                 key={`${option.value}-${option.label}`}
@@ -105,11 +105,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 32,
     alignItems: 'center',
+    alignSelf: 'stretch',
     maxHeight: '90%',
   },
   picture: { width: 120, height: 80 },
   title: { fontSize: 18, marginVertical: 12 },
-  options: { paddingBottom: 8, alignSelf: 'stretch' },
+  optionList: { alignSelf: 'stretch', flexGrow: 0 },
+  options: { paddingBottom: 8 },
   option: { marginBottom: 12, paddingVertical: 14, alignItems: 'center' },
   optionText: { fontSize: 15, color: colors.softBlack },
   close: {

@@ -91,7 +91,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.bg },
-  banner: { paddingTop: 40, paddingHorizontal: 16, paddingBottom: 16 },
+  // Clipped: in a browser the picture's own element is as wide as the file and widens the page.
+  banner: { paddingTop: 40, paddingHorizontal: 16, paddingBottom: 16, overflow: 'hidden' },
   bellRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   userCard: { flexDirection: 'row', alignItems: 'center' },
   userText: { marginLeft: 12, flex: 1 },
