@@ -10,4 +10,7 @@ export const customTransition: StackNavigationOptions = {
     open: { animation: 'timing', config: { duration: 250 } },
     close: { animation: 'timing', config: { duration: 200 } },
   },
+  // In a browser the card may otherwise grow past the window with its content, so a screen's
+  // own lists and fixed footers would scroll the whole page instead of themselves.
+  cardStyle: { flex: 1, height: '100%', minHeight: 0, overflow: 'hidden' },
 };
