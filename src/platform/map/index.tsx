@@ -1,0 +1,96 @@
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import RNMapView, { Marker, type MapMarker as RNMarker } from 'react-native-maps';
+
+import { CenterPin } from './CenterPin';
+import type { MapHandle, MapMarker, MapViewProps, MarkerId } from './types';
+
+export type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
+
+interface MarkerViewProps {
+  marker: MapMarker;
+  onPress?: (id: MarkerId) => void;
+  register: (id: MarkerId, ref: RNMarker | null) => void;
+}
+
+// Memoised so that selecting one channel among hundreds redraws only the markers that changed.
+const MarkerView = memo(function MarkerView({ marker, onPress, register }: MarkerViewProps) {
+  const { id, latitude, longitude, title, description, image, opacity = 1 } = marker;
+  return (
+    <Marker
+      ref={(ref) => register(id, ref)}
+      identifier={String(id)}
+      coordinate={{ latitude, longitude }}
+      title={title}
+      description={description}
+      opacity={opacity}
+      tracksViewChanges={false}
+      onPress={onPress ? () => onPress(id) : undefined}
+    >
+      {image ? <Image source={image} style={styles.markerImage} /> : undefined}
+    </Marker>
+  );
+});
+
+/** The device map (react-native-maps). */
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
+  {
+    initialRegion,
+    markers = [],
+    onMarkerPress,
+    onRegionChangeComplete,
+    onLongPress,
+    centerPin,
+    showsUserLocation = false,
+    scrollEnabled = true,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const map = useRef<RNMapView>(null);
+  // One reference per drawn marker, dropped when the marker goes away.
+  const markerRefs = useRef(new Map<MarkerId, RNMarker>());
+  const register = useCallback((id: MarkerId, marker: RNMarker | null) => {
+    if (marker) markerRefs.current.set(id, marker);
+    else markerRefs.current.delete(id);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs = 500) {
+        map.current?.animateToRegion(region, durationMs);
+      },
+      showCallout(id) {
+        markerRefs.current.get(id)?.showCallout();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      <RNMapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        showsUserLocation={showsUserLocation}
+        showsMyLocationButton={showsUserLocation}
+        scrollEnabled={scrollEnabled}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onLongPress={onLongPress ? (e) => onLongPress(e.nativeEvent.coordinate) : undefined}
+      >
+        {markers.map((m) => (
+          <MarkerView key={m.id} marker={m} onPress={onMarkerPress} register={register} />
+        ))}
+      </RNMapView>
+      {centerPin ? <CenterPin>{centerPin === true ? undefined : centerPin}</CenterPin> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  markerImage: { width: 24, height: 24 },
+});

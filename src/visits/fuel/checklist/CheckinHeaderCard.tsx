@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar, Text } from '../../../core/ui/kit';
+import { colors, noImage } from '../../../core/ui/theme';
+
+export interface CheckinHeaderCardProps {
+  nama_channel?: string;
+  /** Accepted and not shown. */
+  photo_channel?: string;
+  propinsi?: string;
+  /** The check-in date, "DD/MM/YYYY". */
+  time?: string;
+  name?: string;
+  /** Address of the user's photo. */
+  propic?: string;
+}
+
+const MAX = 30;
+
+/** A name cut to 30 characters followed by "..." when longer. */
+export function shortName(text: string): string {
+  return text.length > MAX ? `${text.slice(0, MAX)}...` : text;
+}
+
+/** The strip under a visit screen's header: who is checked in where, and when. */
+export function CheckinHeaderCard({
+  nama_channel,
+  propinsi = '',
+  time = '',
+  name,
+  propic,
+}: CheckinHeaderCardProps) {
+  return (
+    <View style={styles.row} testID="checkin-header-card">
+      <Avatar size={42} source={propic ? { uri: propic } : noImage} />
+      <Text style={styles.spacer}>{''}</Text>
+      <View style={styles.column}>
+        {name ? (
+          <Text semibold style={styles.name}>
+            {shortName(name)}
+          </Text>
+        ) : null}
+        {nama_channel ? <Text style={styles.line}>{shortName(nama_channel)}</Text> : null}
+        <Text style={styles.line}>{`Region: ${propinsi}\n Date: ${time}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyDF,
+  },
+  spacer: { flex: 1 },
+  column: { alignItems: 'flex-end' },
+  name: { fontSize: 13, color: colors.softBlack, textAlign: 'right' },
+  line: { fontSize: 12, color: colors.grey58, textAlign: 'right' },
+});

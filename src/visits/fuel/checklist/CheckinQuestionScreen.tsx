@@ -1,0 +1,99 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getParam } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { alert } from '../../../core/ui/alert';
+import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
+import { describeRequestFailure, postCategory } from './checklistApi';
+import { isComplete, missingEvidence } from './checklistModel';
+import { CheckinHeaderCard } from './CheckinHeaderCard';
+import { ChecklistSectionList } from './ChecklistSectionList';
+import { useChecklistSections } from './useChecklistSections';
+
+type Props = StackScreenProps<MainParamList, 'CheckinQuestion'>;
+
+export const SUBMIT_FAILED_TEXT = 'Whoops something went wrong.';
+
+/** One checklist category, answered question by question and sent answer by answer. */
+export function CheckinQuestionScreen({ route, navigation }: Props) {
+  const categoryId = Number(getParam(route, 'id', 0));
+  const index = Number(getParam(route, 'index', 0));
+  const checkinId = getParam(route, 'checkinId', 0);
+  const updateStatus = route.params?.updateStatus;
+
+  const store = useStore<RootState>();
+  const visit = useAppSelector((s) => s.checkin);
+  const user = useAppSelector((s) => s.user);
+  const checklist = useChecklistSections(categoryId, checkinId);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const canSubmit = checklist.status === 'ready' && isComplete(checklist.sections);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const sections = store.getState().checklist.data;
+    const missing = missingEvidence(sections);
+    if (missing) {
+      busy.current = false;
+      setSending(false);
+      alert(missing);
+      return;
+    }
+    checklist.saveWorkingCopy();
+    try {
+      await postCategory(store.getState().user.token ?? '', checkinId, categoryId, sections);
+    } catch (error) {
+      busy.current = false;
+      setSending(false);
+      console.log(`Checklist answers not sent: ${describeRequestFailure(error)}`);
+      alert(SUBMIT_FAILED_TEXT);
+      return;
+    }
+    busy.current = false;
+    setSending(false);
+    updateStatus?.(index);
+    navigation.goBack();
+  };
+
+  return (
+    <Container>
+      <Header>Check-in</Header>
+      <CheckinHeaderCard
+        nama_channel={visit.nama_channel}
+        photo_channel={visit.photo_channel}
+        propinsi={visit.propinsi}
+        time={visit.time}
+        name={user.name}
+        propic={user.propic}
+      />
+      <View style={styles.body}>
+        <ChecklistSectionList
+          id={categoryId}
+          sections={checklist.sections}
+          status={checklist.status}
+          retry={checklist.retry}
+          edit={checklist.edit}
+        />
+      </View>
+      <View style={styles.footer}>
+        <Button disabled={!canSubmit} onPress={submit} testID="checklist-submit">
+          Submit
+        </Button>
+      </View>
+      <LoadingOverlay visible={sending} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  footer: { padding: 16 },
+});

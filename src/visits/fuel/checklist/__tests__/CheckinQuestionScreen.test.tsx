@@ -1,0 +1,267 @@
+import '../__fixtures__/deviceFormData';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { CheckinQuestionScreen } from '../CheckinQuestionScreen';
+import {
+  fakeBackend,
+  formFields,
+  memoryStorage,
+  restoredStore,
+  withStore,
+  type Answer,
+  type TestStore,
+} from '../__fixtures__/testing';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({ routes: [] }),
+  }),
+}));
+const mockCamera = jest.fn();
+jest.mock('../../../../platform/photos', () => ({
+  ...jest.requireActual('../../../../platform/photos'),
+  requestCameraPermission: jest.fn(async () => true),
+  launchCamera: (...args: unknown[]) => mockCamera(...args),
+}));
+
+const GROUPS = [
+  {
+    id: 11,
+    nama: 'Toilet',
+    flag: 0,
+    flag_name: '',
+    show_hide_flag: 0,
+    detail_item: [
+      { id_item: 101, nama: 'Toilet bersih', yes_note_image: 0, no_note_image: 1 },
+      { id_item: 102, nama: 'Sabun tersedia', yes_note_image: 0, no_note_image: 0 },
+    ],
+  },
+  {
+    id: 12,
+    nama: 'Musholla',
+    flag: 1,
+    flag_name: 'Available',
+    show_hide_flag: 1,
+    detail_item: [{ id_item: 103, nama: 'Musholla rapi', yes_note_image: 0, no_note_image: 0 }],
+  },
+];
+
+const detail = (data: unknown): Answer => ({
+  status: 200,
+  body: { success: true, message: 'ok', data },
+});
+const accepted: Answer = { status: 200, body: { success: true, message: 'Tersimpan', data: null } };
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+let persistors: { pause(): void }[] = [];
+
+async function openStore(storage = memoryStorage()) {
+  const made = await restoredStore(storage);
+  persistors.push(made.persistor);
+  made.store.dispatch({
+    type: 'REQUEST_CHECKIN',
+    nama_channel: 'SPBU Thamrin',
+    checkin_id: 41,
+    channel_id: 101,
+    kategori: 1,
+    propinsi: 'DKI Jakarta',
+    time: '12/12/2026',
+  } as never);
+  return { ...made, storage };
+}
+
+function renderScreen(store: TestStore, updateStatus = jest.fn(), goBack = jest.fn()) {
+  const route = {
+    key: 'CheckinQuestion-1',
+    name: 'CheckinQuestion' as const,
+    params: { id: 9, index: 2, checkinId: 41, updateStatus },
+  };
+  render(
+    withStore(store, <CheckinQuestionScreen route={route} navigation={{ goBack } as never} />),
+  );
+  return { updateStatus, goBack };
+}
+
+const submit = () => screen.getByTestId('checklist-submit');
+const isDisabled = () => !!submit().props.accessibilityState?.disabled;
+
+function answer(itemId: number, label: 'IYA' | 'TIDAK') {
+  const row = screen.getByTestId(`question-${itemId}`);
+  const radio = row.findAll(
+    (n) => n.props.accessibilityRole === 'radio' && n.props.accessibilityLabel === label,
+  )[0];
+  fireEvent.press(radio);
+}
+
+beforeEach(() => {
+  resetAlerts();
+  mockCamera.mockReset();
+});
+afterEach(() => {
+  backend?.restore();
+  for (const p of persistors) p.pause();
+  persistors = [];
+});
+
+describe('CheckinQuestionScreen', () => {
+  it('posts one multipart form per question and marks the category done only when all were accepted', async () => {
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail(GROUPS),
+      'POST api/submit_checklist': accepted,
+    });
+    const { store } = await openStore();
+    store.dispatch({ type: 'REQUEST_USER', token: 'TOKEN' } as never);
+    const { updateStatus, goBack } = renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    expect(screen.getByText('SPBU Thamrin')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+
+    answer(101, 'TIDAK');
+    expect(screen.getByText('* Wajib menyertakan notes dan image')).toBeTruthy();
+    fireEvent.press(screen.getByText('Major'));
+    answer(102, 'IYA');
+    fireEvent(screen.getByLabelText('Available Musholla'), 'valueChange', false);
+    expect(isDisabled()).toBe(true); // evidence still missing
+
+    fireEvent.press(screen.getByLabelText('Add note'));
+    fireEvent.changeText(screen.getByTestId('note-input'), 'Lantai kotor');
+    fireEvent.press(screen.getByText('SAVE'));
+    mockCamera.mockResolvedValue({
+      assets: [{ uri: 'file:///cache/pic/ev-1.jpg', fileName: 'IMG_9.jpg' }],
+    });
+    fireEvent.press(screen.getByLabelText('Add photo'));
+    fireEvent.press(screen.getByText('Take Photo'));
+    // The camera opens once the sheet has had its 300 ms to close.
+    await waitFor(() => expect(mockCamera).toHaveBeenCalled());
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    expect(mockCamera).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
+
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    expect(goBack).toHaveBeenCalled();
+    const posts = backend.to('api/submit_checklist');
+    expect(posts.map((p) => [p.headers.Authorization, p.timeout])).toEqual(
+      Array(3).fill(['Bearer TOKEN', 10000]),
+    );
+    // Sent side by side: a form with a photo part may leave after the others.
+    const byItem = (f: [string, string][]) => Number(f.find(([k]) => k === 'id_item')?.[1]);
+    const forms = posts.map((p) => formFields(p.data)).sort((a, b) => byItem(a) - byItem(b));
+    expect(forms).toEqual([
+      [
+        ['id_checkin', '41'],
+        ['id_inspeksi', '9'],
+        ['id_detail_inspeksi', '11'],
+        ['id_item', '101'],
+        ['opsi', '0'],
+        ['opsi_prioritas', '1'],
+        ['note', 'Lantai kotor'],
+        ['photo', 'image/jpeg IMG_9.jpg file:///cache/pic/ev-1.jpg'],
+      ],
+      [
+        ['id_checkin', '41'],
+        ['id_inspeksi', '9'],
+        ['id_detail_inspeksi', '11'],
+        ['id_item', '102'],
+        ['opsi', '1'],
+      ],
+      [
+        ['id_checkin', '41'],
+        ['id_inspeksi', '9'],
+        ['id_detail_inspeksi', '12'],
+        ['id_item', '103'],
+        ['opsi', 'null'],
+        ['deleted', '1'],
+      ],
+    ]);
+    expect(backend.to('api/checklist_detail')[0].data).toEqual({ id_checklist: 9 });
+  });
+
+  it('one refused answer shows the alert, keeps the answers and does not mark the category done', async () => {
+    let n = 0;
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail([GROUPS[1]]),
+      'POST api/submit_checklist': () =>
+        ++n === 1 ? { status: 500, body: { success: false, message: 'x' } } : accepted,
+    });
+    const { store } = await openStore();
+    const { updateStatus, goBack } = renderScreen(store);
+    await screen.findByText('Musholla rapi');
+    answer(103, 'IYA');
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    expect(updateStatus).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(store.getState().checklist.data[0].data[0].answer).toBe(1);
+
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+  });
+
+  it('a category whose questions failed to load shows the failure with a retry and cannot be completed', async () => {
+    let fail = true;
+    backend = fakeBackend({
+      'POST api/checklist_detail': () => (fail ? 'no-reply' : detail([])),
+    });
+    const { store } = await openStore();
+    const { updateStatus } = renderScreen(store);
+    await screen.findByText('Whoops something went wrong.');
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(submit());
+    expect(updateStatus).not.toHaveBeenCalled();
+
+    // Only a successful reply without questions may complete the category, sending nothing.
+    fail = false;
+    fireEvent.press(screen.getByText('COBA LAGI'));
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    expect(backend.to('api/submit_checklist')).toHaveLength(0);
+  });
+
+  it('keeps the answers of an unfinished category in its working copy across a restart', async () => {
+    backend = fakeBackend({ 'POST api/checklist_detail': detail(GROUPS) });
+    const first = await openStore();
+    renderScreen(first.store);
+    await screen.findByText('Toilet bersih');
+    answer(102, 'TIDAK');
+    await act(async () => {
+      await first.persistor.flush();
+    });
+    screen.unmount();
+
+    // A new app on the same storage; the audit screen empties the shown list before opening.
+    const second = await restoredStore(first.storage);
+    persistors.push(second.persistor);
+    second.store.dispatch({ type: 'SET_CHECKLIST', payload: [] });
+    renderScreen(second.store);
+    await screen.findByText('Toilet bersih');
+    expect(second.store.getState().checklist.data[0].data[1].answer).toBe(0);
+  });
+
+  it('does not show the working copy of another check-in', async () => {
+    backend = fakeBackend({ 'POST api/checklist_detail': detail(GROUPS) });
+    const { store } = await openStore();
+    store.dispatch({
+      type: 'SET_CHECKLIST_TEMP',
+      payload: [
+        {
+          id: 9,
+          checkin_id: 40,
+          data: [{ ...GROUPS[0], index: 0, available: true, isButton: false, data: [] }],
+        },
+      ],
+    } as never);
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    expect(store.getState().checklist.data[0].data).toHaveLength(2);
+    expect(store.getState().checklist.temp.map((e) => e.id)).toEqual([9]);
+    expect((store.getState().checklist.temp[0] as { checkin_id?: number }).checkin_id).toBe(41);
+  });
+});

@@ -1,0 +1,77 @@
+import { isAxiosError } from 'axios';
+
+import { API, type ApiEnvelope } from '../../../core/api';
+import { appendFilePart } from '../../../platform/photos';
+import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
+
+/** Each answer of a category is its own request, each with this time-out. */
+export const SUBMIT_TIMEOUT_MS = 10000;
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/**
+ * A failure described by method, path, status and message only: an error object carries the
+ * request's headers (the bearer) and body, which never go to the log.
+ */
+export function describeRequestFailure(error: unknown): string {
+  if (isAxiosError(error)) {
+    const method = (error.config?.method ?? '-').toUpperCase();
+    const path = (error.config?.url ?? '-').split('?')[0];
+    return `${method} ${path} ${error.response?.status ?? '-'} ${error.message}`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The groups of a category. Rejects unless the reply holds a list of groups. */
+export async function loadChecklistDetail(
+  token: string,
+  categoryId: number | string,
+): Promise<ReplyGroup[]> {
+  const reply = await API.post<ApiEnvelope<ReplyGroup[]>>(
+    '/api/checklist_detail',
+    { id_checklist: categoryId },
+    { headers: { ...bearer(token), 'Content-Type': 'application/json' } },
+  );
+  const data = reply.data?.data;
+  if (!Array.isArray(data)) throw new Error('The checklist reply holds no list of groups.');
+  return data;
+}
+
+/** Posts one question's answer as a multipart form. */
+export async function postAnswer(
+  token: string,
+  checkinId: number | string,
+  categoryId: number | string,
+  section: ChecklistSection,
+  question: ChecklistSection['data'][number],
+): Promise<void> {
+  const form = new FormData();
+  for (const field of answerFields(checkinId, categoryId, section, question)) {
+    if ('file' in field) await appendFilePart(form, field.name, field.file);
+    else form.append(field.name, field.value);
+  }
+  const reply = await API.post<ApiEnvelope>('/api/submit_checklist', form, {
+    headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
+    timeout: SUBMIT_TIMEOUT_MS,
+  });
+  // A refusal dressed as a normal reply is still a refusal: the category must not count as done.
+  if (reply.data?.success === false) {
+    throw new Error(`The answer was refused: ${String(reply.data.message ?? '')}`);
+  }
+}
+
+/**
+ * Sends every question of the category side by side; settles once all were accepted, or rejects
+ * with the first failure.
+ */
+export function postCategory(
+  token: string,
+  checkinId: number | string,
+  categoryId: number | string,
+  sections: readonly ChecklistSection[],
+): Promise<void> {
+  const pending = sections.flatMap((s) =>
+    s.data.map((q) => postAnswer(token, checkinId, categoryId, s, q)),
+  );
+  return Promise.all(pending).then(() => undefined);
+}

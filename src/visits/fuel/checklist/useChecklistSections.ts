@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { setData, setDataTemp } from '../../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { requestCameraPermission } from '../../../platform/photos';
+import { describeRequestFailure, loadChecklistDetail } from './checklistApi';
+import {
+  copySections,
+  sectionsFromReply,
+  withWorkingCopy,
+  workingCopyFor,
+  type ChecklistSection,
+  type OwnedTempEntry,
+} from './checklistModel';
+
+/** `loading` until the questions are there; `failed` when they could not be loaded. */
+export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+export interface ChecklistSections {
+  sections: ChecklistSection[];
+  status: LoadStatus;
+  /** Loads the questions again after a failure. */
+  retry: () => void;
+  /** Replaces the shown list and keeps the category's working copy in step with it. */
+  edit: (change: (sections: ChecklistSection[]) => ChecklistSection[]) => void;
+  /** Stores the shown list as the category's working copy. */
+  saveWorkingCopy: () => void;
+}
+
+/**
+ * The questions of one category for the running check-in: loaded once, shown from this visit's
+ * working copy when there is one, and kept in slice `checklist` as the user edits them.
+ */
+export function useChecklistSections(
+  categoryId: number,
+  checkinId: number | string,
+): ChecklistSections {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const sections = useAppSelector((s) => s.checklist.data);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const live = useRef(true);
+
+  const storeWorkingCopy = useCallback(
+    (list: ChecklistSection[]) => {
+      const temp = store.getState().checklist.temp as OwnedTempEntry[];
+      dispatch(setDataTemp(withWorkingCopy(temp, categoryId, checkinId, list)));
+    },
+    [dispatch, store, categoryId, checkinId],
+  );
+
+  const load = useCallback(async () => {
+    try {
+      const token = store.getState().user.token ?? '';
+      const fresh = sectionsFromReply(await loadChecklistDetail(token, categoryId));
+      if (!live.current) return;
+      const temp = store.getState().checklist.temp as OwnedTempEntry[];
+      const copy = workingCopyFor(temp, categoryId, checkinId);
+      if (copy) {
+        dispatch(setData(copySections(copy.data)));
+      } else {
+        storeWorkingCopy(fresh);
+        dispatch(setData(fresh));
+      }
+      setStatus('ready');
+    } catch (error) {
+      console.log(`Checklist questions not loaded: ${describeRequestFailure(error)}`);
+      if (live.current) setStatus('failed');
+    }
+  }, [dispatch, store, categoryId, checkinId, storeWorkingCopy]);
+
+  useEffect(() => {
+    live.current = true;
+    // The answer is not needed: the picker asks again when it opens the camera.
+    void requestCameraPermission().catch(() => undefined);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const edit = useCallback(
+    (change: (list: ChecklistSection[]) => ChecklistSection[]) => {
+      // Picker results arrive late: change the list as it stands now, not as it stood then.
+      const next = change(store.getState().checklist.data);
+      dispatch(setData(next));
+      // Kept with every edit, so a restart in the middle of a category loses no answer.
+      storeWorkingCopy(next);
+    },
+    [dispatch, store, storeWorkingCopy],
+  );
+
+  const saveWorkingCopy = useCallback(
+    () => storeWorkingCopy(store.getState().checklist.data),
+    [store, storeWorkingCopy],
+  );
+
+  const retry = useCallback(() => {
+    setStatus('loading');
+    void load();
+  }, [load]);
+
+  return { sections, status, retry, edit, saveWorkingCopy };
+}
