@@ -57,11 +57,21 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   FailedLoading: placeholder,
   SuccessLoading: placeholder,
   Checkin: placeholder,
-  CheckinQuestion: placeholder,
-  CheckinV2: placeholder,
-  SalesSearchMerchant: placeholder,
-  FormArusMinyak: placeholder,
-  CheckinDetailFormArusMinyakV2: placeholder,
+  CheckinQuestion: lazy(
+    () => require('../../visits/fuel/checklist/CheckinQuestionScreen').CheckinQuestionScreen,
+  ),
+  CheckinV2: lazy(() => require('../../visits/fuel/audit/CheckinV2Screen').CheckinV2Screen),
+  SalesSearchMerchant: lazy(
+    () => require('../../visits/fuel/audit/SalesSearchMerchantScreen').SalesSearchMerchantScreen,
+  ),
+  FormArusMinyak: lazy(
+    () => require('../../visits/fuel/audit/FormArusMinyakScreen').FormArusMinyakScreen,
+  ),
+  CheckinDetailFormArusMinyakV2: lazy(
+    () =>
+      require('../../visits/fuel/audit/CheckinDetailFormArusMinyakV2Screen')
+        .CheckinDetailFormArusMinyakV2Screen,
+  ),
   CheckinSummary: placeholder,
   Result: placeholder,
   Profile: placeholder,
