@@ -1,0 +1,79 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { getCheckin, setDataTemp } from '../../../core/actions';
+import { getParam, navigate } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { getIpAddress } from '../../../platform/device';
+import type { OwnedTempEntry } from '../checklist/checklistModel';
+import { FailureFace, WaitingFace } from './CheckinFace';
+
+type Props = StackScreenProps<MainParamList, 'LoadingMaps'>;
+
+/** Checks in at the channel of `id`; forwards on success, shows the failure face otherwise. */
+export function LoadingMapsScreen({ route }: Props) {
+  const id = getParam(route, 'id', 0);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+  const live = useRef(true);
+
+  const attempt = useCallback(async () => {
+    // One attempt at a time: a second press must not open a second visit on the server.
+    if (running.current) return;
+    running.current = true;
+    const before = store.getState().checkin.checkin_id;
+    let ok = false;
+    try {
+      const ip = await getIpAddress().catch(() => '');
+      const { loc, channel } = store.getState();
+      ok =
+        (await dispatch(
+          getCheckin({ id, ip, lat: loc.lat, long: loc.long, type: channel.type }),
+        )) === true;
+    } catch {
+      ok = false;
+    }
+    running.current = false;
+    if (!live.current) return;
+    if (!ok) {
+      setFailed(true);
+      return;
+    }
+    // A new visit starts with its own checklist: categories, done marks and answers of an
+    // earlier check-in are not carried into it.
+    const { checkin, checklist } = store.getState();
+    if (String(checkin.checkin_id) !== String(before)) {
+      if (checkin.dataCheckin.length > 0) dispatch({ type: 'SET_CHECKIN', data: [] });
+      const temp = checklist.temp as OwnedTempEntry[];
+      const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
+      if (own.length !== temp.length) dispatch(setDataTemp(own));
+    }
+    navigate('SuccessLoading');
+  }, [dispatch, store, id]);
+
+  useEffect(() => {
+    live.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the reply
+    void attempt();
+    return () => {
+      live.current = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    if (running.current) return;
+    setFailed(false);
+    void attempt();
+  };
+
+  return failed ? (
+    <FailureFace onRetry={retry} onCancel={() => navigate('Map')} />
+  ) : (
+    <WaitingFace onRetry={retry} />
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  fakeBackend,
+  restoredStore,
+  withStore,
+  type Answer,
+  type TestStore,
+} from '../../checklist/__fixtures__/testing';
+import { LoadingMapsScreen } from '../LoadingMapsScreen';
+import { SuccessLoadingScreen } from '../SuccessLoadingScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../../core/navigation/nav', () => ({
+  ...jest.requireActual('../../../../core/navigation/nav'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+jest.mock('../../../../platform/device', () => ({
+  getIpAddress: jest.fn(async () => '10.0.0.7'),
+}));
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+let pause: (() => void) | undefined;
+
+async function setup(option = 0) {
+  const made = await restoredStore();
+  pause = () => made.persistor.pause();
+  made.store.dispatch({ type: 'REQUEST_USER', token: 'TOKEN' } as never);
+  made.store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.8 });
+  made.store.dispatch({ type: 'SET_TYPE_HOME', payload: option } as never);
+  return made.store;
+}
+
+const checkedIn = (id: number): Answer => ({
+  status: 200,
+  body: {
+    success: true,
+    message: 'ok',
+    data: [
+      { id, time: '12/12/2026' },
+      {
+        nama: 'SPBU Thamrin',
+        id_kategori: 1,
+        region: 'DKI Jakarta',
+        latitude: '-6.19',
+        longitude: '106.82',
+        alamat: 'Jl. Thamrin',
+      },
+    ],
+  },
+});
+
+function renderLoading(store: TestStore) {
+  const route = {
+    key: 'LoadingMaps-1',
+    name: 'LoadingMaps' as const,
+    params: { id: 101, kategori: 'SPBU', type: 0 },
+  };
+  render(withStore(store, <LoadingMapsScreen route={route} navigation={{} as never} />));
+}
+
+beforeEach(() => mockNavigate.mockReset());
+afterEach(() => {
+  backend?.restore();
+  pause?.();
+  jest.useRealTimers();
+});
+
+describe('SuccessLoading forwarding', () => {
+  it.each([
+    [0, 'CheckinV2'],
+    [1, 'Channel'],
+    [2, 'Checkin'],
+    [3, 'InstalasiSpbuCategory'],
+  ])('option %p opens %p after 1000 ms, once', async (option, target) => {
+    const store = await setup(option);
+    jest.useFakeTimers();
+    render(withStore(store, <SuccessLoadingScreen />));
+    expect(screen.getByText(' Successful\nCheck in ')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockNavigate.mock.calls).toEqual([[target]]);
+  });
+});
+
+describe('LoadingMaps', () => {
+  it('a refused check-in shows the failure face; retry is ignored while an attempt runs', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    let calls = 0;
+    backend = fakeBackend({
+      'POST api/checkin_audit': () => {
+        calls += 1;
+        return calls === 1
+          ? { status: 200, body: { success: false, message: 'Di luar radius', data: null } }
+          : new Promise<Answer>((resolve) => {
+              release = resolve;
+            });
+      },
+    });
+    const store = await setup(0);
+    renderLoading(store);
+    await screen.findByText(' Failed\nCheck In ');
+    expect(backend.to('api/checkin_audit')[0].data).toEqual({
+      pangkalan_id: 101,
+      ip_address: '10.0.0.7',
+      lat: -6.2,
+      lng: 106.8,
+    });
+
+    fireEvent.press(screen.getByTestId('checkin-retry'));
+    await screen.findByTestId('checkin-waiting');
+    fireEvent.press(screen.getByTestId('checkin-waiting'));
+    fireEvent.press(screen.getByTestId('checkin-waiting'));
+    await act(async () => {
+      release(checkedIn(77));
+    });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
+    expect(backend.to('api/checkin_audit')).toHaveLength(2);
+  });
+
+  it('"Cancel" on the failure face goes back to the map', async () => {
+    backend = fakeBackend({ 'POST api/checkin_audit': 'no-reply' });
+    const store = await setup(0);
+    renderLoading(store);
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(mockNavigate).toHaveBeenCalledWith('Map');
+  });
+
+  it('a new check-in does not carry the categories, done marks or answers of an earlier one', async () => {
+    backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
+    const store = await setup(0);
+    store.dispatch({
+      type: 'REQUEST_CHECKIN',
+      nama_channel: 'Old',
+      checkin_id: 40,
+      channel_id: 9,
+      kategori: 1,
+      propinsi: '',
+      time: '',
+    } as never);
+    store.dispatch({
+      type: 'SET_CHECKIN',
+      data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
+    });
+    store.dispatch({
+      type: 'SET_CHECKLIST_TEMP',
+      payload: [{ id: 1, checkin_id: 40, data: [] } as never],
+    });
+    renderLoading(store);
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
+    expect(store.getState().checkin).toMatchObject({ checkin_id: 77, dataCheckin: [] });
+    expect(store.getState().checklist.temp).toEqual([]);
+  });
+});

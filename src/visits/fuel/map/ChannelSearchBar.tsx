@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { getChannelFilter } from '../../../core/actions';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { Button } from '../../../core/ui/kit';
+import { colors, fonts } from '../../../core/ui/theme';
+
+export interface ChannelSearchBarProps {
+  type: number;
+  titleMenuModal: unknown;
+}
+
+/** Searches the channels of the menu category by name; only "Search" sends. */
+export function ChannelSearchBar({ type, titleMenuModal }: ChannelSearchBarProps) {
+  const dispatch = useAppDispatch();
+  const lat = useAppSelector((s) => s.loc.lat);
+  const lng = useAppSelector((s) => s.loc.long);
+  const idMenu = useAppSelector((s) => s.checkin.idMenu);
+  const [value, setValue] = useState('');
+
+  const search = () => {
+    void dispatch(getChannelFilter({ value, lat, lng, type, idMenu }));
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color={colors.grey70} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={setValue}
+          placeholder={`Cari ${String(titleMenuModal)}`}
+          placeholderTextColor={colors.greyBB}
+          keyboardType="default"
+          autoCapitalize="none"
+          returnKeyType="search"
+          onSubmitEditing={search}
+          testID="channel-search-input"
+        />
+      </View>
+      <Button style={styles.button} onPress={search} testID="channel-search-button">
+        Search
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.greyDF,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    fontFamily: fonts.bodyRegular,
+    fontSize: 14,
+    color: colors.softBlack,
+  },
+  button: { marginLeft: 8, paddingHorizontal: 4, minWidth: 96 },
+});

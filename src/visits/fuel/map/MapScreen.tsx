@@ -1,0 +1,138 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getChannel } from '../../../core/actions';
+import { getParam, navigate } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { ChannelRecord } from '../../../core/state/slices/types';
+import type { RootState } from '../../../core/state/store';
+import { alert } from '../../../core/ui/alert';
+import { Container, Header, navigateCheckin } from '../../../core/ui/kit';
+import { images } from '../../../core/ui/theme';
+import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
+import { endAuditVisit } from '../audit/endAuditVisit';
+import { ChannelCarousel } from './ChannelCarousel';
+import { ChannelSearchBar } from './ChannelSearchBar';
+import { detailRoute, mapTitle, offersResume, regionAround, selectChannel } from './mapRules';
+
+type Props = StackScreenProps<MainParamList, 'Map'>;
+
+export const RESUME_TEXT = 'Terdeteksi data checkin, apakah anda ingin lanjut?';
+
+/** Fuel stations and Kiosara outlets around the device: markers, cards and a search. */
+export function MapScreen({ route, navigation }: Props) {
+  const type = Number(getParam(route, 'type', 0));
+  const titleMenuModal = getParam(route, 'titleMenuModal', 0 as unknown);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const channels = useAppSelector((s) => s.channel.data);
+  const lat = useAppSelector((s) => s.loc.lat);
+  const lng = useAppSelector((s) => s.loc.long);
+  const { width, height } = useWindowDimensions();
+  const map = useRef<MapHandle>(null);
+  const [initialRegion] = useState(() => regionAround(lat, lng, width, height));
+
+  // The opening steps, once per opening of the screen.
+  useEffect(() => {
+    const state = store.getState();
+    const { dataCheckin, checkin_id: checkinId, idMenu } = state.checkin;
+    if (offersResume(type, dataCheckin, titleMenuModal)) {
+      alert('Confirm', RESUME_TEXT, [
+        {
+          text: 'Tidak',
+          style: 'cancel',
+          // The reset runs after the check-in is forgotten (it awaits cancelCheckin).
+          onPress: () => void dispatch(endAuditVisit(checkinId)),
+        },
+        { text: 'Ya', onPress: () => navigateCheckin(navigation) },
+      ]);
+    }
+    dispatch({ type: 'CLEAR_CHANNEL' });
+    void dispatch(getChannel({ lat: state.loc.lat, lng: state.loc.long, type, idMenu }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
+  }, []);
+
+  const onSlide = useCallback(
+    ({ item }: { item: ChannelRecord }) => {
+      const list = store.getState().channel.data;
+      dispatch({ type: 'REQUEST_CHANNEL', data: selectChannel(list, item.id) });
+      map.current?.animateToRegion(regionAround(item.latitude, item.longitude, width, height));
+    },
+    [dispatch, store, width, height],
+  );
+
+  const onCheckIn = useCallback(
+    (c: ChannelRecord) => {
+      dispatch({ type: 'REQUEST_ID_CHANNEL', idCheckinChannel: c.id });
+      navigate('LoadingMaps', { id: c.id, kategori: c.kategori, type });
+    },
+    [dispatch, type],
+  );
+
+  const onDetail = useCallback(
+    (c: ChannelRecord) => {
+      dispatch({ type: 'CLEAR_CHANNEL_DEVELOPMENT' });
+      dispatch({ type: 'MAPS_ID_CHANNEL', id_channel: c.id });
+      dispatch({ type: 'REQUEST_ID_CHANNEL', idCheckinChannel: c.id });
+      const params = { id: c.id, titleMenuModal: String(titleMenuModal), type };
+      navigate(detailRoute(type), params as never);
+    },
+    [dispatch, titleMenuModal, type],
+  );
+
+  // Once the map has come to rest, the chosen channel's callout opens.
+  const onRegionChangeComplete = useCallback(() => {
+    const list = store.getState().channel.data;
+    if (list.length === 0) return;
+    const chosen = list.find((c) => c.selected);
+    if (chosen) map.current?.showCallout(chosen.id);
+  }, [store]);
+
+  const markers: MapMarker[] = channels
+    .filter((c) => Number.isFinite(c.latitude) && Number.isFinite(c.longitude))
+    .map((c) => ({
+      id: c.id,
+      latitude: c.latitude,
+      longitude: c.longitude,
+      title: c.nama,
+      description: c.kategori,
+      image: images.icMarker,
+      opacity: c.selected ? 1 : 0.35,
+    }));
+
+  return (
+    <Container>
+      <Header showInbox={false}>{mapTitle(type)}</Header>
+      <ChannelSearchBar type={type} titleMenuModal={titleMenuModal} />
+      <View style={styles.mapArea}>
+        <MapView
+          ref={map}
+          initialRegion={initialRegion}
+          markers={markers}
+          showsUserLocation
+          userLocation={{ latitude: lat, longitude: lng }}
+          onRegionChangeComplete={onRegionChangeComplete}
+          testID="channel-map"
+        />
+        <View style={styles.cards} pointerEvents="box-none">
+          <ChannelCarousel
+            data={channels}
+            type={type}
+            titleMenuModal={titleMenuModal}
+            onSlide={onSlide}
+            onCheckIn={onCheckIn}
+            onDetail={onDetail}
+          />
+        </View>
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  mapArea: { flex: 1 },
+  cards: { position: 'absolute', left: 0, right: 0, bottom: 8, zIndex: 1000 },
+});

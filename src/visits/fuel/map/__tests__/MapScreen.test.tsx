@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import {
+  fakeBackend,
+  restoredStore,
+  withStore,
+  type Answer,
+  type TestStore,
+} from '../../checklist/__fixtures__/testing';
+import { MapScreen } from '../MapScreen';
+import { distanceText, offersResume } from '../mapRules';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../../core/navigation/nav', () => ({
+  ...jest.requireActual('../../../../core/navigation/nav'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({ routes: [] }),
+  }),
+}));
+
+const channel = (id: number, nama: string, jarak: number | string) => ({
+  id,
+  nama,
+  kategori: 'SPBU',
+  alamat: `Jl. ${nama}`,
+  keterangan: 'Buka 24 jam',
+  latitude: '-6.19',
+  longitude: '106.82',
+  jarak,
+});
+const list = (data: unknown): Answer => ({
+  status: 200,
+  body: { success: true, message: 'ok', data },
+});
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+let pause: (() => void) | undefined;
+
+async function setup(stored: { kategori: string }[] = []) {
+  const made = await restoredStore();
+  pause = () => made.persistor.pause();
+  const { store } = made;
+  store.dispatch({ type: 'REQUEST_USER', token: 'TOKEN' } as never);
+  store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.816666 });
+  store.dispatch({
+    type: 'CHECKIN_OPTION_SBPU',
+    data_option_spbu: [],
+    data_option: 'channel_audit',
+    idMenu: 1,
+    kategoriName: 'SPBU',
+  } as never);
+  store.dispatch({
+    type: 'REQUEST_CHECKIN',
+    nama_channel: 'Old',
+    checkin_id: 40,
+    channel_id: 9,
+    kategori: 1,
+    propinsi: '',
+    time: '',
+  } as never);
+  store.dispatch({
+    type: 'SET_CHECKIN',
+    data: stored.map((s, i) => ({ id: i + 1, nama: 'C', icon: '', ...s })),
+  } as never);
+  store.dispatch({ type: 'SET_CHECKLIST_TEMP', payload: [{ id: 1, data: [] }] });
+  return store;
+}
+
+function renderMap(store: TestStore, params: { type?: number; titleMenuModal?: string }) {
+  const route = { key: 'Map-1', name: 'Map' as const, params };
+  render(
+    withStore(
+      store,
+      <MapScreen route={route} navigation={{ getState: () => ({ routes: [] }) } as never} />,
+    ),
+  );
+}
+
+beforeEach(() => {
+  resetAlerts();
+  mockNavigate.mockReset();
+});
+afterEach(() => {
+  backend?.restore();
+  pause?.();
+});
+
+describe('channel map', () => {
+  it('lists the channels around the device for the menu category and searches by name', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 3.14159),
+        channel(102, 'SPBU Cikini', 0),
+      ]),
+      'POST api/channel_filter': list([channel(102, 'SPBU Cikini', 0)]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Thamrin');
+    expect(backend.to('api/channel_all').map((r) => [r.data, r.headers.Authorization])).toEqual([
+      [{ lng: 106.816666, lat: -6.2, kategori_id: 1, tipe: 'audit' }, 'Bearer TOKEN'],
+    ]);
+    expect(screen.getByText('3.14km')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(getAlerts()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Cari SPBU'), 'cik');
+    expect(backend.to('api/channel_filter')).toHaveLength(0); // nothing while typing
+    fireEvent.press(screen.getByTestId('channel-search-button'));
+    await waitFor(() => expect(screen.queryByText('SPBU Thamrin')).toBeNull());
+    expect(backend.to('api/channel_filter')[0].data).toEqual({
+      param: 'nama',
+      value: 'cik',
+      lng: 106.816666,
+      lat: -6.2,
+      tipe: 'audit',
+      kategori_id: 1,
+    });
+
+    fireEvent.press(screen.getByText('CHECK IN'));
+    expect(store.getState().checkin.idCheckinChannel).toBe(102);
+    expect(mockNavigate).toHaveBeenCalledWith('LoadingMaps', {
+      id: 102,
+      kategori: 'SPBU',
+      type: 0,
+    });
+  });
+
+  it('"Ya" on the resume offer returns to the running audit and keeps it', async () => {
+    backend = fakeBackend({ 'POST api/channel_all': list([]) });
+    const store = await setup([{ kategori: 'spbu' }]);
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await waitFor(() => expect(backend!.to('api/channel_all')).toHaveLength(1));
+    const [offer] = getAlerts();
+    expect([offer.title, offer.message, offer.buttons.map((b) => b.text)]).toEqual([
+      'Confirm',
+      'Terdeteksi data checkin, apakah anda ingin lanjut?',
+      ['Tidak', 'Ya'],
+    ]);
+    act(() => offer.buttons[1].onPress?.());
+    expect(mockNavigate).toHaveBeenCalledWith('CheckinV2');
+    expect(store.getState().checkin.dataCheckin).toHaveLength(1);
+  });
+
+  it('"Tidak" drops the stored audit and its answers', async () => {
+    backend = fakeBackend({ 'POST api/channel_all': list([]) });
+    const store = await setup([{ kategori: 'SPBU' }]);
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    const [offer] = getAlerts();
+    await act(async () => {
+      offer.buttons[0].onPress?.();
+    });
+    await waitFor(() => expect(store.getState().checklist.temp).toEqual([]));
+    expect(store.getState().checkin).toMatchObject({ checkin_id: 0, dataCheckin: [] });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('resume offer rule', () => {
+  it.each<[string, number, { kategori: string }[], string, boolean]>([
+    ['same category in another letter case', 0, [{ kategori: 'Spbu' }], 'SPBU', true],
+    ['another category', 0, [{ kategori: 'Kiosara' }], 'SPBU', false],
+    ['development visit', 1, [{ kategori: 'SPBU' }], 'SPBU', false],
+    ['nothing stored', 0, [], 'SPBU', false],
+  ])('%s', (_n, type, stored, title, expected) => {
+    expect(offersResume(type, stored as never, title)).toBe(expected);
+  });
+
+  it.each([
+    [3.14159, '3.14km'],
+    [0, '-'],
+    [undefined, '-'],
+    ['1.5', '1.50km'],
+  ])('distance %p reads %p', (jarak, text) => {
+    expect(distanceText(jarak)).toBe(text);
+  });
+});
