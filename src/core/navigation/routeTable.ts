@@ -56,7 +56,7 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   LoadingMaps: placeholder,
   FailedLoading: placeholder,
   SuccessLoading: placeholder,
-  Checkin: placeholder,
+  Checkin: lazy(() => require('../../visits/fuel/visit-v1/CheckinScreen').CheckinScreen),
   CheckinQuestion: lazy(
     () => require('../../visits/fuel/checklist/CheckinQuestionScreen').CheckinQuestionScreen,
   ),

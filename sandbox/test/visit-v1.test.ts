@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/server';
+
+describe('version-1 visit: removing a recorded non-fuel row', () => {
+  let app: FastifyInstance;
+  let dataDir: string;
+  const bearer = 'Bearer test-visit-v1-sam';
+
+  /** A non-fuel row recorded at a fuel audit of the channel by the given role. */
+  const rowAt = (channel: number, role: string) =>
+    (
+      app.sandbox.db
+        .prepare(
+          `SELECT n.id FROM non_fuel_sales n JOIN checkins c ON c.id = n.checkin_id
+           JOIN users u ON u.id = c.user_id WHERE c.channel_id = ? AND u.role = ? LIMIT 1`,
+        )
+        .get(channel, role) as { id: number }
+    ).id;
+  const exists = (id: number) =>
+    app.sandbox.db.prepare('SELECT 1 FROM non_fuel_sales WHERE id = ?').get(id) !== undefined;
+
+  const post = (body: unknown, auth: string | null = bearer, type = 'application/json') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/delete_row_non_fuel_sales',
+      headers: { 'content-type': type, ...(auth ? { authorization: auth } : {}) },
+      payload: JSON.stringify(body),
+    });
+
+  before(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-visit-v1-'));
+    app = await buildServer({ dataDir, testMode: true });
+    const sam = app.sandbox.db.prepare("SELECT id FROM users WHERE role = 'sam'").get() as {
+      id: number;
+    };
+    app.sandbox.db
+      .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
+      .run('test-visit-v1-sam', sam.id);
+  });
+
+  after(async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it("deletes a row of another auditor's last visit at a channel the user audits", async () => {
+    const id = rowAt(101, 'sbm');
+    const res = await post({ id });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().success, true);
+    assert.equal(exists(id), false);
+  });
+
+  it('answers a row of a channel the user never visited like a missing one, and keeps it', async () => {
+    const id = rowAt(1001, 'rm');
+    const res = await post({ id });
+    assert.equal(res.statusCode, 404);
+    assert.equal(res.json().success, false);
+    assert.equal(exists(id), true);
+    assert.equal((await post({ id: 999999 })).statusCode, 404);
+  });
+
+  it('refuses a request without a session, with a wrong body or not as JSON', async () => {
+    const id = rowAt(102, 'sam');
+    const cases: [unknown, string | null, string, number][] = [
+      [{ id }, null, 'application/json', 401],
+      [{ id: 'abc' }, bearer, 'application/json', 422],
+      [{ id, extra: 1 }, bearer, 'application/json', 422],
+      [{ id: -1 }, bearer, 'application/json', 422],
+      [{ id }, bearer, 'text/plain', 415],
+    ];
+    for (const [body, auth, type, status] of cases) {
+      const res = await post(body, auth, type);
+      assert.equal(res.statusCode, status, `${JSON.stringify(body)} ${type}: ${res.body}`);
+      assert.equal(res.json().success, false);
+    }
+    assert.equal(exists(id), true);
+  });
+});

@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEFAULT_TIMEOUT_MS } from '../../../../core/api';
+import { navigationRef } from '../../../../core/navigation/nav';
+import type { CheckinState } from '../../../../core/state/slices/checkin';
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { fakeBackend, type Answer } from '../../checklist/__fixtures__/testing';
+import { CheckinScreen } from '../CheckinScreen';
+
+const ok = (data: unknown, message = 'Berhasil'): Answer => ({
+  status: 200,
+  body: { success: true, message, data },
+});
+
+const PRODUCTS = [
+  { id: 5, nama: 'Pertamax', color: '#00f' },
+  { id: 6, nama: 'Solar', color: '#333' },
+];
+const CATEGORIES = [{ id: 31, nama: 'Pelayanan', icon: '', kategori: 'SPBU' }];
+const AUDIT_TABS = ['Channel Audit', 'Nozzle', 'Sales', 'Nozzle Test', 'Arus Minyak'].map(
+  (name, id) => ({
+    id,
+    name,
+  }),
+);
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+
+function start(checkin: Partial<CheckinState>, routes: Record<string, Answer> = {}) {
+  backend = fakeBackend({
+    'POST api/checklist': ok(CATEGORIES),
+    'GET api/detail_channel/7': ok({
+      nama_channel: 'SPBU 31.101',
+      photo_channel: '',
+      alamat: 'Jl. A',
+    }),
+    'GET api/produk/1': ok(PRODUCTS),
+    'GET api/produk_arus_minyak/1': ok(PRODUCTS),
+    'GET api/merchant': ok([{ nama_brand: 'Kopi' }]),
+    'GET api/nozzle_test/1343': ok([]),
+    'GET api/last_fuel_nozzle/7/41': ok([]),
+    'GET api/last_fuel_sales/7/41': ok([]),
+    'GET api/last_non_fuel_sales/7/41': ok([]),
+    'GET api/last_fuel_nozzle_test/7/41': ok([]),
+    ...routes,
+  });
+  const store = makeStore({
+    user: { name: 'Sam', token: 'T0K' },
+    checkin: {
+      checkin_id: 41,
+      channel_id: 7,
+      kategori: 1,
+      idMenu: 1,
+      nama_channel: 'SPBU 31.101',
+      data_option: 'channel_audit',
+      dataOptionSpbu: AUDIT_TABS,
+      ...checkin,
+    },
+  });
+  renderInStack([{ name: 'Home' }, { name: 'Checkin', component: CheckinScreen }], store, [
+    'Result',
+    'CheckinQuestion',
+    'Promotion',
+    'SalesSearchMerchant',
+    'FormArusMinyak',
+  ]);
+  return store;
+}
+
+/**
+ * The opening loads clear both marks (the product rows come back unsaved); once they are in,
+ * mark the nozzle and sales forms saved as their tabs would.
+ */
+async function saveNozzleAndSales(store: ReturnType<typeof start>) {
+  await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
+  await waitFor(() => expect(store.getState().checkin.dataNozzle).toHaveLength(2));
+  act(() => {
+    store.dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: true });
+    store.dispatch({ type: 'REQUEST_NONFUEL_SALES', dataFormNonFuel: [], dataDoneSales: true });
+  });
+}
+
+/** Opens a tab and lets its 2000 ms warm-up pass. */
+async function openTab(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAlerts();
+});
+afterEach(() => {
+  backend?.restore();
+  backend = undefined;
+  jest.useRealTimers();
+});
+
+describe('version-1 visit screen', () => {
+  it('asks for the categories of the check-in channel and keeps Submit off while none are done', async () => {
+    start({});
+    await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
+    const [request] = backend!.to('api/checklist');
+    expect(request.data).toEqual({ id_kategori: 1 });
+    expect(request.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    expect(request.headers.Authorization).toBe('Bearer T0K');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByText('Pelayanan')).toBeTruthy();
+    expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('other activities: one saved tile enables Submit, which opens the result without a request', async () => {
+    const store = start({
+      data_option: 'others',
+      dataOptionSpbu: [{ id: 0, name: 'Other Activities' }],
+    });
+    await waitFor(() => expect(screen.getByText('Promotion')).toBeTruthy());
+    await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
+    expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    // The promotion form marks its tile saved.
+    act(() => {
+      store.dispatch({
+        type: 'REQUEST_DATA_OTHER_ACTIVITY',
+        dataOtherActivity: store
+          .getState()
+          .checkin.dataOtherActivity.map((t) => (t.id === 1 ? { ...t, color: '#006CB8' } : t)),
+      });
+    });
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Result'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id_checkin: 41, users_token: 'T0K' });
+    expect(backend!.to('api/submit_arus_minyak')).toHaveLength(0);
+  });
+
+  it('a channel audit submits its filled oil-flow entries (none here) and opens the result', async () => {
+    const store = start(
+      {
+        dataCheckin: [{ ...CATEGORIES[0], isDone: true }],
+      },
+      { 'POST api/submit_arus_minyak': ok(200, 'Tersimpan') },
+    );
+    await saveNozzleAndSales(store);
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Result'));
+    const [sent] = backend!.to('api/submit_arus_minyak');
+    expect(sent.data).toEqual({ id_checkin: 41, data: [] });
+    expect(sent.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    expect(store.getState().checkin.data_approval).toBe(1);
+  });
+
+  it('a refused oil-flow submit stays on the screen and says so', async () => {
+    const store = start(
+      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }] },
+      { 'POST api/submit_arus_minyak': { status: 500, body: { success: false, message: 'x' } } },
+    );
+    await saveNozzleAndSales(store);
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
+    expect(stackNames().at(-1)).toBe('Checkin');
+    expect(store.getState().checkin.data_approval).toBe(0);
+  });
+
+  it('the nozzle tab sends an empty count as "0" with the default time-out and marks the form saved', async () => {
+    const store = start({}, { 'POST api/submit_fuel_nozzle': ok(200, 'Nozzle tersimpan') });
+    await waitFor(() => expect(store.getState().checkin.dataNozzle).toHaveLength(2));
+    await openTab('Nozzle');
+    fireEvent.changeText(screen.getByTestId('nozzle-count-5'), '00');
+    expect(screen.getByTestId('nozzle-count-5').props.value).toBe('0');
+    fireEvent.press(screen.getByTestId('nozzle-save'));
+    await waitFor(() => expect(store.getState().checkin.dataDoneNozzle).toBe(true));
+    const [sent] = backend!.to('api/submit_fuel_nozzle');
+    expect(sent.data).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 5, total: '0' },
+        { id_produk: 6, total: '0' },
+      ],
+    });
+    expect(sent.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    expect(getAlerts().at(-1)?.title).toBe('Nozzle tersimpan');
+  });
+
+  it('Submit shows on the nozzle-test tab only after the test was saved', async () => {
+    const store = start({}, { 'POST api/submit_nozzle_test': ok(200, 'Test tersimpan') });
+    await waitFor(() => expect(store.getState().checkin.dataNozzleTest).toHaveLength(2));
+    await openTab('Nozzle Test');
+    expect(screen.queryByTestId('visit-submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('nozzle-test-save'));
+    await waitFor(() => expect(screen.getByTestId('visit-submit')).toBeTruthy());
+    expect(backend!.to('api/submit_nozzle_test')[0].timeout).toBe(DEFAULT_TIMEOUT_MS);
+  });
+});
+
+describe('version-1 sales tab', () => {
+  const LAST = [
+    { id: 81, checkin_id: 12, nama_merchant: 'Kopi Kita', revenue: 500 },
+    { id: 82, checkin_id: 12, nama_merchant: 'Roti', revenue: 300 },
+  ];
+
+  it('removing a recorded row deletes it on the server; a device row and the last row send nothing', async () => {
+    const store = start(
+      {},
+      {
+        'GET api/last_non_fuel_sales/7/41': ok(LAST),
+        'POST api/delete_row_non_fuel_sales': ok(200),
+      },
+    );
+    await waitFor(() => expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(2));
+    await openTab('Sales');
+    expect(screen.getByText('Kopi Kita')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('non-fuel-add'));
+    fireEvent.press(screen.getByTestId('non-fuel-remove-2'));
+    expect(backend!.to('api/delete_row_non_fuel_sales')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('non-fuel-remove-0'));
+    await waitFor(() => expect(backend!.to('api/delete_row_non_fuel_sales')).toHaveLength(1));
+    expect(backend!.to('api/delete_row_non_fuel_sales')[0].data).toEqual({ id: 81 });
+    expect(store.getState().checkin.dataFormSalesNonFuel.map((r) => r.nama_merchant)).toEqual([
+      'Roti',
+    ]);
+
+    fireEvent.press(screen.getByTestId('non-fuel-remove-0'));
+    expect(getAlerts().at(-1)?.title).toBe('Maaf, Tidak bisa delete item!');
+    expect(backend!.to('api/delete_row_non_fuel_sales')).toHaveLength(1);
+    expect(screen.getByText('Roti')).toBeTruthy();
+  });
+
+  it('a failed delete is reported and the row still leaves the form', async () => {
+    const store = start(
+      {},
+      {
+        'GET api/last_non_fuel_sales/7/41': ok(LAST),
+        'POST api/delete_row_non_fuel_sales': {
+          status: 500,
+          body: { success: false, message: 'x' },
+        },
+      },
+    );
+    await waitFor(() => expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(2));
+    await openTab('Sales');
+    fireEvent.press(screen.getByTestId('non-fuel-remove-1'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
+    expect(screen.queryByText('Roti')).toBeNull();
+  });
+
+  it('saves fuel then non-fuel rows, an empty volume and amount as "0", and marks the sales saved', async () => {
+    const store = start(
+      {},
+      {
+        'POST api/submit_fuel_sales': ok(200),
+        'POST api/submit_non_fuel_sales': ok(200, 'Sales tersimpan'),
+      },
+    );
+    await waitFor(() => expect(store.getState().checkin.dataSalesCheckin).toHaveLength(2));
+    await openTab('Sales');
+    fireEvent.changeText(screen.getByTestId('fuel-sales-6'), '12');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    await waitFor(() => expect(store.getState().checkin.dataDoneSales).toBe(true));
+    const fuel = backend!.to('api/submit_fuel_sales')[0];
+    const nonFuel = backend!.to('api/submit_non_fuel_sales')[0];
+    expect(fuel.data).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 5, volume: '0' },
+        { id_produk: 6, volume: '12' },
+      ],
+    });
+    expect(nonFuel.data).toEqual({ id_checkin: 41, data: [{ nama_merchant: '', revenue: '0' }] });
+    expect([fuel.timeout, nonFuel.timeout]).toEqual([DEFAULT_TIMEOUT_MS, DEFAULT_TIMEOUT_MS]);
+    expect(store.getState().checkin.dataSalesCheckin.map((r) => r.count)).toEqual(['', '12']);
+    expect(getAlerts().at(-1)?.title).toBe('Sales tersimpan');
+  });
+
+  it('a failed fuel save sends no non-fuel rows and leaves the sales not saved', async () => {
+    const store = start(
+      {},
+      { 'POST api/submit_fuel_sales': { status: 500, body: { success: false, message: 'x' } } },
+    );
+    await waitFor(() => expect(store.getState().checkin.dataSalesCheckin).toHaveLength(2));
+    await openTab('Sales');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
+    expect(backend!.to('api/submit_non_fuel_sales')).toHaveLength(0);
+    expect(store.getState().checkin.dataDoneSales).toBe(false);
+  });
+});

@@ -1,0 +1,185 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getChannelDetail } from '../../../core/actions/checkinActions';
+import {
+  getDataArusMinyak,
+  getDataMerchant,
+  getDataNozzleTest,
+  getDataOtherActivity,
+  getLastFuelNozzle,
+  getLastFuelSales,
+  getLastNonFuelSales,
+  getLastNozzleTest,
+  getNozzle,
+  getSales,
+} from '../../../core/actions/referenceActions';
+import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
+import { setData, setDataRemove, setRemoveOthers } from '../../../core/actions/visitActions';
+import { DEFAULT_TIMEOUT_MS } from '../../../core/api';
+import { navigate } from '../../../core/navigation/nav';
+import { useAppDispatch } from '../../../core/state/hooks';
+import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
+import type { RootState } from '../../../core/state/store';
+import { alert } from '../../../core/ui/alert';
+import { FAILED_TEXT, isRefusal, saveAuditForm } from '../audit/auditApi';
+import { activeOilFlow, markCategoryDone } from '../audit/auditForms';
+import { submitSendsOilFlow } from './visitV1Rules';
+
+/**
+ * The logic of the version-1 visit screen: its opening loads, the checklist categories with
+ * their done marks, the nozzle-test and oil-flow marks that show Submit, and Submit itself.
+ */
+export function useCheckinVisit() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [categories, setCategories] = useState<ChecklistCategory[]>([]);
+  // The category load starts as the screen opens.
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  // An audit whose oil flow was already submitted counts its nozzle test as saved.
+  const [nozzleTestSaved, setNozzleTestSaved] = useState(() =>
+    Boolean(store.getState().checkin.data_approval),
+  );
+  const [oilFlowActive, setOilFlowActive] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const submitBusy = useRef(false);
+  // The list as it stands now, for the done mark that the question screen sets later.
+  const current = useRef<ChecklistCategory[]>([]);
+
+  const showCategories = useCallback((list: ChecklistCategory[]) => {
+    current.current = list;
+    setCategories(list);
+  }, []);
+
+  // Opening, once: every step is started without waiting for another.
+  useEffect(() => {
+    const visit = store.getState().checkin;
+    const channelId = visit.channel_id ?? 0;
+    if (!visit.dataCheckin || visit.dataCheckin.length === 0) {
+      dispatch(setDataRemove());
+      dispatch(setRemoveOthers());
+    }
+    dispatch({ type: 'REQUEST_NONFUEL_SALES', dataFormNonFuel: [], dataDoneSales: false });
+
+    let open = true;
+    void postOutcome(
+      '/api/checklist',
+      { id_kategori: visit.kategori },
+      dispatch,
+      store.getState,
+      DEFAULT_TIMEOUT_MS,
+    ).then((outcome) => {
+      if (!open) return;
+      setCategoriesLoading(false);
+      const list = outcome.ok ? recordList(outcome.body) : undefined;
+      if (!list) {
+        // Nothing to show: without categories Submit stays off.
+        logFailure(
+          'checklist categories',
+          outcome.ok ? 'the reply holds no list' : outcome.failure,
+        );
+        return;
+      }
+      const stored = store.getState().checkin.dataCheckin;
+      showCategories(
+        stored && stored.length > 0 ? stored : (list as unknown as ChecklistCategory[]),
+      );
+    });
+
+    void dispatch(getChannelDetail(channelId));
+    void dispatch(getNozzle(visit.idMenu));
+    void dispatch(getSales(visit.idMenu));
+    void dispatch(getDataOtherActivity());
+    void dispatch(getDataMerchant());
+    void dispatch(getDataNozzleTest(visit.checkin_id));
+    void dispatch(getLastFuelNozzle(channelId, visit.checkin_id));
+    void dispatch(getLastFuelSales(channelId, visit.checkin_id));
+    void dispatch(getLastNonFuelSales(channelId, visit.checkin_id));
+    void dispatch(getLastNozzleTest(channelId, visit.checkin_id));
+    void dispatch(getDataArusMinyak(visit.idMenu));
+    return () => {
+      open = false;
+    };
+  }, [dispatch, store, showCategories]);
+
+  // The back key does nothing while this screen is on top: the visit is left by its header.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  /** Opens a category's questions; their completion marks it done and stores the audit. */
+  const openCategory = useCallback(
+    (category: ChecklistCategory, index: number) => {
+      dispatch(setData([]));
+      navigate('CheckinQuestion', {
+        id: category.id,
+        index,
+        checkinId: store.getState().checkin.checkin_id,
+        updateStatus: (position: number) => {
+          const next = markCategoryDone(current.current, position);
+          showCategories(next);
+          dispatch({ type: 'SET_CHECKIN', data: next });
+        },
+      });
+    },
+    [dispatch, store, showCategories],
+  );
+
+  const onNozzleTestSaved = useCallback(() => setNozzleTestSaved(true), []);
+
+  /** The oil-flow list as drawn: once an entry was filled, Submit shows on the oil-flow tab. */
+  const onScreenArusminyak = useCallback((entries: readonly ArusMinyakEntry[]) => {
+    if (entries.some((entry) => entry.isActive)) setOilFlowActive(true);
+  }, []);
+
+  /**
+   * A channel audit sends its filled oil-flow entries (maybe none) and then opens the result;
+   * development and other-activity visits open the result at once.
+   */
+  const submit = useCallback(async () => {
+    const { checkin, user } = store.getState();
+    const toResult = () =>
+      navigate('Result', { id_checkin: checkin.checkin_id, users_token: user.token });
+    if (!submitSendsOilFlow(checkin.data_option)) {
+      toResult();
+      return;
+    }
+    if (submitBusy.current) return;
+    submitBusy.current = true;
+    setSubmitting(true);
+    const outcome = await dispatch(
+      saveAuditForm(
+        '/api/submit_arus_minyak',
+        checkin.checkin_id,
+        activeOilFlow(checkin.dataArusMinyak),
+        DEFAULT_TIMEOUT_MS,
+      ),
+    );
+    submitBusy.current = false;
+    setSubmitting(false);
+    if (!outcome.replied || isRefusal(outcome.body)) {
+      // The entries stay as they are; Submit can be pressed again.
+      alert(FAILED_TEXT);
+      return;
+    }
+    dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
+    toResult();
+  }, [dispatch, store]);
+
+  return {
+    categories,
+    categoriesLoading,
+    nozzleTestSaved,
+    oilFlowActive,
+    submitting,
+    openCategory,
+    onNozzleTestSaved,
+    onScreenArusminyak,
+    submit,
+  };
+}
