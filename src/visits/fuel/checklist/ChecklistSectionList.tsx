@@ -68,7 +68,8 @@ function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
@@ -88,7 +89,7 @@ function Pill({ label, filled, onPress }: { label: string; filled: boolean; onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      aria-selected={filled}
       onPress={onPress}
       style={[styles.pill, filled ? styles.pillFilled : styles.pillOutlined]}
     >
