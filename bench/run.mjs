@@ -1,7 +1,7 @@
 // Runs every benchmark in turn; each prints its own figures. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bench/persist.ts'];
+const benches = ['bench/persist.ts', 'bench/map.ts'];
 
 let failed = false;
 for (const bench of benches) {
