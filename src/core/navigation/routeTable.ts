@@ -52,10 +52,14 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   DetailProfile: screen(DetailProfileScreen),
 
   // Fuel-station channel visits (src/visits/fuel/)
-  Map: placeholder,
-  LoadingMaps: placeholder,
-  FailedLoading: placeholder,
-  SuccessLoading: placeholder,
+  Map: lazy(() => require('../../visits/fuel/map/MapScreen').MapScreen),
+  LoadingMaps: lazy(() => require('../../visits/fuel/checkin/LoadingMapsScreen').LoadingMapsScreen),
+  FailedLoading: lazy(
+    () => require('../../visits/fuel/checkin/FailedLoadingScreen').FailedLoadingScreen,
+  ),
+  SuccessLoading: lazy(
+    () => require('../../visits/fuel/checkin/SuccessLoadingScreen').SuccessLoadingScreen,
+  ),
   Checkin: lazy(() => require('../../visits/fuel/visit-v1/CheckinScreen').CheckinScreen),
   CheckinQuestion: lazy(
     () => require('../../visits/fuel/checklist/CheckinQuestionScreen').CheckinQuestionScreen,
