@@ -1,18 +1,7 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, type TextProps as RNTextProps, StyleSheet } from 'react-native';
-
-import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { FaceText, type FaceTextProps } from './FaceText';
 
-export interface TextProps extends Omit<RNTextProps, 'style'> {
-  children?: ReactNode;
-  style?: RNTextProps['style'];
-  /** The maximum number of lines; the rest is cut off with an ellipsis. */
-  maxLine?: number;
-  semibold?: boolean;
-  regular?: boolean;
-  medium?: boolean;
-}
+export type TextProps = FaceTextProps;
 
 /** The body face chosen by the strongest flag: semibold, then medium, then regular. */
 export function bodyFace({
@@ -27,27 +16,6 @@ export function bodyFace({
 }
 
 /** Text in the body font (Montserrat), regular unless told otherwise. */
-export function Text({
-  children,
-  style,
-  maxLine,
-  semibold = false,
-  regular = true,
-  medium = false,
-  ...rest
-}: TextProps) {
-  const fontFamily = bodyFace({ semibold, regular, medium });
-  return (
-    <RNText
-      numberOfLines={maxLine}
-      style={[styles.text, fontFamily ? { fontFamily } : null, style]}
-      {...rest}
-    >
-      {children}
-    </RNText>
-  );
+export function Text({ semibold = false, regular = true, medium = false, ...rest }: TextProps) {
+  return <FaceText fontFamily={bodyFace({ semibold, regular, medium })} {...rest} />;
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 14, color: colors.softBlack },
-});

@@ -1,18 +1,7 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, type TextProps as RNTextProps, StyleSheet } from 'react-native';
-
-import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { FaceText, type FaceTextProps } from './FaceText';
 
-export interface TitleProps extends Omit<RNTextProps, 'style'> {
-  children?: ReactNode;
-  style?: RNTextProps['style'];
-  /** The maximum number of lines; the rest is cut off with an ellipsis. */
-  maxLine?: number;
-  semibold?: boolean;
-  regular?: boolean;
-  medium?: boolean;
-}
+export type TitleProps = FaceTextProps;
 
 /** The title face chosen by the strongest flag: medium, then regular, then semibold. */
 export function titleFace({
@@ -27,27 +16,6 @@ export function titleFace({
 }
 
 /** Text in the title font (Poppins), semibold unless told otherwise, in `softBlack`. */
-export function Title({
-  children,
-  style,
-  maxLine,
-  semibold = true,
-  regular = false,
-  medium = false,
-  ...rest
-}: TitleProps) {
-  const fontFamily = titleFace({ semibold, regular, medium });
-  return (
-    <RNText
-      numberOfLines={maxLine}
-      style={[styles.title, fontFamily ? { fontFamily } : null, style]}
-      {...rest}
-    >
-      {children}
-    </RNText>
-  );
+export function Title({ semibold = true, regular = false, medium = false, ...rest }: TitleProps) {
+  return <FaceText fontFamily={titleFace({ semibold, regular, medium })} {...rest} />;
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 14, color: colors.softBlack },
-});
