@@ -42,6 +42,11 @@ function previousAudit(
   return row.id ?? undefined;
 }
 
+/** The nozzle-test rows of one check-in, as both nozzle-test replies give them. */
+const NOZZLE_TEST = `SELECT t.id, t.produk_id AS id_produk, p.nama AS nama_produk, t.no_nozzle, t.hasil
+  FROM nozzle_test t JOIN products p ON p.id = t.produk_id
+  WHERE t.checkin_id = ? ORDER BY t.position, t.id`;
+
 interface FolderRow {
   id: number;
   parent_id: number | null;
@@ -109,80 +114,50 @@ const reference: RouteModule = (app, ctx) => {
     return ok(db.prepare('SELECT id, nama_brand, jenis FROM merchants ORDER BY nama_brand').all());
   });
 
-  app.get('/api/last_fuel_nozzle/:channel/:checkin', async (req) => {
-    requireUser(req, ctx);
-    failIfSwitched(req, ctx);
-    const visit = previousAudit(db, req, 'fuel_nozzle');
-    if (!visit) return ok([]);
-    return ok(
-      db
-        .prepare(
-          `SELECT p.id, p.nama AS nama_produk, p.color, n.total FROM fuel_nozzle n
-           JOIN products p ON p.id = n.produk_id WHERE n.checkin_id = ? ORDER BY p.position`,
-        )
-        .all(visit),
-    );
-  });
+  // Last values: the rows `sql` selects for the previous audit that recorded `table`, or none.
+  const lastValues =
+    (table: Parameters<typeof previousAudit>[2], sql: string) => async (req: FastifyRequest) => {
+      requireUser(req, ctx);
+      failIfSwitched(req, ctx);
+      const visit = previousAudit(db, req, table);
+      if (!visit) return ok([]);
+      return ok(db.prepare(sql).all(visit));
+    };
 
-  app.get('/api/last_fuel_sales/:channel/:checkin', async (req) => {
-    requireUser(req, ctx);
-    failIfSwitched(req, ctx);
-    const visit = previousAudit(db, req, 'fuel_sales');
-    if (!visit) return ok([]);
-    return ok(
-      db
-        .prepare(
-          `SELECT p.id, p.nama AS nama_produk, p.color, s.volume FROM fuel_sales s
-           JOIN products p ON p.id = s.produk_id WHERE s.checkin_id = ? ORDER BY p.position`,
-        )
-        .all(visit),
-    );
-  });
+  app.get(
+    '/api/last_fuel_nozzle/:channel/:checkin',
+    lastValues(
+      'fuel_nozzle',
+      `SELECT p.id, p.nama AS nama_produk, p.color, n.total FROM fuel_nozzle n
+       JOIN products p ON p.id = n.produk_id WHERE n.checkin_id = ? ORDER BY p.position`,
+    ),
+  );
 
-  app.get('/api/last_non_fuel_sales/:channel/:checkin', async (req) => {
-    requireUser(req, ctx);
-    failIfSwitched(req, ctx);
-    const visit = previousAudit(db, req, 'non_fuel_sales');
-    if (!visit) return ok([]);
-    return ok(
-      db
-        .prepare(
-          'SELECT id, checkin_id, nama_merchant, revenue FROM non_fuel_sales WHERE checkin_id = ? ORDER BY id',
-        )
-        .all(visit),
-    );
-  });
+  app.get(
+    '/api/last_fuel_sales/:channel/:checkin',
+    lastValues(
+      'fuel_sales',
+      `SELECT p.id, p.nama AS nama_produk, p.color, s.volume FROM fuel_sales s
+       JOIN products p ON p.id = s.produk_id WHERE s.checkin_id = ? ORDER BY p.position`,
+    ),
+  );
 
-  app.get('/api/last_fuel_nozzle_test/:channel/:checkin', async (req) => {
-    requireUser(req, ctx);
-    failIfSwitched(req, ctx);
-    const visit = previousAudit(db, req, 'nozzle_test');
-    if (!visit) return ok([]);
-    return ok(
-      db
-        .prepare(
-          `SELECT t.id, t.produk_id AS id_produk, p.nama AS nama_produk, t.no_nozzle, t.hasil
-           FROM nozzle_test t JOIN products p ON p.id = t.produk_id
-           WHERE t.checkin_id = ? ORDER BY t.position, t.id`,
-        )
-        .all(visit),
-    );
-  });
+  app.get(
+    '/api/last_non_fuel_sales/:channel/:checkin',
+    lastValues(
+      'non_fuel_sales',
+      'SELECT id, checkin_id, nama_merchant, revenue FROM non_fuel_sales WHERE checkin_id = ? ORDER BY id',
+    ),
+  );
+
+  app.get('/api/last_fuel_nozzle_test/:channel/:checkin', lastValues('nozzle_test', NOZZLE_TEST));
 
   // The nozzle test recorded at one check-in.
   app.get('/api/nozzle_test/:id', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const { id } = check(z.object({ id: f.idSegment }), req.params, 'path');
-    return ok(
-      db
-        .prepare(
-          `SELECT t.id, t.produk_id AS id_produk, p.nama AS nama_produk, t.no_nozzle, t.hasil
-           FROM nozzle_test t JOIN products p ON p.id = t.produk_id
-           WHERE t.checkin_id = ? ORDER BY t.position, t.id`,
-        )
-        .all(id),
-    );
+    return ok(db.prepare(NOZZLE_TEST).all(id));
   });
 
   app.get('/api/inst/inspection', async (req) => {
