@@ -8,16 +8,21 @@ export interface SentRequest {
   url: string;
   headers: Record<string, unknown>;
   data: unknown;
+  timeout?: number;
 }
 
-type Answer = { status: number; body: unknown } | 'no-reply';
-type Route = (req: SentRequest) => Answer;
+export type Answer = { status: number; body: unknown } | 'no-reply';
+type Route = (req: SentRequest) => Answer | Promise<Answer>;
 
 /**
  * Replaces the backend client's network layer for a test: every request is recorded and
- * answered by `routes` keyed by "METHOD path" (path without a leading slash).
+ * answered by `routes` keyed by "METHOD path" (path without a leading slash); a request no
+ * route names gets `unrouted`. The screen tests of the visits share this one.
  */
-export function fakeBackend(routes: Record<string, Route | Answer>) {
+export function fakeBackend(
+  routes: Record<string, Route | Answer>,
+  unrouted: Answer = { status: 404, body: { message: 'no route' } },
+) {
   const sent: SentRequest[] = [];
   const original = API.defaults.adapter;
   API.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
@@ -31,15 +36,19 @@ export function fakeBackend(routes: Record<string, Route | Answer>) {
         // multipart or text: kept as sent
       }
     }
-    const req: SentRequest = { method, url, headers: { ...config.headers.toJSON() }, data };
+    const req: SentRequest = {
+      method,
+      url,
+      headers: { ...config.headers.toJSON() },
+      data,
+      timeout: config.timeout,
+    };
     sent.push(req);
     const route = routes[`${method} ${url}`];
-    const answer: Answer =
-      typeof route === 'function'
-        ? route(req)
-        : (route ?? { status: 404, body: { message: 'no route' } });
-    if (answer === 'no-reply')
+    const answer: Answer = typeof route === 'function' ? await route(req) : (route ?? unrouted);
+    if (answer === 'no-reply') {
       throw new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED', config);
+    }
     const response: AxiosResponse = {
       data: answer.body,
       status: answer.status,
@@ -59,6 +68,7 @@ export function fakeBackend(routes: Record<string, Route | Answer>) {
   return {
     sent,
     paths: () => sent.map((r) => `${r.method} ${r.url}`),
+    to: (path: string) => sent.filter((r) => r.url === path),
     restore: () => {
       API.defaults.adapter = original;
     },

@@ -1,78 +1,17 @@
 // Test helpers of the fuel-visit screens: a fake network layer for the backend client, a store
 // on in-memory storage (so a test can "restart" the app on the same storage), and form parts.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
-import { API } from '../../../../core/api';
+import { fakeBackend as sharedFakeBackend } from '../../../../core/auth/__fixtures__/backend';
 import { createAppStore } from '../../../../core/state/store';
 
-export interface SentRequest {
-  method: string;
-  url: string;
-  headers: Record<string, unknown>;
-  data: unknown;
-  timeout?: number;
-}
+export type { Answer, SentRequest } from '../../../../core/auth/__fixtures__/backend';
 
-export type Answer = { status: number; body: unknown } | 'no-reply';
-type Route = (req: SentRequest) => Answer | Promise<Answer>;
-
-/** Answers the backend client's requests by "METHOD path" (no leading slash) and records them. */
-export function fakeBackend(routes: Record<string, Route | Answer>) {
-  const sent: SentRequest[] = [];
-  const original = API.defaults.adapter;
-  API.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const url = String(config.url ?? '').replace(/^\/+/, '');
-    let data: unknown = config.data;
-    if (typeof data === 'string') {
-      try {
-        data = JSON.parse(data);
-      } catch {
-        // kept as sent
-      }
-    }
-    const req: SentRequest = {
-      method,
-      url,
-      headers: { ...config.headers.toJSON() },
-      data,
-      timeout: config.timeout,
-    };
-    sent.push(req);
-    const route = routes[`${method} ${url}`];
-    const answer: Answer =
-      typeof route === 'function'
-        ? await route(req)
-        : (route ?? { status: 404, body: { success: false, message: 'no route' } });
-    if (answer === 'no-reply') {
-      throw new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED', config);
-    }
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
-  };
-  return {
-    sent,
-    to: (path: string) => sent.filter((r) => r.url === path),
-    restore: () => {
-      API.defaults.adapter = original;
-    },
-  };
+/** The shared fake backend; a request no route names gets a 404 in the app's envelope. */
+export function fakeBackend(routes: Parameters<typeof sharedFakeBackend>[0]) {
+  return sharedFakeBackend(routes, { status: 404, body: { success: false, message: 'no route' } });
 }
 
 /** A key-value storage kept in memory; hand the same one to a second store to "restart". */
