@@ -51,3 +51,10 @@ export const storePageUrl: string = env.EXPO_PUBLIC_STORE_PAGE_URL || '';
 
 /** Version document of the browser build's update check (the sandbox serves one). */
 export const storeLookupUrl: string = env.EXPO_PUBLIC_STORE_LOOKUP_URL || `${baseURL}store/lookup`;
+
+/**
+ * Time-out of every request that carries photos (visit forms, evidence). The client's 5000 ms
+ * default suits JSON replies; a few hundred kilobytes of photos over a weak field network take
+ * far longer, and cutting the post off would lose the user's work.
+ */
+export const photoUploadTimeoutMs: number = 60000;

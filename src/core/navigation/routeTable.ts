@@ -79,13 +79,22 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   CheckinSummary: placeholder,
   Result: placeholder,
   Profile: placeholder,
-  DetailOtherActivities: placeholder,
-  Promotion: placeholder,
-  Stakeholder: placeholder,
-  Others: placeholder,
-  Channel: placeholder,
-  FinalReport: placeholder,
-  DetailChannelDevelopment: placeholder,
+  DetailOtherActivities: lazy(
+    () =>
+      require('../../visits/fuel/other/DetailOtherActivitiesScreen').DetailOtherActivitiesScreen,
+  ),
+  Promotion: lazy(() => require('../../visits/fuel/other/PromotionScreen').PromotionScreen),
+  Stakeholder: lazy(() => require('../../visits/fuel/other/StakeholderScreen').StakeholderScreen),
+  Others: lazy(() => require('../../visits/fuel/other/OthersScreen').OthersScreen),
+  Channel: lazy(() => require('../../visits/fuel/development/ChannelScreen').ChannelScreen),
+  FinalReport: lazy(
+    () => require('../../visits/fuel/development/FinalReportScreen').FinalReportScreen,
+  ),
+  DetailChannelDevelopment: lazy(
+    () =>
+      require('../../visits/fuel/development/DetailChannelDevelopmentScreen')
+        .DetailChannelDevelopmentScreen,
+  ),
   PickLocation: placeholder,
   PickMaps: placeholder,
   SelectKota: placeholder,

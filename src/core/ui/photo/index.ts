@@ -14,3 +14,4 @@ export {
 } from './capture';
 export { PHOTO_SHEET_DELAY_MS, PhotoSheet, type PhotoSheetProps } from './PhotoSheet';
 export type { PickerSettings } from '../../../platform/photos';
+export { photoUploadTimeoutMs } from '../../config/settings';

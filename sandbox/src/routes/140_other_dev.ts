@@ -1,0 +1,597 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import PDFDocument from 'pdfkit';
+import { z } from 'zod';
+
+import type { RouteModule, SandboxContext } from '../context';
+import * as f from '../fields';
+import { distanceKm } from '../geo';
+import {
+  HttpError,
+  check,
+  failIfSwitched,
+  jsonBody,
+  multipartBody,
+  ok,
+  origin,
+  requireUser,
+  type SessionUser,
+  type UploadedFile,
+} from '../http';
+import { samplePhoto } from '../samplePhoto';
+import { nowIso, visitDate, visitTime } from '../visitTime';
+import { channelById, photoUrl } from './020_channels';
+import { GEOCODE_REACH_KM } from './050_geocode';
+
+// Other activities of a fuel-station visit (promotion, stakeholder, others) with their channel
+// results, channel-development reports with their history, the PDF exports of both, and the
+// check-out of an LPG visit.
+
+type Kind = 'promotion' | 'stakeholder' | 'others';
+
+interface CheckinRow {
+  id: number;
+  user_id: number;
+  channel_id: number;
+  family: string;
+  kategori: string;
+  status: number;
+  created_at: string;
+}
+
+interface ActivityRow {
+  id: number;
+  checkin_id: number;
+  kind: Kind;
+  topic: string;
+  notes: string;
+  created_at: string;
+}
+
+const PHOTO_FIELD = /^photo\[(\d+)\]$/;
+const MAX_PHOTOS = 20;
+
+function dropFiles(files: UploadedFile[]) {
+  for (const file of files) fs.rmSync(file.storedPath, { force: true });
+}
+
+/** The photos `photo[0]`, `photo[1]`, ... in index order; gaps, repeats and non-images refused. */
+function orderedPhotos(files: UploadedFile[], required: boolean): UploadedFile[] {
+  const indexed = files.map((file) => {
+    const m = PHOTO_FIELD.exec(file.field);
+    if (!m) throw new HttpError(422, `Invalid body: unexpected file field "${file.field}"`);
+    if (!file.mimetype.startsWith('image/')) {
+      throw new HttpError(
+        422,
+        `Invalid body: ${file.field} must be an image, got "${file.mimetype}"`,
+      );
+    }
+    return { index: Number(m[1]), file };
+  });
+  indexed.sort((a, b) => a.index - b.index);
+  indexed.forEach((p, i) => {
+    if (p.index !== i)
+      throw new HttpError(422, `Invalid body: expected photo[${i}], got photo[${p.index}]`);
+  });
+  if (required && indexed.length === 0)
+    throw new HttpError(422, 'Invalid body: photo[0] is required');
+  if (indexed.length > MAX_PHOTOS)
+    throw new HttpError(422, `Invalid body: at most ${MAX_PHOTOS} photos`);
+  return indexed.map((p) => p.file);
+}
+
+/** Text fields named `<name>[i]`, by index; any other field outside `allowed` is refused. */
+function indexedFields(
+  fields: Record<string, string>,
+  name: string,
+  allowed: readonly string[],
+): Map<number, string> {
+  const pattern = new RegExp(`^${name}\\[(\\d+)\\]$`);
+  const found = new Map<number, string>();
+  for (const [key, value] of Object.entries(fields)) {
+    const m = pattern.exec(key);
+    if (m) found.set(Number(m[1]), value);
+    else if (!allowed.includes(key))
+      throw new HttpError(422, `Invalid body: unexpected field "${key}"`);
+  }
+  return found;
+}
+
+/** Refuses any text field outside `allowed`. */
+function onlyFields(fields: Record<string, string>, allowed: readonly string[]): void {
+  const stray = Object.keys(fields).find((key) => !allowed.includes(key));
+  if (stray) throw new HttpError(422, `Invalid body: unexpected field "${stray}"`);
+}
+
+const idField = z.object({ id_checkin: f.id });
+
+/** The user's own open check-in of the given kind; another user's visit reads as missing. */
+function ownCheckin(
+  db: Database.Database,
+  user: SessionUser,
+  id: number,
+  kategori: 'other' | 'development',
+  families: readonly string[],
+): CheckinRow {
+  const row = db.prepare('SELECT * FROM checkins WHERE id = ?').get(id) as CheckinRow | undefined;
+  if (!row || row.user_id !== user.id || !families.includes(row.family)) {
+    throw new HttpError(404, `Check-in ${id} not found`);
+  }
+  if (row.kategori !== kategori) {
+    throw new HttpError(422, `Check-in ${id} is a ${row.kategori} visit, not a ${kategori} visit`);
+  }
+  return row;
+}
+
+/** The texts each form stores: promotion rows or ticked kinds by index, topic and notes. */
+function readForm(kind: Kind, fields: Record<string, string>) {
+  if (kind === 'promotion') {
+    const rows = indexedFields(fields, 'promotion', ['id_checkin']);
+    if (rows.size === 0) throw new HttpError(422, 'Invalid body: promotion[0] is required');
+    [...rows.keys()]
+      .sort((a, b) => a - b)
+      .forEach((k, i) => {
+        if (k !== i)
+          throw new HttpError(422, `Invalid body: expected promotion[${i}], got promotion[${k}]`);
+      });
+    return { items: rows, topic: '', notes: '' };
+  }
+  if (kind === 'stakeholder') {
+    const options = indexedFields(fields, 'option', ['id_checkin', 'notes']);
+    if (options.size === 0)
+      throw new HttpError(422, 'Invalid body: at least one option[p] is required');
+    for (const p of options.keys()) {
+      if (p > 6)
+        throw new HttpError(422, `Invalid body: option[${p}] is not a stakeholder kind (0-6)`);
+    }
+    const { notes } = check(z.object({ notes: z.string().min(1, 'is required') }), fields);
+    return { items: options, topic: '', notes };
+  }
+  onlyFields(fields, ['id_checkin', 'topic', 'notes']);
+  const { topic, notes } = check(
+    z.object({ topic: z.string().min(1, 'is required'), notes: z.string().min(1, 'is required') }),
+    fields,
+  );
+  return { items: new Map<number, string>(), topic, notes };
+}
+
+/** An uploaded file's path on disk from the address this sandbox gave it. */
+function uploadedPath(ctx: SandboxContext, url: string): string | null {
+  const name = /\/uploads\/([0-9a-f]{32}\.[a-zA-Z0-9]{1,8})$/.exec(url)?.[1];
+  return name ? path.join(ctx.uploadsDir, name) : null;
+}
+
+/** The picture behind a photo address: an upload of this sandbox or a seeded sample. */
+function pictureOf(ctx: SandboxContext, url: string): Buffer | null {
+  const stored = uploadedPath(ctx, url);
+  if (stored) return fs.existsSync(stored) ? fs.readFileSync(stored) : null;
+  const sample = /\/assets\/photos\/([^/]+)\.png$/.exec(url)?.[1];
+  return sample ? samplePhoto(decodeURIComponent(sample)) : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Results of the other activities, as the result cards read them
+
+function activityRecords(db: Database.Database, kind: Kind, where: string, arg: number) {
+  const rows = db
+    .prepare(
+      `SELECT a.* FROM other_activities a JOIN checkins c ON c.id = a.checkin_id
+       WHERE a.kind = ? AND ${where} ORDER BY a.checkin_id DESC`,
+    )
+    .all(kind, arg) as ActivityRow[];
+  const items = db.prepare(
+    'SELECT position, value FROM other_activity_items WHERE activity_id = ? ORDER BY position',
+  );
+  const photos = db.prepare(
+    'SELECT url FROM other_activity_photos WHERE activity_id = ? ORDER BY position',
+  );
+  return rows.map((a) => {
+    const list = items.all(a.id) as { position: number; value: string }[];
+    const base = {
+      id: a.id,
+      checkin_id: a.checkin_id,
+      date: visitDate(a.created_at),
+      photos: (photos.all(a.id) as { url: string }[]).map((p) => ({ photo: p.url })),
+    };
+    if (kind === 'promotion') {
+      return { ...base, promotions: list.map((i) => ({ promotion_name: i.value })) };
+    }
+    if (kind === 'stakeholder') {
+      return { ...base, stakeholder: list.map((i) => ({ name: i.value, notes: a.notes })) };
+    }
+    return { ...base, others: [{ topic: a.topic, notes: a.notes }] };
+  });
+}
+
+/** A fuel station's records of one kind, newest visit first, as the result cards read them. */
+export const channelActivities = (db: Database.Database, kind: Kind, channelId: number) =>
+  activityRecords(db, kind, "c.channel_id = ? AND c.family = 'fuel'", channelId);
+
+const visitActivities = (db: Database.Database, kind: Kind, checkinId: number) =>
+  activityRecords(db, kind, 'a.checkin_id = ?', checkinId);
+
+// ---------------------------------------------------------------------------------------------
+// Channel development
+
+interface DevelopmentRow {
+  id: number;
+  channel_id: number;
+  checkin_id: number | null;
+  progress: number;
+  kecamatan: string;
+  lat: number;
+  lng: number;
+  remark: string;
+  created_at: string;
+  sbm: string | null;
+}
+
+/** The district of the nearest gazetteer point within reach, or the empty text. */
+function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
+  const areas = db.prepare('SELECT lat, lng, kecamatan FROM geocode_areas').all() as {
+    lat: number;
+    lng: number;
+    kecamatan: string;
+  }[];
+  let best: { km: number; name: string } | null = null;
+  for (const a of areas) {
+    const km = distanceKm(lat, lng, a.lat, a.lng);
+    if (km <= GEOCODE_REACH_KM && (!best || km < best.km)) best = { km, name: a.kecamatan };
+  }
+  return best?.name ?? '';
+}
+
+function developmentEntries(
+  db: Database.Database,
+  req: FastifyRequest,
+  where: string,
+  arg: number,
+) {
+  const rows = db
+    .prepare(
+      `SELECT d.*, u.name AS sbm FROM channel_development d LEFT JOIN users u ON u.id = d.user_id
+       WHERE ${where} ORDER BY d.channel_id, d.progress DESC`,
+    )
+    .all(arg) as DevelopmentRow[];
+  const photos = db.prepare(
+    'SELECT url FROM channel_development_photos WHERE development_id = ? ORDER BY position',
+  );
+  return rows.map((e) => ({
+    id: e.id,
+    progress: e.progress,
+    ...(e.sbm ? { sbm: e.sbm } : {}),
+    kecamatan: e.kecamatan,
+    date: visitDate(e.created_at),
+    lat: e.lat,
+    lng: e.lng,
+    photos: (photos.all(e.id) as { url: string }[]).map((p) => ({ url: photoUrl(req, p.url) })),
+    remark: e.remark,
+  }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// PDF exports
+
+interface PdfSection {
+  heading: string;
+  lines: string[];
+  photos: Buffer[];
+}
+
+function renderPdf(title: string, subtitle: string, sections: PdfSection[]): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: title } });
+    const chunks: Buffer[] = [];
+    doc.on('data', (c: Buffer) => chunks.push(c));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+    doc.fontSize(18).text(title, { align: 'center' });
+    doc.fontSize(11).fillColor('#585858').text(subtitle, { align: 'center' }).fillColor('#000');
+    doc.moveDown();
+    if (sections.length === 0) doc.fontSize(12).text('Belum ada data.');
+    for (const s of sections) {
+      doc.fontSize(14).text(s.heading).moveDown(0.3);
+      doc.fontSize(11);
+      for (const line of s.lines) doc.text(line);
+      let x = doc.page.margins.left;
+      for (const picture of s.photos) {
+        if (doc.y > doc.page.height - 200) doc.addPage();
+        const y = doc.y + 6;
+        try {
+          doc.image(picture, x, y, { fit: [150, 150] });
+        } catch {
+          doc.text('[foto tidak terbaca]');
+        }
+        x += 160;
+        if (x > doc.page.width - 200) {
+          x = doc.page.margins.left;
+          doc.y = y + 156;
+        }
+      }
+      if (s.photos.length) doc.y += x === doc.page.margins.left ? 6 : 162;
+      doc.x = doc.page.margins.left;
+      doc.moveDown();
+    }
+    doc.end();
+  });
+}
+
+/** Stores a rendered PDF under an unguessable name and returns its address. */
+function storePdf(ctx: SandboxContext, req: FastifyRequest, prefix: string, pdf: Buffer): string {
+  const name = `${prefix}-${crypto.randomBytes(8).toString('hex')}.pdf`;
+  fs.writeFileSync(path.join(ctx.filesDir, name), pdf);
+  return `${origin(req)}/files/${name}`;
+}
+
+const KIND_TITLE: Record<Kind, string> = {
+  promotion: 'Promotion',
+  stakeholder: 'Stakeholder',
+  others: 'Others',
+};
+
+type ActivityRecord = ReturnType<typeof activityRecords>[number];
+
+function activitySection(ctx: SandboxContext, kind: Kind, r: ActivityRecord): PdfSection {
+  const lines: string[] = [`Tanggal: ${r.date}`];
+  if ('promotions' in r)
+    r.promotions.forEach((p, i) => lines.push(`${i + 1}. ${p.promotion_name}`));
+  if ('stakeholder' in r) {
+    lines.push(`Stakeholder: ${r.stakeholder.map((s) => s.name).join(', ')}`);
+    lines.push(`Notes: ${r.stakeholder[0]?.notes || '-'}`);
+  }
+  if ('others' in r) r.others.forEach((o) => lines.push(`Topic: ${o.topic}`, `Notes: ${o.notes}`));
+  const photos = r.photos.map((p) => pictureOf(ctx, p.photo)).filter((b): b is Buffer => !!b);
+  return { heading: KIND_TITLE[kind], lines, photos };
+}
+
+type DevelopmentEntry = ReturnType<typeof developmentEntries>[number];
+
+function developmentSection(ctx: SandboxContext, e: DevelopmentEntry): PdfSection {
+  return {
+    heading: `Progress ${e.progress}`,
+    lines: [
+      `User: ${e.sbm ?? '-'}`,
+      `Kecamatan: ${e.kecamatan}`,
+      `Date: ${e.date}`,
+      `Latitude: ${e.lat}`,
+      `Longtitude: ${e.lng}`,
+      `Remark: ${e.remark}`,
+    ],
+    photos: e.photos
+      .map((p) => (p.url ? pictureOf(ctx, p.url) : null))
+      .filter((b): b is Buffer => !!b),
+  };
+}
+
+/** Registers a route unless an earlier module already serves it (Fastify refuses duplicates). */
+function once(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  handler: RouteHandlerMethod,
+) {
+  if (app.hasRoute({ method, url })) return;
+  app.route({ method, url, handler });
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const otherDev: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  // The three other-activity forms. Sending a form again in the same visit replaces it.
+  for (const kind of ['promotion', 'stakeholder', 'others'] as const) {
+    app.post(`/api/${kind}`, async (req) => {
+      const user = requireUser(req, ctx);
+      failIfSwitched(req, ctx);
+      const { fields, files } = await multipartBody(req, ctx);
+      try {
+        const { id_checkin } = check(idField, fields);
+        const checkin = ownCheckin(db, user, id_checkin, 'other', ['fuel']);
+        const form = readForm(kind, fields);
+        const photos = orderedPhotos(files, true);
+        const old = db
+          .prepare(
+            `SELECT p.stored_path FROM other_activity_photos p JOIN other_activities a
+             ON a.id = p.activity_id WHERE a.checkin_id = ? AND a.kind = ?`,
+          )
+          .all(checkin.id, kind) as { stored_path: string }[];
+        const id = db.transaction(() => {
+          db.prepare('DELETE FROM other_activities WHERE checkin_id = ? AND kind = ?').run(
+            checkin.id,
+            kind,
+          );
+          const row = db
+            .prepare(
+              `INSERT INTO other_activities (checkin_id, user_id, kind, topic, notes, created_at)
+               VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+            )
+            .get(checkin.id, user.id, kind, form.topic, form.notes, nowIso()) as { id: number };
+          const item = db.prepare(
+            'INSERT INTO other_activity_items (activity_id, position, value) VALUES (?, ?, ?)',
+          );
+          for (const [position, value] of form.items) item.run(row.id, position, value);
+          const photo = db.prepare(
+            `INSERT INTO other_activity_photos (activity_id, position, url, stored_path, filename,
+               mimetype, size) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          );
+          photos.forEach((p, i) =>
+            photo.run(row.id, i, p.url, p.storedPath, p.filename, p.mimetype, p.size),
+          );
+          return row.id;
+        })();
+        for (const o of old) fs.rmSync(o.stored_path, { force: true });
+        return ok({ id }, `${KIND_TITLE[kind]} tersimpan`);
+      } catch (e) {
+        dropFiles(files);
+        throw e;
+      }
+    });
+
+    // A channel's results of this kind, latest visit first; the LPG form reads the same list.
+    for (const prefix of ['/api', '/api/lpg']) {
+      once(app, 'GET', `${prefix}/${kind}/:id`, async (req) => {
+        requireUser(req, ctx);
+        failIfSwitched(req, ctx);
+        const { id } = check(z.object({ id: f.idOrZeroSegment }), req.params, 'path');
+        return ok(channelActivities(db, kind, id));
+      });
+    }
+  }
+
+  // One development report of the running visit, at the point the app sends.
+  app.post('/api/submit_channel_development', async (req) => {
+    const user = requireUser(req, ctx);
+    failIfSwitched(req, ctx);
+    const { fields, files } = await multipartBody(req, ctx);
+    try {
+      onlyFields(fields, ['id_checkin', 'lat', 'lng', 'remark']);
+      const body = check(
+        z.object({
+          id_checkin: f.id,
+          lat: f.latitude,
+          lng: f.longitude,
+          remark: z
+            .string()
+            .trim()
+            .min(1, 'is required')
+            .max(2000, 'must be at most 2000 characters'),
+        }),
+        fields,
+      );
+      const checkin = ownCheckin(db, user, body.id_checkin, 'development', ['fuel', 'lpg']);
+      const photos = orderedPhotos(files, true);
+      const id = db.transaction(() => {
+        const next = db
+          .prepare(
+            'SELECT COALESCE(MAX(progress), 0) + 1 AS n FROM channel_development WHERE channel_id = ?',
+          )
+          .get(checkin.channel_id) as { n: number };
+        const row = db
+          .prepare(
+            `INSERT INTO channel_development (channel_id, checkin_id, user_id, progress, kecamatan,
+               lat, lng, remark, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+          )
+          .get(
+            checkin.channel_id,
+            checkin.id,
+            user.id,
+            next.n,
+            kecamatanAt(db, body.lat, body.lng),
+            body.lat,
+            body.lng,
+            body.remark,
+            nowIso(),
+          ) as { id: number };
+        const photo = db.prepare(
+          'INSERT INTO channel_development_photos (development_id, url, position) VALUES (?, ?, ?)',
+        );
+        photos.forEach((p, i) => photo.run(row.id, p.url, i));
+        return row.id;
+      })();
+      // The new report first, then the channel's earlier ones.
+      const entries = developmentEntries(db, req, 'd.channel_id = ?', checkin.channel_id);
+      entries.sort((a, b) => Number(b.id === id) - Number(a.id === id));
+      return ok(entries, 'Channel development tersimpan');
+    } catch (e) {
+      dropFiles(files);
+      throw e;
+    }
+  });
+
+  // PDF exports. Each answers `data` = the address of the rendered file.
+  const visitExport =
+    (kind: 'other' | 'development', families: string[]) =>
+    (req: FastifyRequest, key: 'checkin_log_id' | 'checkin_id') => {
+      const user = requireUser(req, ctx);
+      failIfSwitched(req, ctx);
+      const body = jsonBody(req, z.object({ [key]: f.id }));
+      return ownCheckin(db, user, Number(body[key]), kind, families);
+    };
+
+  app.post('/api/export_pdf_other_activities', async (req) => {
+    const checkin = visitExport('other', ['fuel'])(req, 'checkin_log_id');
+    const channel = channelById(db, checkin.channel_id);
+    const sections = (['promotion', 'stakeholder', 'others'] as const).flatMap((kind) =>
+      visitActivities(db, kind, checkin.id).map((r) => activitySection(ctx, kind, r)),
+    );
+    const pdf = await renderPdf(
+      'Summary Other Activities',
+      `${channel?.nama ?? ''} - ${visitTime(checkin.created_at)}`,
+      sections,
+    );
+    return ok(storePdf(ctx, req, `other-activities-${checkin.id}`, pdf));
+  });
+
+  app.post('/api/export_pdf_other_activities_detail', async (req) => {
+    requireUser(req, ctx);
+    failIfSwitched(req, ctx);
+    const { checkin_channel_id } = jsonBody(req, z.object({ checkin_channel_id: f.id }));
+    const channel = channelById(db, checkin_channel_id);
+    if (!channel) throw new HttpError(404, `Channel ${checkin_channel_id} not found`);
+    // The latest record of each kind, as the detail screen shows it.
+    const sections = (['promotion', 'stakeholder', 'others'] as const).flatMap((kind) =>
+      channelActivities(db, kind, channel.id)
+        .slice(0, 1)
+        .map((r) => activitySection(ctx, kind, r)),
+    );
+    const pdf = await renderPdf('Detail Other Activities', channel.nama, sections);
+    return ok(storePdf(ctx, req, `other-activities-channel-${channel.id}`, pdf));
+  });
+
+  const developmentExport = (key: 'checkin_log_id' | 'checkin_id', families: string[]) =>
+    (async (req) => {
+      const checkin = visitExport('development', families)(req, key);
+      const channel = channelById(db, checkin.channel_id);
+      const entries = developmentEntries(db, req, 'd.checkin_id = ?', checkin.id);
+      const pdf = await renderPdf(
+        'Summary Channel Development',
+        `${channel?.nama ?? ''} - ${visitTime(checkin.created_at)}`,
+        entries.map((e) => developmentSection(ctx, e)),
+      );
+      return ok(storePdf(ctx, req, `channel-development-${checkin.id}`, pdf));
+    }) as RouteHandlerMethod;
+
+  app.post('/api/export_pdf_development', developmentExport('checkin_log_id', ['fuel']));
+  app.post('/api/lpg/export_pdf_development', developmentExport('checkin_id', ['lpg']));
+
+  app.post('/api/lpg/export_pdf_development_detail', async (req) => {
+    requireUser(req, ctx);
+    failIfSwitched(req, ctx);
+    const { channel_id } = jsonBody(req, z.object({ channel_id: f.id }));
+    const channel = channelById(db, channel_id);
+    if (!channel) throw new HttpError(404, `Channel ${channel_id} not found`);
+    const entries = developmentEntries(db, req, 'd.channel_id = ?', channel.id);
+    const pdf = await renderPdf(
+      'Detail Channel Development',
+      channel.nama,
+      [...entries].reverse().map((e) => developmentSection(ctx, e)),
+    );
+    return ok(storePdf(ctx, req, `channel-development-channel-${channel.id}`, pdf));
+  });
+
+  // The end of an LPG visit: the user's own open LPG check-in is closed.
+  app.post('/api/lpg/checkin/check-out', async (req) => {
+    const user = requireUser(req, ctx);
+    failIfSwitched(req, ctx);
+    const { checkin_id } = jsonBody(req, z.object({ checkin_id: f.id }));
+    const row = db.prepare('SELECT * FROM checkins WHERE id = ?').get(checkin_id) as
+      CheckinRow | undefined;
+    if (!row || row.user_id !== user.id || !['lpg', 'hsse'].includes(row.family)) {
+      throw new HttpError(404, `Check-in ${checkin_id} not found`);
+    }
+    if (row.status !== 1) {
+      const at = nowIso();
+      db.prepare(
+        'UPDATE checkins SET status = 1, checked_out_at = ?, updated_at = ? WHERE id = ?',
+      ).run(at, at, row.id);
+    }
+    return ok({ checkin_id: row.id, status: 1 }, 'Check out berhasil');
+  });
+};
+
+export default otherDev;

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { push } from '../../../core/navigation/nav';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { alert } from '../../../core/ui/alert';
+import {
+  Button,
+  Container,
+  Header,
+  KeyboardAwareScrollView,
+  Loading,
+  navigateAndFinish,
+} from '../../../core/ui/kit';
+import type { PhotoFile } from '../../../core/ui/photo';
+import { colors } from '../../../core/ui/theme';
+import { CheckinHeaderCard } from '../checklist/CheckinHeaderCard';
+import { NotesInput } from '../other/NotesInput';
+import { SUBMIT_FAILED } from '../other/useOtherActivityForm';
+import { VisitPhotoList } from '../other/VisitPhotoList';
+import { cancelDevelopmentCheckin, submitChannelDevelopment } from './developmentApi';
+import { RpjPointCard } from './RpjPointCard';
+import { useConsumeBackKey } from './useConsumeBackKey';
+
+/**
+ * Route `Channel`: documents the development of a channel at its registered point. Photos and
+ * notes are screen state only; Submit records the entry and opens its summary above this form,
+ * which stays beneath with everything entered.
+ */
+export function ChannelScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const visit = useAppSelector((s) => s.checkin);
+  const user = useAppSelector((s) => s.user);
+  const rpj = useAppSelector((s) => s.rpj);
+  const [photos, setPhotos] = useState<PhotoFile[]>([]);
+  const [notes, setNotes] = useState('');
+  const [busy, setBusy] = useState(false);
+  useConsumeBackKey();
+
+  const cancel = () =>
+    alert(
+      'Batal',
+      'Apakah anda ingin membatalkan?',
+      [
+        { text: 'Tidak', style: 'cancel' },
+        {
+          text: 'Iya',
+          onPress: async () => {
+            await dispatch(cancelDevelopmentCheckin());
+            navigateAndFinish(navigation, 'Home');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  const submit = async () => {
+    setBusy(true);
+    const outcome = await dispatch(submitChannelDevelopment(notes, photos));
+    setBusy(false);
+    if (!outcome.saved) {
+      alert(SUBMIT_FAILED);
+      return;
+    }
+    push('FinalReport', {
+      data: outcome.body,
+      id_checkin: visit.checkin_id,
+      users_token: user.token,
+    });
+  };
+
+  return (
+    <Container style={styles.screen}>
+      <Header page="Home" isFinish leftIcon="clear" customBack={cancel}>
+        Channel Development
+      </Header>
+      <CheckinHeaderCard
+        nama_channel={visit.nama_channel}
+        photo_channel={visit.photo_channel}
+        propinsi={visit.propinsi}
+        time={visit.time}
+        name={user.name}
+        propic={user.propic}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <RpjPointCard lat={rpj.lat ?? ''} long={rpj.long ?? ''} address={rpj.address ?? ''} />
+        <VisitPhotoList photos={photos} onChange={setPhotos} variant="development" />
+        <NotesInput value={notes} onChange={setNotes} />
+      </KeyboardAwareScrollView>
+      <View style={styles.footer}>
+        <Button
+          testID="submit"
+          disabled={busy || photos.length === 0 || notes === ''}
+          onPress={() => void submit()}
+        >
+          Submit
+        </Button>
+      </View>
+      <Loading overlay visible={busy} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 32 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
+});

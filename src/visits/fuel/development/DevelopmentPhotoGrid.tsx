@@ -1,0 +1,47 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+
+export interface DevelopmentPhotoGridProps {
+  photos: readonly { url?: string | null }[] | null | undefined;
+  remark?: string;
+  /** Shown in place of the grid when there is no photo (the history screen's " No Image "). */
+  emptyText?: string;
+}
+
+/** A development entry's photos two to a row, then its remark. */
+export function DevelopmentPhotoGrid({ photos, remark, emptyText }: DevelopmentPhotoGridProps) {
+  const list = (photos ?? []).filter((p) => typeof p?.url === 'string' && p.url);
+  return (
+    <View>
+      {list.length === 0 && emptyText ? (
+        <Text style={styles.empty}>{emptyText}</Text>
+      ) : (
+        <View style={styles.grid}>
+          {list.map((p, i) => (
+            <View key={`${p.url}-${i}`} style={styles.cell}>
+              <Image
+                testID={`development-photo-${i}`}
+                source={{ uri: p.url as string }}
+                style={styles.photo}
+                resizeMode="cover"
+              />
+            </View>
+          ))}
+        </View>
+      )}
+      <Text style={styles.remark} testID="development-remark">
+        {remark ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  cell: { width: '50%', padding: 4 },
+  photo: { width: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: colors.greyEF },
+  empty: { color: colors.grey70, paddingVertical: 16, textAlign: 'center' },
+  remark: { marginTop: 10, color: colors.softBlack },
+});

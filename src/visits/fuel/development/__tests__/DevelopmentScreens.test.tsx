@@ -1,0 +1,209 @@
+import '../../checklist/__fixtures__/deviceFormData';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { baseURL, photoUploadTimeoutMs } from '../../../../core/config/settings';
+import { push } from '../../../../core/navigation/nav';
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { fakeBackend, formFields } from '../../checklist/__fixtures__/testing';
+import { ChannelScreen } from '../ChannelScreen';
+import { DetailChannelDevelopmentScreen } from '../DetailChannelDevelopmentScreen';
+import { FinalReportScreen } from '../FinalReportScreen';
+
+const mockCamera = jest.fn();
+jest.mock('../../../../platform/photos', () => ({
+  ...jest.requireActual('../../../../platform/photos'),
+  launchCamera: (...args: unknown[]) => mockCamera(...args),
+}));
+const mockDownload = jest.fn(
+  async (_request: { url: string; name: string; ext: string }) => 'saved',
+);
+jest.mock('../../../../platform/files', () => ({
+  shareLink: jest.fn(async () => undefined),
+  downloadFile: (request: { url: string; name: string; ext: string }) => mockDownload(request),
+}));
+
+const ENTRY = {
+  progress: 3,
+  sbm: 'Sari',
+  kecamatan: 'Menteng',
+  date: '12/12/2026',
+  lat: -6.19,
+  lng: 106.82,
+  photos: [{ url: `${baseURL}uploads/a.jpg` }, { url: `${baseURL}uploads/b.jpg` }],
+  remark: 'Pondasi selesai',
+};
+const REPLY = { success: true, message: 'ok', data: [ENTRY] };
+const PDF = (name: string) => ({
+  status: 200,
+  body: { success: true, data: `${baseURL}files/${name}` },
+});
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+beforeEach(() => {
+  resetAlerts();
+  mockDownload.mockClear();
+  mockCamera.mockReset();
+  mockCamera
+    .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/one.jpg' }] })
+    .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/two.jpg' }] });
+});
+afterEach(() => backend?.restore());
+
+function developmentStore(dataCheckin: unknown[] = []) {
+  return makeStore({
+    user: { token: 'TOKEN', name: 'Sari' },
+    checkin: {
+      checkin_id: 88,
+      nama_channel: 'SPBU Cikini',
+      idMenu: 1,
+      dataCheckin: dataCheckin as never,
+    },
+    // The channel's registered point, not the device's.
+    rpj: { lat: -6.19, long: 106.82, address: 'Jl. Cikini Raya 1' },
+    loc: { latitude: -7, longitude: 110 } as never,
+  });
+}
+
+async function addTwoPhotos() {
+  for (const i of [0, 1]) {
+    fireEvent.press(screen.getByTestId('add-photo'));
+    fireEvent.press(screen.getByText('Take Photo'));
+    await waitFor(() => expect(screen.getByTestId(`photo-${i}`)).toBeTruthy(), { timeout: 2000 });
+  }
+}
+const disabled = (id: string) => !!screen.getByTestId(id).props.accessibilityState?.disabled;
+
+describe('channel-development form', () => {
+  it('posts the point of slice rpj, the notes and two photos in order, then opens the summary', async () => {
+    backend = fakeBackend({ 'POST api/submit_channel_development': { status: 200, body: REPLY } });
+    const store = developmentStore();
+    renderInStack(
+      [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+      store,
+      ['FinalReport'],
+      {
+        FinalReport: FinalReportScreen as never,
+      },
+    );
+    expect(screen.getByText('N -6.19')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('notes'), 'Pondasi selesai');
+    expect(disabled('submit')).toBe(true);
+    await addTwoPhotos();
+    expect(mockCamera).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Channel', 'FinalReport']));
+
+    const [sent] = backend.to('api/submit_channel_development');
+    expect(formFields(sent.data)).toEqual([
+      ['id_checkin', '88'],
+      ['lat', '-6.19'],
+      ['lng', '106.82'],
+      ['remark', 'Pondasi selesai'],
+      ['photo[0]', 'image/jpeg one.jpg file:///cache/one.jpg'],
+      ['photo[1]', 'image/jpeg two.jpg file:///cache/two.jpg'],
+    ]);
+    expect(sent.timeout).toBe(photoUploadTimeoutMs);
+    expect(await screen.findByText('Menteng')).toBeTruthy();
+  });
+
+  it('a failed post keeps the user on the form with everything entered', async () => {
+    backend = fakeBackend({ 'POST api/submit_channel_development': 'no-reply' });
+    renderInStack(
+      [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+      developmentStore(),
+    );
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+    await addTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(getAlerts()[0]?.title).toBe('Whoops something went wrong.'));
+    expect(stackNames()).toEqual(['Home', 'Channel']);
+    expect(screen.getByTestId('notes').props.value).toBe('Catatan');
+    expect(screen.getByTestId('photo-1')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'keeps the stored audit of another check-in',
+      [{ id: 5, nama: 'Pelayanan', icon: '', kategori: 'SPBU' }],
+      1,
+    ],
+    ['forgets the check-in when no audit is stored', [], 0],
+  ])('cancel %s', async (_name, stored, kept) => {
+    const store = developmentStore(stored);
+    renderInStack([{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }], store);
+    fireEvent.press(screen.getByTestId('header-back'));
+    const [asked] = getAlerts();
+    expect([asked.title, asked.message]).toEqual(['Batal', 'Apakah anda ingin membatalkan?']);
+    await asked.buttons?.find((b) => b.text === 'Iya')?.onPress?.();
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(store.getState().checkin.checkin_id).toBe(0);
+    expect(store.getState().checkin.dataCheckin).toHaveLength(kept);
+  });
+});
+
+describe('development summaries', () => {
+  it('FinalReport shows the entry, exports it by the check-in id and finishes without a request', async () => {
+    backend = fakeBackend({ 'POST api/export_pdf_development': PDF('dev-88.pdf') });
+    const store = developmentStore();
+    renderInStack([{ name: 'Home' }, { name: 'Channel' }], store, ['FinalReport'], {
+      FinalReport: FinalReportScreen as never,
+    });
+    act(() =>
+      push('FinalReport', {
+        data: { data: [{ ...ENTRY, sbm: undefined }] },
+        id_checkin: 88,
+        users_token: 'TOKEN',
+        nameSbm: 'Budi',
+      }),
+    );
+    expect(await screen.findByText('Budi')).toBeTruthy();
+    expect(screen.getByText('N -6.19')).toBeTruthy();
+    expect(screen.getByText('BACK TO HOME')).toBeTruthy();
+    expect(screen.queryByTestId('summary-back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('summary-download'));
+    await waitFor(() => expect(mockDownload).toHaveBeenCalled());
+    expect(backend.to('api/export_pdf_development')[0].data).toEqual({ checkin_log_id: 88 });
+    expect(mockDownload.mock.calls[0][0]).toMatchObject({
+      name: 'summary-channel-development-88',
+      ext: 'pdf',
+    });
+
+    fireEvent.press(screen.getByTestId('finish'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  it('DetailChannelDevelopment loads the history, one tab per entry, and exports by channel id', async () => {
+    const second = { ...ENTRY, progress: 2, sbm: undefined, photos: [], remark: 'Izin' };
+    backend = fakeBackend({
+      'GET api/lpg/channel_development/109/10': {
+        status: 200,
+        body: { success: true, data: [ENTRY, second] },
+      },
+      'POST api/lpg/export_pdf_development_detail': PDF('history-109.pdf'),
+    });
+    renderInStack([{ name: 'Map' }], developmentStore(), ['DetailChannelDevelopment'], {
+      DetailChannelDevelopment: DetailChannelDevelopmentScreen as never,
+    });
+    act(() => push('DetailChannelDevelopment', { id: 109 }));
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(disabled('check-in')).toBe(true);
+
+    expect(await screen.findByText('PROGRESS 2')).toBeTruthy();
+    expect(screen.getByText('PROGRESS 1')).toBeTruthy();
+    expect(screen.getByText('Pondasi selesai')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-tab-1'));
+    expect(screen.getByText(' No Image ')).toBeTruthy();
+    expect(disabled('check-in')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('summary-download'));
+    await waitFor(() => expect(mockDownload).toHaveBeenCalled());
+    expect(backend.to('api/lpg/export_pdf_development_detail')[0].data).toEqual({
+      channel_id: 109,
+    });
+    expect(mockDownload.mock.calls[0][0].name).toBe('summary-channel-development-109');
+  });
+});

@@ -1,0 +1,65 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { getParam, goBack } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { SummaryHeader, useSummaryPdf, type SummaryPdfSettings } from '../../../core/pdf';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { Container, Loading } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+import {
+  OthersResultCard,
+  PromotionResultCard,
+  StakeholderResultCard,
+} from '../result/OtherActivityCards';
+import { getResultOthers, getResultPromotion, getResultStakeholder } from '../results';
+
+/** The channel's other activities as a PDF, named after the channel id. */
+export const OTHER_ACTIVITIES_DETAIL_PDF: SummaryPdfSettings = {
+  path: '/api/export_pdf_other_activities_detail',
+  bodyKey: 'checkin_channel_id',
+  timeoutMs: 500000,
+  prefix: 'summary-other-activities-',
+};
+
+type Props = StackScreenProps<MainParamList, 'DetailOtherActivities'>;
+
+/**
+ * Route `DetailOtherActivities`: a channel's latest promotion, stakeholder and others records,
+ * read-only, with their PDF. Until the replies arrive the cards show the records loaded last.
+ */
+export function DetailOtherActivitiesScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const id = getParam(route, 'id', 0);
+  const result = useAppSelector((s) => s.result);
+  const pdf = useSummaryPdf(OTHER_ACTIVITIES_DETAIL_PDF);
+
+  useEffect(() => {
+    void dispatch(getResultPromotion(id));
+    void dispatch(getResultStakeholder(id));
+    void dispatch(getResultOthers(id));
+  }, [dispatch, id]);
+
+  return (
+    <Container style={styles.screen}>
+      <SummaryHeader
+        title="Detail"
+        onBack={goBack}
+        onShare={() => void pdf.submit('share', id)}
+        onDownload={() => void pdf.submit('download', id)}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PromotionResultCard data={result.dataPromotion} />
+        <StakeholderResultCard data={result.dataStakeholder} />
+        <OthersResultCard data={result.dataOthers} />
+      </ScrollView>
+      <Loading overlay visible={pdf.loading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useState } from 'react';
+
+import { navigate } from '../../../core/navigation/nav';
+import { useAppDispatch } from '../../../core/state/hooks';
+import { alert } from '../../../core/ui/alert';
+import type { FormValues, OtherActivityKind } from './otherActivityForms';
+import { submitOtherActivity } from './submitOtherActivity';
+
+export const SUBMIT_FAILED = 'Whoops something went wrong.';
+
+/**
+ * The working copy, busy flag and notice of one other-activity form. The copy starts from what
+ * the visit stored (`initial`, read once) and reaches the store only through a successful
+ * submit, which returns to the visit screen. A failed submit shows the alert and keeps the form
+ * open with everything entered, so nothing typed or photographed is lost.
+ */
+export function useOtherActivityForm<K extends OtherActivityKind>(
+  kind: K,
+  initial: () => FormValues[K],
+) {
+  const dispatch = useAppDispatch();
+  const [values, setValues] = useState<FormValues[K]>(initial);
+  const [busy, setBusy] = useState(false);
+  const [noticeVisible, setNoticeVisible] = useState(true);
+
+  const update = useCallback(
+    (change: Partial<FormValues[K]>) => setValues((v) => ({ ...v, ...change })),
+    [],
+  );
+
+  const submit = useCallback(async () => {
+    setBusy(true);
+    const saved = await dispatch(submitOtherActivity(kind, values));
+    setBusy(false);
+    if (saved) navigate('Checkin');
+    else alert(SUBMIT_FAILED);
+  }, [dispatch, kind, values]);
+
+  return {
+    values,
+    update,
+    busy,
+    submit,
+    noticeVisible,
+    closeNotice: () => setNoticeVisible(false),
+  };
+}
