@@ -5,7 +5,7 @@ import { getDeviceIdentifier } from '../../platform/device';
 import { navigate } from '../navigation/nav';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { store } from '../state/store';
-import { Button, Container, Input, Text, Touchable } from '../ui/kit';
+import { Button, Container, Input, PasswordInput, Text, Touchable } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 import { images } from '../ui/theme/images';
 import { login, updateDevice } from './loginActions';
@@ -19,7 +19,6 @@ export function LoginScreen() {
   const isFetching = useAppSelector((s) => s.user.isFetching);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
 
   const submit = async () => {
     const imei = (await getDeviceIdentifier()) || NO_DEVICE_ID;
@@ -47,20 +46,12 @@ export function LoginScreen() {
             onChangeTextValue={setEmail}
             style={styles.field}
           />
-          <Input
+          <PasswordInput
             testID="login-password"
             placeholder="Password"
-            password={hidden}
             value={password}
             onChangeTextValue={setPassword}
             style={styles.field}
-            rightIcon={
-              <Touchable onPress={() => setHidden((h) => !h)} style={styles.toggle}>
-                <Text semibold style={styles.toggleText}>
-                  {hidden ? 'Show' : 'Hide'}
-                </Text>
-              </Touchable>
-            }
           />
           <View style={styles.forgotRow}>
             <Touchable onPress={() => navigate('ForgotPassword')}>
@@ -98,8 +89,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 160, height: 60, alignSelf: 'center', marginBottom: 32 },
   field: { marginBottom: 16 },
-  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  toggleText: { color: colors.blue, fontSize: 13 },
   forgotRow: { alignItems: 'flex-end', marginBottom: 24 },
   link: { color: colors.red, fontSize: 13 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },

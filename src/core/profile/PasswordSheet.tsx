@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Input, Text, Title, Touchable } from '../ui/kit';
+import { Button, PasswordInput, Title } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 
 export interface PasswordSheetProps {
@@ -23,24 +23,15 @@ export function PasswordSheet({ visible, onClose, onSubmit }: PasswordSheetProps
 
 function SheetBody({ onSubmit }: Pick<PasswordSheetProps, 'onSubmit'>) {
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.sheet}>
       <Title style={styles.title}>{' New Password '}</Title>
-      <Input
+      <PasswordInput
         testID="new-password"
         placeholder="Password"
-        password={hidden}
         value={password}
         onChangeTextValue={setPassword}
         style={styles.field}
-        rightIcon={
-          <Touchable onPress={() => setHidden((h) => !h)} style={styles.toggle}>
-            <Text semibold style={styles.toggleText}>
-              {hidden ? 'Show' : 'Hide'}
-            </Text>
-          </Touchable>
-        }
       />
       <Button onPress={() => onSubmit(password)} testID="new-password-submit">
         Submit
@@ -60,6 +51,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, marginBottom: 16 },
   field: { marginBottom: 24 },
-  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  toggleText: { color: colors.blue, fontSize: 13 },
 });

@@ -14,6 +14,7 @@ export { InboxBell } from './InboxBell';
 export { Input, type InputProps } from './Input';
 export { Loading, LoadingOverlay, type LoadingProps } from './Loading';
 export { navigateAndFinish, navigateCheckin } from './navigation';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { SearchInput, searchInputStyles } from './SearchInput';
 export { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
 export { Spacer } from './Spacer';
