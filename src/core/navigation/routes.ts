@@ -100,6 +100,8 @@ export interface CheckinDetailFormArusMinyakV2Params {
 export interface SalesSearchMerchantParams {
   index: number;
   dataNonFuel: unknown[];
+  /** Given by callers that keep their rows in state: receives the chosen merchant's name. */
+  onSelect?: (index: number, nama_brand: string) => void;
 }
 
 /** Route `PickMaps`; all optional. */

@@ -39,10 +39,19 @@ const Empty = () => null;
  * Renders a stack whose entries stand in `entries` order (the last one on screen), inside the
  * store and the app's navigation reference, with the alert host mounted as at the root.
  */
-export function renderInStack(entries: StackEntry[], store: AppStore, extraRoutes: string[] = []) {
+export function renderInStack(
+  entries: StackEntry[],
+  store: AppStore,
+  extraRoutes: string[] = [],
+  /** Screens of routes not in the stack at first, opened later by the test. */
+  extraComponents: Record<string, ComponentType> = {},
+) {
   const Stack = createStackNavigator();
   const names = [...new Set([...entries.map((e) => e.name), ...extraRoutes])];
-  const components = new Map(entries.map((e) => [e.name, e.component ?? Empty]));
+  const components = new Map<string, ComponentType>([
+    ...Object.entries(extraComponents),
+    ...entries.map((e): [string, ComponentType] => [e.name, e.component ?? Empty]),
+  ]);
   const ui: ReactElement = (
     <Provider store={store}>
       <NavigationContainer

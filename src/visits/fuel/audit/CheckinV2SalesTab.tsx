@@ -1,0 +1,186 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../core/navigation/nav';
+import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
+import {
+  Button,
+  KeyboardAwareScrollView,
+  MoneyInput,
+  Text,
+  Title,
+  Touchable,
+} from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+import { cut } from './auditForms';
+import { auditStyles } from './auditStyles';
+import { ProductCountList } from './ProductCountList';
+import { useBusyReport } from './useBusyReport';
+import { useSalesForm } from './useSalesForm';
+
+/** Merchant names longer than this are cut and followed by "...". */
+const MERCHANT_MAX = 14;
+
+export interface CheckinV2FuelSalesListProps {
+  rows: readonly ProductCountRow[];
+  onChange: (index: number, text: string) => void;
+}
+
+/** Fuel sales per product, in kilolitres a day. */
+export function CheckinV2FuelSalesList({ rows, onChange }: CheckinV2FuelSalesListProps) {
+  return (
+    <View>
+      <Title style={auditStyles.sectionTitle}>{' FUEL '}</Title>
+      <ProductCountList
+        rows={rows}
+        heads={[' Produk ', ' Jumlah Sales ']}
+        unit=" (Dalam KL/day) "
+        onChange={onChange}
+        testID="fuel-sales"
+      />
+    </View>
+  );
+}
+
+export interface CheckinV2NonFuelSalesListProps {
+  rows: readonly NonFuelSalesRow[];
+  onPickMerchant: (index: number) => void;
+  onAmount: (index: number, text: string, amount: number | null) => void;
+  onRemove: (id: number, idData: number) => void;
+  onAdd: () => void;
+}
+
+/** Non-fuel revenue per merchant, in rupiah a day. */
+export function CheckinV2NonFuelSalesList({
+  rows,
+  onPickMerchant,
+  onAmount,
+  onRemove,
+  onAdd,
+}: CheckinV2NonFuelSalesListProps) {
+  return (
+    <View>
+      <Title style={auditStyles.sectionTitle}>{' NON-FUEL '}</Title>
+      <View style={auditStyles.heads}>
+        <Text style={[auditStyles.head, styles.merchant]}>{' Produk '}</Text>
+        <View style={styles.amount}>
+          <Text style={auditStyles.head}>{' Jumlah Revenue '}</Text>
+          <Text style={auditStyles.unit}>{' (Dalam Rupiah/Hari) '}</Text>
+        </View>
+        <View style={styles.removeSpace} />
+      </View>
+      {rows.map((row, index) => (
+        <View key={row.id} style={auditStyles.rowCard}>
+          <Touchable
+            testID={`non-fuel-merchant-${index}`}
+            accessibilityLabel="Pilih merchant"
+            style={[styles.merchant, styles.merchantField]}
+            onPress={() => onPickMerchant(index)}
+          >
+            <Text style={styles.merchantText} maxLine={1}>
+              {cut(row.nama_merchant, MERCHANT_MAX)}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
+          </Touchable>
+          <MoneyInput
+            testID={`non-fuel-revenue-${index}`}
+            style={styles.amount}
+            value={row.revenueString}
+            onChange={(text, amount) => onAmount(index, text, amount)}
+          />
+          <Touchable
+            testID={`non-fuel-remove-${index}`}
+            accessibilityLabel="Hapus baris"
+            style={auditStyles.iconButton}
+            onPress={() => onRemove(row.id, row.id_data)}
+          >
+            <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
+          </Touchable>
+        </View>
+      ))}
+      <Touchable testID="non-fuel-add" style={styles.add} onPress={onAdd}>
+        <MaterialIcons name="add-circle-outline" size={22} color={colors.blue} />
+        <Text semibold style={styles.addText}>
+          Add
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+export interface CheckinV2SalesTabProps {
+  /** The last recorded volumes when there are some, else the products with empty volumes. */
+  fuelRows: readonly ProductCountRow[];
+  onFuelRowsChange: (rows: ProductCountRow[]) => void;
+  /** The audit's non-fuel rows (kept by the audit screen). */
+  dataNonFuel: readonly NonFuelSalesRow[];
+  setDataNonFuel: (rows: NonFuelSalesRow[]) => void;
+  checkinId: number | string;
+  onBusyChange?: (busy: boolean) => void;
+}
+
+/** Fuel and non-fuel sales, saved together with one press. */
+export function CheckinV2SalesTab({
+  fuelRows,
+  onFuelRowsChange,
+  dataNonFuel,
+  setDataNonFuel,
+  checkinId,
+  onBusyChange,
+}: CheckinV2SalesTabProps) {
+  const form = useSalesForm({ fuelRows, onFuelRowsChange, dataNonFuel, setDataNonFuel });
+  useBusyReport(form.loading, onBusyChange);
+
+  // The rows cannot change while the picker is on top, so its answer is applied to these.
+  const pickMerchant = (index: number) =>
+    navigate('SalesSearchMerchant', {
+      index,
+      dataNonFuel: [...dataNonFuel],
+      onSelect: form.setMerchant,
+    });
+
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={auditStyles.tabBody}>
+      <CheckinV2FuelSalesList rows={fuelRows} onChange={form.setDataFuel} />
+      <View style={styles.gap} />
+      <CheckinV2NonFuelSalesList
+        rows={dataNonFuel}
+        onPickMerchant={pickMerchant}
+        onAmount={form.setNonFuelAmount}
+        onRemove={form.onPressRemove}
+        onAdd={form.onPressAddNonFuel}
+      />
+      <Button
+        testID="sales-save"
+        style={auditStyles.save}
+        onPress={() =>
+          void form.submitFuel(
+            form.dataFuel.length > 0 ? form.dataFuel : fuelRows,
+            dataNonFuel,
+            checkinId,
+          )
+        }
+      >
+        {' Save '}
+      </Button>
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  merchant: { flex: 5, minWidth: 0 },
+  merchantField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey70,
+    marginRight: 8,
+  },
+  merchantText: { flex: 1, fontSize: 13, color: colors.softBlack },
+  amount: { flex: 6, minWidth: 0 },
+  removeSpace: { width: 36 },
+  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 10 },
+  addText: { marginLeft: 6, color: colors.blue },
+  gap: { height: 12 },
+});

@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { VisitTabOption } from '../../../core/state/slices/types';
+import { Text, Touchable } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+
+/** The first three tabs must be filled before the audit can be submitted. */
+const MANDATORY = 3;
+
+export interface CheckinV2TabBarProps {
+  tabs: readonly VisitTabOption[];
+  selected: number;
+  onSelect: (position: number) => void;
+}
+
+/** A row of chips, one per tab; the mandatory ones are red when selected, the others blue. */
+export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+    >
+      {tabs.map((tab, position) => {
+        const active = position === selected;
+        const fill = position < MANDATORY ? colors.red : colors.blue;
+        return (
+          <View key={`${tab.id}-${position}`} style={styles.slot}>
+            <Touchable
+              testID={`tab-${position}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[
+                styles.chip,
+                active ? { backgroundColor: fill, borderColor: fill } : styles.idle,
+              ]}
+              onPress={() => onSelect(position)}
+            >
+              <Text
+                semibold
+                style={[styles.label, { color: active ? colors.white : colors.grey58 }]}
+              >
+                {tab.name}
+              </Text>
+            </Touchable>
+            {position < MANDATORY ? <Text style={styles.mandatory}>*Mandatory</Text> : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  slot: { marginHorizontal: 4, alignItems: 'center' },
+  chip: {
+    borderRadius: 18,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    height: 34,
+    justifyContent: 'center',
+  },
+  idle: { backgroundColor: colors.greyEF, borderColor: colors.greyBB },
+  label: { fontSize: 13 },
+  mandatory: { color: colors.red, fontSize: 10, marginTop: 2 },
+});

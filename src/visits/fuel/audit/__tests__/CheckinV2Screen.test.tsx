@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigationRef } from '../../../../core/navigation/nav';
+import type { AppStore } from '../../../../core/state/store';
+import { resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { stackNames } from '../../../../core/ui/testing/renderWithApp';
+import {
+  type Backend,
+  CATEGORIES,
+  openAudit,
+  pressOk,
+  reply,
+  serverError,
+} from '../__fixtures__/audit';
+
+let backend: Backend;
+let pressBack: () => boolean;
+
+afterEach(() => {
+  backend?.restore();
+  jest.restoreAllMocks();
+  act(() => resetAlerts());
+});
+
+async function open(...args: Parameters<typeof openAudit>): Promise<AppStore> {
+  const opened = await openAudit(...args);
+  backend = opened.backend;
+  return opened.store;
+}
+
+const submit = () => screen.getByTestId('audit-submit');
+const alertTitle = () => screen.getByTestId('alert-title');
+
+describe('audit screen version 2', () => {
+  it('loads the forms and categories, gates Submit, sends the entered oil flow and opens the summary', async () => {
+    const store = await open({
+      'POST api/submit_fuel_nozzle': reply(200, 'Nozzle tersimpan'),
+      'POST api/submit_fuel_sales': reply(200),
+      'POST api/submit_non_fuel_sales': reply(200, 'Sales tersimpan'),
+      'POST api/submit_arus_minyak': reply(200),
+    });
+    expect(backend.to('api/checklist')[0].data).toEqual({ id_kategori: 1 });
+    expect(backend.to('api/checklist')[0].headers.Authorization).toBe('Bearer TOKEN-1');
+    expect(submit()).toBeDisabled();
+
+    // A category finished on the question screen marks it done on the list shown.
+    fireEvent.press(screen.getByTestId('category-8'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinQuestion'));
+    const params = navigationRef.getCurrentRoute()?.params as {
+      id: number;
+      index: number;
+      checkinId: number;
+      updateStatus: (i: number) => void;
+    };
+    expect(params).toMatchObject({ id: 8, index: 1, checkinId: 41 });
+    act(() => params.updateStatus(params.index));
+    act(() => navigationRef.goBack());
+    expect(store.getState().checkin.dataCheckin.map((c) => c.isDone === true)).toEqual([
+      false,
+      true,
+    ]);
+    expect(submit()).toBeDisabled();
+
+    fireEvent.press(screen.getByText('Nozzle'));
+    fireEvent.press(screen.getByTestId('nozzle-save'));
+    expect(await screen.findByText('Nozzle tersimpan')).toBeTruthy();
+    await pressOk();
+    expect(submit()).toBeDisabled();
+
+    fireEvent.press(screen.getByText('Sales'));
+    fireEvent.press(screen.getByTestId('sales-save'));
+    expect(await screen.findByText('Sales tersimpan')).toBeTruthy();
+    await pressOk();
+    expect(submit()).toBeEnabled();
+
+    // One product entered in the oil-flow form; the other stays out of the request.
+    const entered = {
+      ...store.getState().checkin.dataArusMinyak[1],
+      stok_awal: '900',
+      isActive: true,
+    };
+    act(() => {
+      store.dispatch({
+        type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK',
+        dataArusMinyak: [store.getState().checkin.dataArusMinyak[0], entered],
+        dataDoneArusMinyak: true,
+      });
+    });
+    fireEvent.press(submit());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinSummary'));
+    const sent = backend.to('api/submit_arus_minyak')[0];
+    expect(sent.data).toEqual({ id_checkin: 41, data: [entered] });
+    expect(sent.timeout).toBe(10000);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      id_checkin: 41,
+      channel_id: 101,
+      isCheckin: true,
+    });
+    expect(store.getState().checkin.data_approval).toBe(1);
+  });
+
+  it.each([
+    ['a server error', serverError],
+    ['no reply', 'no-reply' as const],
+  ])('keeps the audit on screen when Submit gets %s', async (_name, answer) => {
+    const store = await open(
+      { 'POST api/submit_arus_minyak': answer },
+      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }], dataDoneSales: true },
+    );
+    act(() => {
+      store.dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: true });
+    });
+    fireEvent.press(submit());
+    await waitFor(() => expect(alertTitle()).toHaveTextContent('Whoops something went wrong.'));
+    expect(stackNames()).toEqual(['Home', 'CheckinV2']);
+    expect(store.getState().checkin.data_approval).toBe(0);
+    await pressOk();
+    expect(submit()).toBeEnabled();
+  });
+
+  it('ends the visit only on "Iya": the back key and the close icon ask first', async () => {
+    // The platform's registry: the latest listener still subscribed is asked first.
+    const active: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      active.push(listener);
+      return {
+        remove: () => {
+          active.splice(active.indexOf(listener), 1);
+        },
+      };
+    });
+    pressBack = () => [...active].reverse().some((listener) => listener() === true);
+    const stored = [{ ...CATEGORIES[0], isDone: true }];
+    const store = await open(
+      {},
+      { dataCheckin: stored, dataDoneSales: true, dataFormSalesNonFuel: [{ id: 1 }] },
+    );
+    // The back key asks too, and never navigates.
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(alertTitle()).toHaveTextContent('Batal');
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(stackNames()).toEqual(['Home', 'CheckinV2']);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(alertTitle()).toHaveTextContent('Batal');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Apakah anda sudah selesai?');
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(store.getState().checkin.dataCheckin).toEqual(stored);
+    expect(stackNames()).toEqual(['Home', 'CheckinV2']);
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Iya'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    const visit = store.getState().checkin;
+    expect(visit).toMatchObject({
+      checkin_id: 0,
+      dataCheckin: [],
+      dataSalesCheckin: [],
+      dataFormNonFuel: [],
+      dataDoneSales: false,
+      dataFormSalesNonFuel: [],
+      dataArusMinyak: [],
+      dataDoneArusMinyak: false,
+      dataNozzleTest: [],
+      dataDoneNozzleTest: false,
+      channel_id: 101,
+      nama_channel: 'SPBU Thamrin',
+    });
+    expect(visit.dataNozzle).toHaveLength(2);
+    expect(store.getState().checklist.temp).toEqual([]);
+  });
+
+  it('keeps the resumable audit when the screen closes without the user ending it', async () => {
+    const stored = [{ ...CATEGORIES[0], isDone: true }];
+    const store = await open({}, { dataCheckin: stored, dataDoneSales: true });
+    // A logout replaces the whole stack, as an expired session does.
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] }));
+    await waitFor(() => expect(screen.queryByTestId('audit-submit')).toBeNull());
+    expect(store.getState().checkin).toMatchObject({
+      checkin_id: 41,
+      dataCheckin: stored,
+      dataDoneSales: true,
+    });
+  });
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../../core/navigation/nav';
+import type { SalesSearchMerchantParams } from '../../../../core/navigation/routes';
+import type { AppStore } from '../../../../core/state/store';
+import { resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import {
+  type Answer,
+  type Backend,
+  openAudit,
+  pressOk,
+  reply,
+  serverError,
+} from '../__fixtures__/audit';
+
+const FAILED = 'Whoops something went wrong.';
+
+let backend: Backend;
+let store: AppStore;
+
+afterEach(() => {
+  backend?.restore();
+  act(() => resetAlerts());
+});
+
+async function open(routes: Record<string, Answer>) {
+  ({ store, backend } = await openAudit(routes));
+}
+
+const tab = (name: string) => fireEvent.press(screen.getByText(name));
+const bodyOf = (path: string, n = 0) => backend.to(path)[n]?.data;
+const alertTitle = () => screen.findByTestId('alert-title');
+
+describe('nozzle tab', () => {
+  it('sends an empty form as "0" per product and counts it as saved', async () => {
+    await open({ 'POST api/submit_fuel_nozzle': reply(200, 'Nozzle tersimpan') });
+    tab('Nozzle');
+    fireEvent.press(screen.getByTestId('nozzle-save'));
+    expect(await alertTitle()).toHaveTextContent('Nozzle tersimpan');
+    const sent = backend.to('api/submit_fuel_nozzle')[0];
+    expect(sent.data).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 11, total: '0' },
+        { id_produk: 12, total: '0' },
+      ],
+    });
+    expect(sent.timeout).toBe(20000);
+    expect(sent.headers.Authorization).toBe('Bearer TOKEN-1');
+    expect(store.getState().checkin.dataDoneNozzle).toBe(true);
+    // Every product is still listed after the save.
+    expect(screen.getByTestId('nozzle-count-11')).toBeTruthy();
+    expect(screen.getByTestId('nozzle-count-12')).toBeTruthy();
+  });
+
+  it('keeps typed counts across a tab switch and sends them; a failed save leaves the form unsaved', async () => {
+    await open({ 'POST api/submit_fuel_nozzle': serverError });
+    tab('Nozzle');
+    fireEvent.changeText(screen.getByTestId('nozzle-count-11'), '00');
+    fireEvent.changeText(screen.getByTestId('nozzle-count-12'), '007');
+    tab('Sales');
+    tab('Nozzle');
+    expect(screen.getByTestId('nozzle-count-11')).toHaveDisplayValue('0');
+    expect(screen.getByTestId('nozzle-count-12')).toHaveDisplayValue('007');
+    fireEvent.press(screen.getByTestId('nozzle-save'));
+    expect(await alertTitle()).toHaveTextContent(FAILED);
+    expect(bodyOf('api/submit_fuel_nozzle')).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 11, total: '0' },
+        { id_produk: 12, total: '007' },
+      ],
+    });
+    expect(store.getState().checkin.dataDoneNozzle).not.toBe(true);
+    expect(screen.getByTestId('nozzle-count-12')).toHaveDisplayValue('007');
+  });
+});
+
+describe('sales tab', () => {
+  const refused = (data: unknown) => reply(data, 'Gagal');
+
+  it.each([
+    // fuel reply, non-fuel reply, non-fuel sent, saved, alert
+    ['both accepted', reply(200), reply('200', 'Sales tersimpan'), 1, true, 'Sales tersimpan'],
+    ['fuel refused', refused(400), reply(200), 0, false, FAILED],
+    ['fuel failed', serverError, reply(200), 0, false, FAILED],
+    ['non-fuel refused', reply(200), refused(500), 1, false, FAILED],
+    ['non-fuel unanswered', reply(200), 'no-reply' as const, 1, false, FAILED],
+  ])('%s', async (_name, fuel, nonFuel, nonFuelSent, saved, shown) => {
+    await open({ 'POST api/submit_fuel_sales': fuel, 'POST api/submit_non_fuel_sales': nonFuel });
+    tab('Sales');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    expect(await alertTitle()).toHaveTextContent(shown);
+    expect(backend.to('api/submit_fuel_sales')).toHaveLength(1);
+    expect(backend.to('api/submit_non_fuel_sales')).toHaveLength(nonFuelSent);
+    expect(store.getState().checkin.dataDoneSales).toBe(saved);
+    if (saved) {
+      expect(store.getState().checkin.dataFormNonFuel).toHaveLength(1);
+    }
+  });
+
+  it('sends an untouched form as "0" and a filled one as typed, merchant and amount included', async () => {
+    await open({
+      'POST api/submit_fuel_sales': reply(200),
+      'POST api/submit_non_fuel_sales': reply(200),
+    });
+    tab('Sales');
+    expect(screen.getByTestId('non-fuel-revenue-0')).toHaveDisplayValue('IDR 0');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    await pressOk();
+    expect(bodyOf('api/submit_fuel_sales')).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 11, volume: '0' },
+        { id_produk: 12, volume: '0' },
+      ],
+    });
+    expect(bodyOf('api/submit_non_fuel_sales')).toEqual({
+      id_checkin: 41,
+      data: [{ nama_merchant: '', revenue: '0' }],
+    });
+
+    fireEvent.changeText(screen.getByTestId('fuel-sales-11'), '12.5');
+    fireEvent.changeText(screen.getByTestId('non-fuel-revenue-0'), '1500000');
+    expect(screen.getByTestId('non-fuel-revenue-0')).toHaveDisplayValue('IDR 1.500.000');
+    // The picker answers through its callback with the row's position.
+    fireEvent.press(screen.getByTestId('non-fuel-merchant-0'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SalesSearchMerchant'));
+    const picker = navigationRef.getCurrentRoute()?.params as SalesSearchMerchantParams;
+    expect(picker.index).toBe(0);
+    act(() => {
+      picker.onSelect?.(0, 'Ayam Geprek Bu Rini');
+      navigationRef.goBack();
+    });
+    expect(await screen.findByText('Ayam Geprek Bu...')).toBeTruthy();
+    // Rows survive a switch of tab.
+    tab('Nozzle');
+    tab('Sales');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    await pressOk();
+    expect(bodyOf('api/submit_fuel_sales', 1)).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 11, volume: '12.5' },
+        { id_produk: 12, volume: '0' },
+      ],
+    });
+    expect(bodyOf('api/submit_non_fuel_sales', 1)).toEqual({
+      id_checkin: 41,
+      data: [{ nama_merchant: 'Ayam Geprek Bu Rini', revenue: 1500000 }],
+    });
+  });
+
+  it('keeps the last non-fuel row and removes the pressed one of two', async () => {
+    await open({});
+    tab('Sales');
+    fireEvent.press(screen.getByTestId('non-fuel-remove-0'));
+    expect(await alertTitle()).toHaveTextContent('Maaf, Tidak bisa delete item!');
+    await pressOk();
+    fireEvent.press(screen.getByTestId('non-fuel-add'));
+    fireEvent.changeText(screen.getByTestId('non-fuel-revenue-1'), '2000');
+    fireEvent.press(screen.getByTestId('non-fuel-remove-0'));
+    expect(screen.queryByTestId('non-fuel-revenue-1')).toBeNull();
+    expect(screen.getByTestId('non-fuel-revenue-0')).toHaveDisplayValue('IDR 2.000');
+  });
+});
+
+describe('nozzle-test tab', () => {
+  async function fillAndSave(answer: Answer) {
+    await open({ 'POST api/submit_nozzle_test': answer });
+    tab('Nozzle Test');
+    fireEvent.changeText(screen.getByTestId('nozzle-test-11-no'), '1');
+    fireEvent.changeText(screen.getByTestId('nozzle-test-11-hasil'), '-20');
+    fireEvent.press(screen.getByTestId('nozzle-test-add-12'));
+    fireEvent.press(screen.getByTestId('nozzle-test-add-12'));
+    fireEvent.changeText(screen.getByTestId('nozzle-test-12-sub-1-no'), '4');
+    fireEvent.press(screen.getByTestId('nozzle-test-remove-12-0'));
+    fireEvent.press(screen.getByTestId('nozzle-test-save'));
+  }
+
+  it('sends the filled rows and the remaining sub-rows, and counts an accepted test as saved', async () => {
+    await fillAndSave(reply(200, 'Nozzle test tersimpan'));
+    expect(await alertTitle()).toHaveTextContent('Nozzle test tersimpan');
+    const sub = { id_produk: 12, nama: '', no_nozzle: '4', hasil: '' };
+    expect(bodyOf('api/submit_nozzle_test')).toEqual({
+      id_checkin: 41,
+      data: [
+        { id_produk: 11, nama: 'Lumalite', no_nozzle: '1', hasil: '-20', sub_produk: [] },
+        sub,
+      ],
+    });
+    expect(store.getState().checkin.dataDoneNozzleTest).toBe(true);
+    expect(store.getState().checkin.dataNozzleTest?.[1].sub_produk).toEqual([sub]);
+  });
+
+  it.each([
+    ['refused', reply(0, 'Gagal')],
+    ['failed', serverError],
+  ])('shows a %s save and leaves the test unsaved, rows kept', async (_name, answer) => {
+    await fillAndSave(answer);
+    expect(await alertTitle()).toHaveTextContent(FAILED);
+    expect(store.getState().checkin.dataDoneNozzleTest).toBe(false);
+    await pressOk();
+    tab('Sales');
+    tab('Nozzle Test');
+    expect(screen.getByTestId('nozzle-test-11-hasil')).toHaveDisplayValue('-20');
+    expect(screen.getByTestId('nozzle-test-12-sub-0-no')).toHaveDisplayValue('4');
+  });
+});

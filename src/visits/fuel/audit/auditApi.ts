@@ -1,0 +1,55 @@
+import { isRecord, messageOf, postOutcome } from '../../../core/actions/request';
+import type { AppThunk } from '../../../core/state/store';
+
+/** Time-out of each form save. */
+export const FORM_SAVE_TIMEOUT_MS = 20000;
+/** Time-out of the audit's final Submit (the oil flow). */
+export const FINAL_SUBMIT_TIMEOUT_MS = 10000;
+
+/** Shown when a save failed or was refused. */
+export const FAILED_TEXT = 'Whoops something went wrong.';
+
+export type AuditFormPath =
+  | '/api/submit_fuel_nozzle'
+  | '/api/submit_fuel_sales'
+  | '/api/submit_non_fuel_sales'
+  | '/api/submit_nozzle_test'
+  | '/api/submit_arus_minyak';
+
+/** How a save ended: the backend's reply, or no usable reply (error status, time-out, offline). */
+export type SaveOutcome = { replied: true; body: unknown; message: string } | { replied: false };
+
+/**
+ * Posts one form of the audit as {`id_checkin`, `data`} with the session's bearer. An
+ * "Unauthenticated." reply ends the session instead (the promise then stays pending; the login
+ * replaces the screen).
+ */
+export function saveAuditForm(
+  path: AuditFormPath,
+  checkinId: number | string,
+  data: unknown[],
+  timeout: number = FORM_SAVE_TIMEOUT_MS,
+): AppThunk<Promise<SaveOutcome>> {
+  return async (dispatch, getState) => {
+    const outcome = await postOutcome(
+      path,
+      { id_checkin: checkinId, data },
+      dispatch,
+      getState,
+      timeout,
+    );
+    if (!outcome.ok) return { replied: false };
+    return { replied: true, body: outcome.body, message: messageOf(outcome.body) ?? '' };
+  };
+}
+
+/** The backend accepted the save: the reply's `data`, read as a whole number, is 200. */
+export function isAccepted(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  return Number.parseInt(String(body.data), 10) === 200;
+}
+
+/** A reply that says in so many words that the request failed. */
+export function isRefusal(body: unknown): boolean {
+  return isRecord(body) && body.success === false;
+}

@@ -1,0 +1,160 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  getDataArusMinyak,
+  getLastFuelNozzle,
+  getLastFuelSales,
+  getLastNonFuelSales,
+  getNozzle,
+  getSales,
+} from '../../../core/actions/referenceActions';
+import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
+import { setData } from '../../../core/actions/visitActions';
+import { navigate } from '../../../core/navigation/nav';
+import { useAppDispatch } from '../../../core/state/hooks';
+import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
+import type { RootState } from '../../../core/state/store';
+import { alert } from '../../../core/ui/alert';
+import { navigateAndFinish } from '../../../core/ui/kit';
+import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, isRefusal, saveAuditForm } from './auditApi';
+import { activeOilFlow, markCategoryDone } from './auditForms';
+import { endAuditVisit } from './endAuditVisit';
+
+/** What the audit screen needs of its navigator. */
+export interface AuditNavigation {
+  dispatch(action: NavigationAction): void;
+}
+
+/** Asks whether the visit is over; "Iya" ends it. Cannot be dismissed by a tap outside. */
+export function confirmEndVisit(onEnd: () => void): void {
+  alert(
+    'Batal',
+    'Apakah anda sudah selesai?',
+    [
+      { text: 'Tidak', style: 'cancel' },
+      { text: 'Iya', onPress: onEnd },
+    ],
+    { cancelable: false },
+  );
+}
+
+/**
+ * The shared logic of the version-2 audit screen: the tab on show, the checklist categories,
+ * the reference loads when it opens, the final Submit and the end of the visit.
+ */
+export function useCheckinV2(navigation: AuditNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [collection, setCollection] = useState(0);
+  const [dataChannel, setDataChannel] = useState<ChecklistCategory[]>([]);
+  const [loading, setLoading] = useState(false);
+  const submitting = useRef(false);
+
+  // Opening: the forms' reference data and the checklist categories, all at once.
+  useEffect(() => {
+    const { idMenu, channel_id, checkin_id } = store.getState().checkin;
+    const channelId = channel_id ?? 0;
+    void dispatch(getNozzle(idMenu));
+    void dispatch(getSales(idMenu));
+    void dispatch(getDataArusMinyak(idMenu));
+    void dispatch(getLastFuelSales(channelId, checkin_id));
+    void dispatch(getLastNonFuelSales(channelId, checkin_id));
+    void dispatch(getLastFuelNozzle(channelId, checkin_id));
+    let open = true;
+    void postOutcome('/api/checklist', { id_kategori: idMenu }, dispatch, store.getState).then(
+      (outcome) => {
+        const list = outcome.ok ? recordList(outcome.body) : undefined;
+        if (!list) {
+          // No message: no category can be done, so Submit stays off.
+          logFailure(
+            'checklist categories',
+            outcome.ok ? 'the reply holds no list' : outcome.failure,
+          );
+          return;
+        }
+        if (open) setDataChannel(list as unknown as ChecklistCategory[]);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [dispatch, store]);
+
+  /** Ends the visit on this device and shows Home as the only screen. */
+  const endVisit = useCallback(async () => {
+    await dispatch(endAuditVisit(store.getState().checkin.checkin_id));
+    navigateAndFinish(navigation, 'Home');
+  }, [dispatch, navigation, store]);
+
+  const confirmLeave = useCallback(() => confirmEndVisit(() => void endVisit()), [endVisit]);
+
+  // The back key never leaves the audit, also while a screen opened from it is on top: it asks
+  // whether the visit is over. Only the explicit "Iya" ends it; the screen closing for any
+  // other reason (a logout, say) keeps the stored audit so that it can be resumed.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      confirmLeave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [confirmLeave]);
+
+  /** Opens a category's questions; their completion marks it done on the list shown now. */
+  const openCategory = useCallback(
+    (shown: readonly ChecklistCategory[], category: ChecklistCategory, index: number) => {
+      dispatch(setData([]));
+      navigate('CheckinQuestion', {
+        id: category.id,
+        index,
+        checkinId: store.getState().checkin.checkin_id,
+        updateStatus: (position: number) =>
+          dispatch({ type: 'SET_CHECKIN', data: markCategoryDone(shown, position) }),
+      });
+    },
+    [dispatch, store],
+  );
+
+  /** Sends the entered oil-flow entries and opens the summary. */
+  const submitArusMinyak = useCallback(
+    async (
+      entries: readonly ArusMinyakEntry[],
+      checkinId: number | string,
+      channelId: number | string = 0,
+    ) => {
+      if (submitting.current) return;
+      submitting.current = true;
+      setLoading(true);
+      const outcome = await dispatch(
+        saveAuditForm(
+          '/api/submit_arus_minyak',
+          checkinId,
+          activeOilFlow(entries),
+          FINAL_SUBMIT_TIMEOUT_MS,
+        ),
+      );
+      submitting.current = false;
+      setLoading(false);
+      if (!outcome.replied || isRefusal(outcome.body)) {
+        // The entries stay as they are; Submit can be pressed again.
+        alert(FAILED_TEXT);
+        return;
+      }
+      dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
+      navigate('CheckinSummary', { id_checkin: checkinId, channel_id: channelId, isCheckin: true });
+    },
+    [dispatch],
+  );
+
+  return {
+    collection,
+    setCollection,
+    dataChannel,
+    loading,
+    submitArusMinyak,
+    openCategory,
+    confirmLeave,
+  };
+}
