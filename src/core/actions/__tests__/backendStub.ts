@@ -74,6 +74,12 @@ API.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<Axios
 
 export const TOKEN = 'tok-secret-4711';
 
+/** The headers every signed-in JSON request of the test store carries. */
+export const SIGNED_HEADERS = {
+  'Content-Type': 'application/json',
+  Authorization: `Bearer ${TOKEN}`,
+};
+
 /** A store of the app's slices (no persistence) that records every plain action dispatched. */
 export function testStore(preload: Partial<SlicesState> = {}) {
   const actions: AppAction[] = [];

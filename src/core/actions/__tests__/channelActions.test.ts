@@ -15,12 +15,12 @@ import {
   reply,
   requests,
   resetStub,
+  SIGNED_HEADERS,
   testStore,
   TOKEN,
 } from './backendStub';
 
 const AT = { lat: -6.2, lng: 106.816666 };
-const EXPECTED_HEADERS = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` };
 
 const row = (id: number, latitude: unknown = '-6.2', longitude: unknown = '106.8') => ({
   id,
@@ -111,7 +111,7 @@ describe('channel lists', () => {
       url: c.path,
       body: c.body,
     });
-    expect(req.headers).toMatchObject(EXPECTED_HEADERS);
+    expect(req.headers).toMatchObject(SIGNED_HEADERS);
     expect(req.timeout).toBe(5000);
 
     expect(types()).toEqual(
@@ -242,7 +242,7 @@ describe('getChannelDetailDevelopment', () => {
       ['GET', 'api/lpg/channel_development/109/10'],
       ['GET', 'api/lpg/channel_development/12%2F..%2F..%2Fapi%2Fusers%3Fx%3D1/10'],
     ]);
-    expect(requests[0].headers).toMatchObject(EXPECTED_HEADERS);
+    expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
     expect(types().slice(0, 2)).toEqual([
       'CHANNEL_DEVELOPMENT_LOADING',
       'REQUEST_CHANNEL_DEVELOPMENT',

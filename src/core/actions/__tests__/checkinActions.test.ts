@@ -15,11 +15,9 @@ import {
   reply,
   requests,
   resetStub,
+  SIGNED_HEADERS,
   testStore,
-  TOKEN,
 } from './backendStub';
-
-const HEADERS = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` };
 
 const channel = {
   // The reply may name another channel than the one asked for.
@@ -83,7 +81,7 @@ describe('fuel-station and installation check-ins', () => {
       body: { pangkalan_id: 101, ip_address: '10.0.0.7', lat: -6.2, lng: 106.81 },
       timeout: 5000,
     });
-    expect(requests[0].headers).toMatchObject(HEADERS);
+    expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
   });
 
   const runs = [
@@ -208,7 +206,7 @@ describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
       url: path,
       body: { kategori_checkin: kind, channel_id: 201, lat: -6.2, lng: 106.8 },
     });
-    expect(requests[0].headers).toMatchObject(HEADERS);
+    expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
     expect(types()).toEqual(['REQUEST_CHECKIN_SPBE']);
     expect(store.getState().checkin).toMatchObject({
       checkin_data_spbe: lpgCheckin,

@@ -21,8 +21,8 @@ import {
   reply,
   requests,
   resetStub,
+  SIGNED_HEADERS,
   testStore,
-  TOKEN,
 } from './backendStub';
 
 const products = [
@@ -219,10 +219,7 @@ describe('reference loaders', () => {
     answer(() => reply.ok(c.data, { success: false }));
     await expect(dispatch(c.run())).resolves.toBe(true);
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${c.path}`]);
-    expect(requests[0].headers).toMatchObject({
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${TOKEN}`,
-    });
+    expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
     expect(requests[0].timeout).toBe(5000);
     expect(types()).toEqual([...c.before, ...c.stored]);
     c.expect(store.getState().checkin);
