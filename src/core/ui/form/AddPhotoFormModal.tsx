@@ -1,12 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { Button } from '../kit/Button';
 import { Input } from '../kit/Input';
 import { Text } from '../kit/Text';
-import { colors } from '../theme/colors';
-import { addPhotoAreaStyle } from './AddPhotoModal';
+import { InertPhotoArea } from './AddPhotoModal';
 import { BottomModal } from './BottomModal';
 
 /** A sample sheet that opens itself: "Canopy", a number field, an inert photo area, a disabled "Save". */
@@ -22,12 +19,7 @@ export function AddPhotoFormModal() {
         value={number}
         onChangeTextValue={setNumber}
       />
-      <View style={addPhotoAreaStyle.area}>
-        <MaterialIcons name="add-a-photo" size={32} color={colors.grey70} />
-        <Text medium style={addPhotoAreaStyle.hint}>
-          Add photo
-        </Text>
-      </View>
+      <InertPhotoArea />
       <Button disabled>Save</Button>
     </BottomModal>
   );

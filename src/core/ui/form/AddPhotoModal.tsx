@@ -12,18 +12,25 @@ export function AddPhotoModal() {
   const [visible, setVisible] = useState(true);
   return (
     <BottomModal visible={visible} title="Canopy" onClose={() => setVisible(false)}>
-      <View style={addPhotoAreaStyle.area}>
-        <MaterialIcons name="add-a-photo" size={32} color={colors.grey70} />
-        <Text medium style={addPhotoAreaStyle.hint}>
-          Add photo
-        </Text>
-      </View>
+      <InertPhotoArea />
       <Button disabled>Save</Button>
     </BottomModal>
   );
 }
 
-export const addPhotoAreaStyle = StyleSheet.create({
+/** The dashed "Add photo" area of the sample sheets; it takes no press. */
+export function InertPhotoArea() {
+  return (
+    <View style={styles.area}>
+      <MaterialIcons name="add-a-photo" size={32} color={colors.grey70} />
+      <Text medium style={styles.hint}>
+        Add photo
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
   area: {
     height: 140,
     marginVertical: 16,
