@@ -12,45 +12,47 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const env = process.env;
+// Each variable is read as `process.env.EXPO_PUBLIC_...` in full: the bundler inlines only
+// references written that way (an alias of process.env stays empty in the built app).
 
 /** Backend base URL; request paths are relative to it. In the browser the sandbox's own origin. */
 export const baseURL: string = withSlash(
-  env.EXPO_PUBLIC_BASE_URL || webOrigin() || 'http://10.0.2.2:8080/',
+  process.env.EXPO_PUBLIC_BASE_URL || webOrigin() || 'http://10.0.2.2:8080/',
 );
 
 /** Web site that serves the single-sign-on page. */
-export const ssoSite: string = withSlash(env.EXPO_PUBLIC_SSO_SITE || baseURL);
+export const ssoSite: string = withSlash(process.env.EXPO_PUBLIC_SSO_SITE || baseURL);
 
 /** Root of the maps web service used for reverse geocoding. */
 export const mapsApiRoot: string = withSlash(
-  env.EXPO_PUBLIC_MAPS_API_ROOT || `${baseURL}maps/api/`,
+  process.env.EXPO_PUBLIC_MAPS_API_ROOT || `${baseURL}maps/api/`,
 );
 
 /** Key of the maps web service. */
-export const mapsApiKey: string = env.EXPO_PUBLIC_MAPS_API_KEY || '';
+export const mapsApiKey: string = process.env.EXPO_PUBLIC_MAPS_API_KEY || '';
 
 /** Origin of the push-messaging service (token batch import). */
-export const pushServiceOrigin: string = withSlash(env.EXPO_PUBLIC_PUSH_ORIGIN || baseURL);
+export const pushServiceOrigin: string = withSlash(process.env.EXPO_PUBLIC_PUSH_ORIGIN || baseURL);
 
 /** Server key of the push-messaging service for the token import. */
-export const pushServerKey: string = env.EXPO_PUBLIC_PUSH_SERVER_KEY || '';
+export const pushServerKey: string = process.env.EXPO_PUBLIC_PUSH_SERVER_KEY || '';
 
 /** Whether the token import targets the push service's sandbox (development builds). */
-export const pushSandbox: boolean = (env.EXPO_PUBLIC_PUSH_SANDBOX ?? 'true') === 'true';
+export const pushSandbox: boolean = (process.env.EXPO_PUBLIC_PUSH_SANDBOX ?? 'true') === 'true';
 
 /** Tile address template of the web map. */
 export const mapTileUrl: string =
-  env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /**
  * Store page opened by the update alert. Empty: the Play Store page of the installed package
  * (the App Store page found by the version lookup on iOS).
  */
-export const storePageUrl: string = env.EXPO_PUBLIC_STORE_PAGE_URL || '';
+export const storePageUrl: string = process.env.EXPO_PUBLIC_STORE_PAGE_URL || '';
 
 /** Version document of the browser build's update check (the sandbox serves one). */
-export const storeLookupUrl: string = env.EXPO_PUBLIC_STORE_LOOKUP_URL || `${baseURL}store/lookup`;
+export const storeLookupUrl: string =
+  process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || `${baseURL}store/lookup`;
 
 /**
  * Time-out of every request that carries photos (visit forms, evidence). The client's 5000 ms

@@ -78,7 +78,7 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   ),
   CheckinSummary: placeholder,
   Result: placeholder,
-  Profile: placeholder,
+  Profile: lazy(() => require('../../visits/fuel/profile/ProfileScreen').ProfileScreen),
   DetailOtherActivities: lazy(
     () =>
       require('../../visits/fuel/other/DetailOtherActivitiesScreen').DetailOtherActivitiesScreen,
@@ -95,9 +95,11 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
       require('../../visits/fuel/development/DetailChannelDevelopmentScreen')
         .DetailChannelDevelopmentScreen,
   ),
-  PickLocation: placeholder,
-  PickMaps: placeholder,
-  SelectKota: placeholder,
+  PickLocation: lazy(
+    () => require('../../visits/fuel/register/PickLocationScreen').PickLocationScreen,
+  ),
+  PickMaps: lazy(() => require('../../visits/fuel/pickers/PickMapsScreen').PickMapsScreen),
+  SelectKota: lazy(() => require('../../visits/fuel/pickers/SelectKotaScreen').SelectKotaScreen),
 
   // LPG channel visits (src/visits/lpg/)
   MapSpbe: placeholder,

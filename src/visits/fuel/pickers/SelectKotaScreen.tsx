@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+
+import { navigate } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch } from '../../../core/state/hooks';
+import { alert } from '../../../core/ui/alert';
+import { Button, Container, LoadingOverlay, Text, Touchable } from '../../../core/ui/kit';
+import { colors, fonts } from '../../../core/ui/theme';
+import { loadKota, type KotaRow } from './kotaApi';
+import { PickerHeader } from './PickerHeader';
+
+type Props = StackScreenProps<MainParamList, 'SelectKota'>;
+
+export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
+
+/** The city picker: a searchable list; a choice goes back to the registration form below. */
+export function SelectKotaScreen(_props: Props) {
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<KotaRow[]>([]);
+  // The list loads as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+
+  const fetchRows = useCallback(
+    async (text: string) => {
+      const request = ++latest.current;
+      const found = await dispatch(loadKota(text));
+      if (!mounted.current || request !== latest.current) return;
+      setLoading(false);
+      // A failed request keeps the rows on screen.
+      if (found) setRows(found);
+      else alert(KOTA_FAILED_TEXT);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the reply
+    void fetchRows('');
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchRows]);
+
+  const search = () => {
+    setLoading(true);
+    void fetchRows(text);
+  };
+
+  const choose = (row: KotaRow) => {
+    dispatch({
+      type: 'REQUEST_DATA_SELECT_KOTA',
+      dataSelectKota: { ...row, id: Number(row.id), nama: String(row.nama ?? '') },
+    });
+    navigate('PickLocation');
+  };
+
+  return (
+    <Container>
+      <PickerHeader>Pilih Kota</PickerHeader>
+      <View style={styles.searchRow}>
+        <MaterialIcons name="search" size={22} color={colors.grey70} />
+        <TextInput
+          testID="kota-search"
+          style={styles.input}
+          placeholder="Cari Kota"
+          placeholderTextColor={colors.grey70}
+          autoCapitalize="none"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={search}
+          returnKeyType="search"
+        />
+        <Button style={styles.searchButton} onPress={search} testID="kota-search-button">
+          Search
+        </Button>
+      </View>
+      {rows.length === 0 ? <Text style={styles.empty}> Data not found! </Text> : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Touchable
+            style={styles.row}
+            onPress={() => choose(item)}
+            testID={`kota-${String(item.id)}`}
+          >
+            <Text style={styles.rowText}>{` ${String(item.nama ?? '')} `}</Text>
+          </Touchable>
+        )}
+      />
+      <LoadingOverlay visible={loading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderColor: colors.greyDF,
+    borderRadius: 24,
+  },
+  input: {
+    flex: 1,
+    fontFamily: fonts.bodyMedium,
+    fontSize: 14,
+    color: colors.softBlack,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  searchButton: { paddingHorizontal: 16, minWidth: 96 },
+  empty: { textAlign: 'center', color: colors.grey70, marginVertical: 16 },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.greyEF,
+  },
+  rowText: { fontSize: 14, color: colors.softBlack },
+});

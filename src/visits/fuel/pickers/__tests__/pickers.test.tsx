@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer, reply, requests, resetStub } from '../../../../core/actions/__tests__/backendStub';
+import { push } from '../../../../core/navigation/nav';
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { makeStore, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { renderRegistration } from '../../register/__fixtures__/registrationStack';
+import { kotaPath } from '../kotaApi';
+
+/** Geocoding replies the test releases one by one, keyed by the "lat,lng" asked for. */
+const pending = new Map<string, (body: unknown) => void>();
+const asked: string[] = [];
+const realFetch = global.fetch;
+
+beforeAll(() => {
+  global.fetch = jest.fn(async (url: string | URL | Request) => {
+    const latlng = new URL(String(url)).searchParams.get('latlng') ?? '';
+    asked.push(latlng);
+    const body = await new Promise<unknown>((resolve) => pending.set(latlng, resolve));
+    return { text: async () => JSON.stringify(body) } as Response;
+  }) as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+beforeEach(() => {
+  pending.clear();
+  asked.length = 0;
+  resetStub();
+  resetAlerts();
+});
+
+const found = (address: string) => ({
+  status: 'OK',
+  results: [{ formatted_address: address, address_components: [] }],
+});
+
+async function release(latlng: string, body: unknown) {
+  await waitFor(() => expect(pending.has(latlng)).toBe(true));
+  await act(async () => pending.get(latlng)!(body));
+}
+
+function moveMapTo(latitude: number, longitude: number) {
+  act(() =>
+    screen.getByTestId('map').props.onRegionChangeComplete({
+      latitude,
+      longitude,
+      latitudeDelta: 0.02,
+      longitudeDelta: 0.01,
+    }),
+  );
+}
+
+function pickerStore() {
+  return makeStore({
+    user: { name: 'Sinta', token: 'tok-1' },
+    loc: { lat: -6.2, long: 106.816666 },
+    // What the last check-in left in slice rpj: another point with its own address.
+    rpj: { lat: -6.3, long: 106.9, address: 'Alamat check-in terakhir' },
+    checkin: { idMenu: 1, kategoriName: 'SPBU 34.12345' },
+  });
+}
+
+describe('point picker', () => {
+  it('opens on the device position, and "Save" keeps the centre with the address of that very point', async () => {
+    const store = pickerStore();
+    renderRegistration(store);
+    fireEvent.changeText(screen.getByTestId('pick-location-nama'), 'SPBU Cikini');
+    fireEvent.press(screen.getByTestId('channel-point-card'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'PickLocation', 'PickMaps']));
+    expect(screen.getByText('Pick Location')).toBeTruthy();
+    expect(screen.getByTestId('map').props.initialRegion).toMatchObject({
+      latitude: -6.2,
+      longitude: 106.816666,
+      latitudeDelta: 0.02,
+    });
+    await waitFor(() => expect(asked).toEqual(['-6.2,106.816666']));
+
+    // The user moves on before the first answer; the slow first answer then arrives.
+    moveMapTo(-6.19, 106.84);
+    await waitFor(() => expect(asked).toEqual(['-6.2,106.816666', '-6.19,106.84']));
+    await release('-6.2,106.816666', found('Jl. Lama'));
+    fireEvent.press(screen.getByTestId('pick-maps-save'));
+    // "Save" waits for the answer about the point it saves.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home', 'PickLocation', 'PickMaps']);
+    await release('-6.19,106.84', found('Jl. Cikini Raya 1'));
+
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'PickLocation']));
+    expect(store.getState().checkin.titik_rpj).toEqual({
+      lat: -6.19,
+      long: 106.84,
+      address: 'Jl. Cikini Raya 1',
+    });
+    expect(screen.getByTestId('pick-location-nama').props.value).toBe('SPBU Cikini');
+    expect(screen.getByTestId('channel-point-lat')).toHaveTextContent('N -6.19');
+    expect(screen.getByTestId('channel-point-address')).toHaveTextContent('Jl. Cikini Raya 1');
+  });
+
+  it('never saves the address of another point when the lookup of the centre failed', async () => {
+    const store = pickerStore();
+    renderRegistration(store, 'PickMaps');
+    await release('-6.2,106.816666', { status: 'REQUEST_DENIED', error_message: 'bad key' });
+    expect(screen.getByTestId('dropped-pin-address')).toHaveTextContent('Alamat check-in terakhir');
+    fireEvent.press(screen.getByTestId('pick-maps-save'));
+    // Asked once more at "Save"; that answer fails too.
+    await release('-6.2,106.816666', { status: 'OVER_QUERY_LIMIT' });
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'PickLocation']));
+    expect(store.getState().checkin.titik_rpj).toEqual({
+      lat: -6.2,
+      long: 106.816666,
+      address: '',
+    });
+  });
+
+  it('shows a read-only view of a given point without "Save", the address still looked up', async () => {
+    renderRegistration(pickerStore());
+    // Coordinates of stored records may arrive as text.
+    act(() => push('PickMaps', { module: 'detail', lat: '-6.25' as never, long: 106.8 }));
+    await waitFor(() => expect(screen.getByText('Location')).toBeTruthy());
+    expect(screen.queryByTestId('pick-maps-save')).toBeNull();
+    const map = screen.getByTestId('map').props;
+    expect(map.scrollEnabled).toBe(false);
+    expect(map.initialRegion).toMatchObject({ latitude: -6.25, longitude: 106.8 });
+    await release('-6.25,106.8', found('Jl. Sudirman'));
+    expect(screen.getByTestId('dropped-pin-address')).toHaveTextContent('Jl. Sudirman');
+  });
+});
+
+describe('city picker', () => {
+  it('URL-encodes the search text as one filter value', () => {
+    expect(kotaPath('Bogor & Depok?x=1')).toBe('/api/kota?filter=Bogor%20%26%20Depok%3Fx%3D1');
+    expect(kotaPath('  ')).toBe('/api/kota');
+  });
+
+  it('searches by the typed text, keeps the rows when a search fails, and shows " Data not found! " when empty', async () => {
+    let fail = false;
+    answer((req) => {
+      if (fail) return reply.timeout();
+      return req.url === '/api/kota'
+        ? reply.ok([
+            { id: 1, nama: 'Kota Bogor' },
+            { id: 2, nama: 'Kota Depok' },
+          ])
+        : reply.ok([]);
+    });
+    renderRegistration(pickerStore());
+    fireEvent.press(screen.getByTestId('pick-location-kota'));
+    expect(await screen.findByText(' Kota Depok ')).toBeTruthy();
+    expect(screen.queryByText(' Data not found! ')).toBeNull();
+    expect(requests[0].headers.Authorization).toBe('Bearer tok-1');
+
+    fail = true;
+    fireEvent.changeText(screen.getByTestId('kota-search'), 'Bogor & Depok');
+    fireEvent.press(screen.getByTestId('kota-search-button'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    expect(screen.getByText(' Kota Depok ')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('kota-search-button'));
+    await waitFor(() => expect(screen.getByText(' Data not found! ')).toBeTruthy());
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/kota',
+      '/api/kota?filter=Bogor%20%26%20Depok',
+      '/api/kota?filter=Bogor%20%26%20Depok',
+    ]);
+  });
+});

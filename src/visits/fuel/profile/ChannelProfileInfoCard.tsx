@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Card, Text, Title, Touchable } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+
+export interface ChannelProfileInfoCardProps {
+  kiosara: boolean;
+  name: string;
+  address: string;
+  /** Undefined when the channel was never visited. */
+  lastVisit: string | undefined;
+  onLastVisit: () => void;
+}
+
+/** Name and address of the channel beside its last visit, which opens that visit's result. */
+export function ChannelProfileInfoCard({
+  kiosara,
+  name,
+  address,
+  lastVisit,
+  onLastVisit,
+}: ChannelProfileInfoCardProps) {
+  return (
+    <View style={styles.row}>
+      <Card style={styles.info}>
+        <Text style={styles.kind}>{`${kiosara ? 'Kiosara' : 'SPBU'} `}</Text>
+        <Title style={styles.name} testID="profile-name">
+          {name}
+        </Title>
+        <Text style={styles.label}> Address </Text>
+        <Text style={styles.value} testID="profile-address">
+          {address ? address : '-'}
+        </Text>
+      </Card>
+      <Touchable style={styles.lastVisit} onPress={onLastVisit} testID="profile-last-visit">
+        <Text style={styles.lastLabel}>Last Visited</Text>
+        <Title style={styles.lastDate} testID="profile-last-visit-date">
+          {` ${lastVisit === undefined ? '-' : lastVisit} `}
+        </Title>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, marginTop: -32 },
+  info: { flex: 3, marginRight: 12 },
+  kind: { fontSize: 12, color: colors.grey70 },
+  name: { fontSize: 16, marginTop: 2 },
+  label: { fontSize: 12, color: colors.grey70, marginTop: 8 },
+  value: { fontSize: 13, color: colors.softBlack, marginTop: 2 },
+  lastVisit: {
+    flex: 2,
+    backgroundColor: colors.blue,
+    borderRadius: 15,
+    padding: 16,
+    justifyContent: 'center',
+  },
+  lastLabel: { color: colors.white, fontSize: 12 },
+  lastDate: { color: colors.white, fontSize: 15, marginTop: 4 },
+});

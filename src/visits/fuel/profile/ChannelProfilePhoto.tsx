@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../../core/state/hooks';
+import { alert } from '../../../core/ui/alert';
+import { Text, Touchable } from '../../../core/ui/kit';
+import { FORM_PHOTO_SETTINGS, selectPhoto, type PhotoFile } from '../../../core/ui/photo';
+import { colors, images } from '../../../core/ui/theme';
+import { appendFilePart } from '../../../platform/photos';
+import { sendForm } from '../register/sendForm';
+
+export const UPDATE_PHOTO_PATH = 'api/update_pangkalan';
+export const UPLOAD_FAILED_TEXT = 'Whoops something went wrong.';
+
+export interface ChannelProfilePhotoProps {
+  channelId: number | string;
+  kiosara: boolean;
+  /** The channel's photo address as the backend holds it. */
+  channelPhoto: string;
+  /** The picture of a fuel station without a photo. */
+  defaultPicture: ImageSourcePropType;
+  /** Told when an upload starts and ends (the screen shows its loading overlay meanwhile). */
+  onBusy: (busy: boolean) => void;
+}
+
+/** Which picture the profile shows: a photo picked here, else the channel's, else a default. */
+export function profilePicture(
+  picked: string,
+  {
+    kiosara,
+    channelPhoto,
+    defaultPicture,
+  }: Pick<ChannelProfilePhotoProps, 'kiosara' | 'channelPhoto' | 'defaultPicture'>,
+): ImageSourcePropType {
+  if (picked) return { uri: picked };
+  if (kiosara) return channelPhoto.includes('https') ? { uri: channelPhoto } : images.kiosara;
+  return channelPhoto ? { uri: channelPhoto } : defaultPicture;
+}
+
+/** The channel's picture; " Edit Photo " replaces it with one from the photo library. */
+export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
+  const { channelId, onBusy } = props;
+  const dispatch = useAppDispatch();
+  const [picked, setPicked] = useState('');
+  const uploading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const upload = async (photo: PhotoFile) => {
+    // Shown at once; it stays on screen whether or not the upload succeeds.
+    setPicked(photo.uri);
+    uploading.current = true;
+    onBusy(true);
+    let saved = false;
+    try {
+      const form = new FormData();
+      form.append('id', String(channelId));
+      await appendFilePart(form, 'photo', { uri: photo.uri, type: 'image/jpeg', name: photo.name });
+      const outcome = await dispatch(
+        sendForm(UPDATE_PHOTO_PATH, form, { 'Content-Type': 'multipart/form-data' }),
+      );
+      saved = outcome.kind === 'saved';
+    } catch (error) {
+      console.warn(`Channel photo not sent: ${String(error).slice(0, 120)}`);
+    }
+    uploading.current = false;
+    if (!mounted.current) return;
+    onBusy(false);
+    if (!saved) alert(UPLOAD_FAILED_TEXT);
+  };
+
+  const edit = () => {
+    if (uploading.current) return;
+    void selectPhoto(
+      [],
+      (photos) => {
+        if (photos[0]) void upload(photos[0]);
+      },
+      FORM_PHOTO_SETTINGS,
+    );
+  };
+
+  return (
+    <View>
+      <Touchable style={styles.edit} onPress={edit} testID="profile-edit-photo">
+        <Text style={styles.editText}> Edit Photo </Text>
+      </Touchable>
+      <Image
+        source={profilePicture(picked, props)}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="profile-picture"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edit: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  editText: { color: colors.blue, fontSize: 13 },
+  picture: { width: '100%', height: 220, backgroundColor: colors.greyEF },
+});

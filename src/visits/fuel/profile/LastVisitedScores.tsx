@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ChannelScoreRow } from '../../../core/state/slices/types';
+import { Card, Text, Title } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme';
+
+export interface LastVisitedScoresProps {
+  data: readonly ChannelScoreRow[] | null | undefined;
+}
+
+function scoresOf(row: ChannelScoreRow): ChannelScoreRow['list_score'] {
+  return Array.isArray(row.list_score) ? row.list_score : [];
+}
+
+/** The category scores of the channel's last visits, one row per category. */
+export function LastVisitedScores({ data }: LastVisitedScoresProps) {
+  const rows = Array.isArray(data) ? data : [];
+  return (
+    <View style={styles.root}>
+      <Title style={styles.title}> LAST VISITED </Title>
+      {rows.map((row, index) => (
+        <Card key={`${row.klasifikasi}-${index}`} style={styles.row} testID="profile-score-row">
+          <Text style={styles.category} maxLine={2}>
+            {row.klasifikasi}
+          </Text>
+          <View style={styles.scores}>
+            {scoresOf(row).map((item, i) => (
+              <Text key={i} style={styles.score}>
+                {String(item?.score ?? '')}
+              </Text>
+            ))}
+          </View>
+          <Title style={styles.total}>{` ${String(row.total ?? '')} `}</Title>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 16, marginTop: 16 },
+  title: { fontSize: 14, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 12 },
+  category: { flex: 1, fontSize: 13, color: colors.softBlack },
+  scores: { flexDirection: 'row', marginHorizontal: 8 },
+  score: { fontSize: 12, color: colors.grey70, marginHorizontal: 4 },
+  total: { fontSize: 22, color: colors.blue },
+});

@@ -1,0 +1,88 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ssoSite } from '../../../core/config/settings';
+import { getParam, navigate } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
+import { images } from '../../../core/ui/theme';
+import { IssueCard, getResultScoreDetailChannel } from '../results';
+import { ChannelProfileInfoCard } from './ChannelProfileInfoCard';
+import { ChannelProfilePhoto } from './ChannelProfilePhoto';
+import { getProfileSpbu } from './getProfileSpbu';
+import { LastVisitedScores } from './LastVisitedScores';
+
+type Props = StackScreenProps<MainParamList, 'Profile'>;
+
+/** The fuel-station picture of the web site, for a station without a photo of its own. */
+export const DEFAULT_STATION_PICTURE = { uri: `${ssoSite}assets/images/spbu_lumora.jpg` };
+
+/**
+ * The profile of the channel picked on the map (`id_channel` of the session): its picture, name,
+ * address, last visit, issues and the scores of its last visits. Pull down to reload.
+ */
+export function ProfileScreen({ route }: Props) {
+  const titleMenuModal = getParam(route, 'titleMenuModal', '');
+  const kiosara = titleMenuModal === 'Kiosara';
+  const dispatch = useAppDispatch();
+  const channelId = useAppSelector((s) => s.user.id_channel);
+  const profile = useAppSelector((s) => s.profile);
+  const result = useAppSelector((s) => s.result);
+  const [uploading, setUploading] = useState(false);
+  // Chosen once when the screen opens.
+  const [defaultPicture] = useState(() => (kiosara ? images.kiosara : DEFAULT_STATION_PICTURE));
+
+  const load = useCallback(() => {
+    void dispatch(getResultScoreDetailChannel(channelId));
+    void dispatch(getProfileSpbu(channelId));
+  }, [dispatch, channelId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <Container>
+      <Header>{`Profile ${titleMenuModal}`}</Header>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={profile.isFetching} onRefresh={load} />}
+        testID="profile-scroll"
+      >
+        <ChannelProfilePhoto
+          channelId={channelId}
+          kiosara={kiosara}
+          channelPhoto={profile.data_photo_channel ?? ''}
+          defaultPicture={defaultPicture}
+          onBusy={setUploading}
+        />
+        <ChannelProfileInfoCard
+          kiosara={kiosara}
+          name={profile.nama_channel}
+          address={profile.alamat}
+          lastVisit={profile.last_checkin_date}
+          onLastVisit={() =>
+            navigate('Result', { id_check: profile.last_checkin_id, channel_id: channelId })
+          }
+        />
+        <View style={styles.issues}>
+          <IssueCard
+            dataMajorIssue={result.dataMajorIssue}
+            dataMinorIssue={result.dataMinorIssue}
+            dataMajorIssueCount={result.dataMajorIssueCount}
+            dataMinorIssueCount={result.dataMinorIssueCount}
+          />
+        </View>
+        <LastVisitedScores data={result.dataResultScoreProfile} />
+      </ScrollView>
+      <LoadingOverlay visible={uploading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  issues: { paddingHorizontal: 16, marginTop: 16 },
+});

@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import {
+  answer,
+  reply,
+  requests,
+  resetStub,
+  type SeenRequest,
+} from '../../../../core/actions/__tests__/backendStub';
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { navigationRef } from '../../../../core/navigation/nav';
+import { images } from '../../../../core/ui/theme';
+import { ProfileScreen } from '../ProfileScreen';
+
+const mockLibrary = jest.fn();
+jest.mock('../../../../platform/photos', () => ({
+  ...jest.requireActual('../../../../platform/photos'),
+  launchImageLibrary: (...args: unknown[]) => mockLibrary(...args),
+  appendFilePart: async (form: FormData, field: string, file: { name: string; type: string }) =>
+    form.append(field, `${file.name} (${file.type})`),
+}));
+
+const SCORES = [
+  { klasifikasi: 'Fasilitas Umum', list_score: [{ score: 80 }, { score: 90 }], total: 85 },
+  { klasifikasi: 'Keamanan', total: 70 },
+];
+
+function backend(detail: Record<string, unknown>, upload = reply.ok({ id: 101 })) {
+  answer((req) => {
+    if (req.url === 'api/detail_channel/101') return reply.ok(detail);
+    if (req.url === 'api/channel_score/101/3') return reply.ok(SCORES);
+    if (req.url === 'api/update_pangkalan') return upload;
+    return reply.serverError();
+  });
+}
+
+function open(titleMenuModal: string, profile: Record<string, unknown> = {}) {
+  const store = makeStore({
+    user: { name: 'Sinta', token: 'tok-1', id_channel: 101 },
+    profile,
+    result: { dataMajorIssue: ['Toilet kotor'], dataMajorIssueCount: 1 },
+  });
+  renderInStack(
+    [
+      { name: 'Map' },
+      {
+        name: 'Profile',
+        component: ((props: ComponentProps<typeof ProfileScreen>) => (
+          <ProfileScreen
+            {...props}
+            route={{ key: 'p', name: 'Profile', params: { id: 101, titleMenuModal, type: 0 } }}
+          />
+        )) as never,
+      },
+    ],
+    store,
+    ['Result'],
+  );
+  return store;
+}
+
+const parts = (req: SeenRequest) =>
+  [...(req.body as FormData).entries()].map(([k, v]) => `${k}: ${String(v)}`);
+
+beforeEach(() => {
+  resetStub();
+  resetAlerts();
+  mockLibrary.mockReset();
+});
+
+describe('channel profile', () => {
+  it('loads the channel of the session and its scores, and "Last Visited" opens that visit', async () => {
+    backend({
+      nama_channel: 'SPBU Thamrin',
+      photo_channel: 'https://cdn.example/thamrin.jpg',
+      alamat: '',
+      last_checkin_id: 55,
+      last_checkin_date: '20/12/2026',
+    });
+    const store = open('SPBU', { nama_channel: 'SPBU Lain' });
+    expect(screen.getByText('Profile SPBU')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('SPBU Thamrin'),
+    );
+    expect(screen.getByTestId('profile-address')).toHaveTextContent('-');
+    expect(screen.getByTestId('profile-last-visit-date')).toHaveTextContent('20/12/2026');
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'https://cdn.example/thamrin.jpg',
+    });
+    await waitFor(() => expect(screen.getAllByTestId('profile-score-row')).toHaveLength(2));
+    expect(screen.getByText(' 85 ')).toBeTruthy();
+    expect(screen.getByText('90')).toBeTruthy();
+    expect(requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+    expect(store.getState().profile.isFetching).toBe(false);
+
+    fireEvent.press(screen.getByTestId('profile-last-visit'));
+    await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Result']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id_check: 55, channel_id: 101 });
+  });
+
+  it.each([
+    [
+      'a never visited Kiosara without a photo',
+      'Kiosara',
+      { photo_channel: '' },
+      images.kiosara,
+      '-',
+    ],
+    // Only secure addresses are trusted for a Kiosara picture.
+    [
+      'a Kiosara whose photo is not https',
+      'Kiosara',
+      { photo_channel: 'http://x/k.jpg' },
+      images.kiosara,
+      '-',
+    ],
+    [
+      'a fuel station without a photo',
+      'SPBU',
+      { photo_channel: '', last_checkin_date: '' },
+      { uri: expect.stringMatching(/assets\/images\/spbu_lumora\.jpg$/) },
+      '',
+    ],
+  ])('%s shows the default picture', async (_case, title, detail, picture, date) => {
+    backend({ nama_channel: 'Outlet', last_checkin_id: 0, ...detail });
+    open(title);
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Outlet'));
+    expect(screen.getByTestId('profile-picture').props.source).toEqual(picture);
+    expect(screen.getByTestId('profile-last-visit-date').props.children).toBe(` ${date} `);
+  });
+
+  it('uploads a new picture as multipart id and photo, showing it at once', async () => {
+    backend({ nama_channel: 'SPBU Thamrin', photo_channel: '' });
+    mockLibrary.mockResolvedValue({ assets: [{ uri: 'file:///cache/pick/IMG_9.jpg' }] });
+    open('SPBU');
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await waitFor(() => expect(requests.some((r) => r.url === 'api/update_pangkalan')).toBe(true));
+    expect(mockLibrary).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'file:///cache/pick/IMG_9.jpg',
+    });
+    const upload = requests.find((r) => r.url === 'api/update_pangkalan')!;
+    expect(parts(upload)).toEqual(['id: 101', 'photo: IMG_9.jpg (image/jpeg)']);
+    expect(upload.headers.Authorization).toBe('Bearer tok-1');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(getAlerts()).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', reply.timeout()],
+    ['a refusal', reply.status(422, { success: false, message: 'photo: expected an image' })],
+    ['a 200 reply that is not a success', reply.status(200, { success: false, message: 'Gagal' })],
+  ])('tells a failed upload (%s) and keeps the picked picture', async (_case, outcome) => {
+    backend(
+      { nama_channel: 'SPBU Thamrin', photo_channel: 'https://cdn.example/old.jpg' },
+      outcome,
+    );
+    mockLibrary.mockResolvedValue({ assets: [{ uri: 'file:///cache/pick/IMG_9.jpg' }] });
+    open('SPBU');
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'file:///cache/pick/IMG_9.jpg',
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('keeps the stored fields when the profile cannot be loaded', async () => {
+    answer(() => reply.timeout());
+    const store = open('SPBU', { nama_channel: 'SPBU Thamrin', alamat: 'Jl. Thamrin 8' });
+    await waitFor(() => expect(store.getState().profile.isFetching).toBe(false));
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('SPBU Thamrin');
+    expect(screen.getByTestId('profile-address')).toHaveTextContent('Jl. Thamrin 8');
+  });
+});

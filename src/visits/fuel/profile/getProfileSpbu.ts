@@ -1,0 +1,39 @@
+import { apiPath } from '../../../core/api';
+import { dataOf, getOutcome, isRecord, logFailure, messageOf } from '../../../core/actions/request';
+import type { AppThunk } from '../../../core/state/store';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+/**
+ * Loads a channel's profile header into slice `profile`. A failure only ends the loading flag;
+ * the fields keep what they held. Resolves to whether the profile was stored.
+ */
+export function getProfileSpbu(channelId: number | string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: 'PROFILE_LOADING' });
+    const outcome = await getOutcome(apiPath`api/detail_channel/${channelId}`, dispatch, getState);
+    const data = outcome.ok ? dataOf(outcome.body) : undefined;
+    if (!isRecord(data)) {
+      logFailure('channel profile', outcome.ok ? 'no channel in the reply' : outcome.failure);
+      dispatch({ type: 'PROFILE_NOT_LOADING' });
+      return false;
+    }
+    const lastId = Number(data.last_checkin_id ?? 0);
+    dispatch({
+      type: 'REQUEST_PROFILE_SPBU',
+      nama_channel: text(data.nama_channel),
+      data_photo_channel: text(data.photo_channel),
+      alamat: text(data.alamat),
+      no_telp: text(data.no_telp),
+      pemilik: text(data.pemilik),
+      keterangan: text(data.keterangan),
+      last_checkin_id: Number.isFinite(lastId) ? lastId : 0,
+      // A channel never visited has no date field at all; the screen shows "-" for it.
+      last_checkin_date: 'last_checkin_date' in data ? text(data.last_checkin_date) : undefined,
+      message: messageOf(outcome.body) ?? '',
+    });
+    return true;
+  };
+}
