@@ -1,5 +1,6 @@
 import { fetchPost, type ApiFailure } from '../../../core/api';
 import type { AppThunk } from '../../../core/state/store';
+import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 
 /** How a multipart save ended. */
 export type FormOutcome =
@@ -21,7 +22,8 @@ function isEnvelope(value: unknown): value is Record<string, unknown> {
 
 /**
  * POSTs a multipart form with the session's bearer through the transport (so "Unauthenticated."
- * ends the session). Only a 200 reply whose `success` is true counts as saved.
+ * ends the session), with the time-out of photo uploads. Only a 200 reply whose `success` is true
+ * counts as saved.
  */
 export function sendForm(
   path: string,
@@ -33,7 +35,10 @@ export function sendForm(
       void fetchPost<unknown, ApiFailure>(
         path,
         form,
-        { headers: { ...headers, Authorization: `Bearer ${getState().user.token}` } },
+        {
+          headers: { ...headers, Authorization: `Bearer ${getState().user.token}` },
+          timeout: photoUploadTimeoutMs,
+        },
         dispatch,
         (body) => {
           if (isEnvelope(body) && body.success === true) resolve({ kind: 'saved', body });
