@@ -7,53 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from '../src/server';
-
-function bearerFor(app: FastifyInstance, role: string) {
-  const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
-    id: number;
-  };
-  const token = `test-${role}-${Math.random().toString(36).slice(2)}`;
-  app.sandbox.db.prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)').run(token, user.id);
-  return { userId: user.id, headers: { authorization: `Bearer ${token}` } };
-}
-
-interface FilePart {
-  name: string;
-  filename: string;
-  type: string;
-  data: Buffer;
-}
-
-function multipart(
-  auth: Record<string, string>,
-  fields: Record<string, string>,
-  files: FilePart[] = [],
-) {
-  const boundary = '----mirvo-checklist-boundary';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  for (const f of files) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.filename}"\r\n` +
-          `Content-Type: ${f.type}\r\n\r\n`,
-      ),
-      f.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
+import { multipartRequest as multipart, type FilePart } from './multipartBody';
+import { openSession } from './openSession';
 
 const JPEG = {
   name: 'photo',
@@ -65,7 +20,7 @@ const JPEG = {
 describe('fuel-station checklist', () => {
   let app: FastifyInstance;
   let dataDir: string;
-  let sam: ReturnType<typeof bearerFor>;
+  let sam: ReturnType<typeof openSession>;
   let checkinId: number;
   let othersCheckinId: number;
 
@@ -85,7 +40,7 @@ describe('fuel-station checklist', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-checklist-'));
     app = await buildServer({ dataDir, testMode: true });
-    sam = bearerFor(app, 'sam');
+    sam = openSession(app, 'sam');
     const open = (userId: number) =>
       Number(
         app.sandbox.db
@@ -96,7 +51,7 @@ describe('fuel-station checklist', () => {
           .run(userId).lastInsertRowid,
       );
     checkinId = open(sam.userId);
-    othersCheckinId = open(bearerFor(app, 'rm').userId);
+    othersCheckinId = open(openSession(app, 'rm').userId);
   });
 
   after(async () => {

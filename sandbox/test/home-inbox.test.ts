@@ -7,28 +7,14 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';
+import { multipartRequest } from './multipartBody';
+import { openSession } from './openSession';
 
-/** Opens a session for the seeded user of a role and returns its bearer header. */
-function bearerFor(app: FastifyInstance, role: string): { authorization: string } {
-  const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
-    id: number;
-  };
-  const token = `test-${role}-${Math.random().toString(36).slice(2)}`;
-  app.sandbox.db.prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)').run(token, user.id);
-  return { authorization: `Bearer ${token}` };
-}
+/** The bearer header of a fresh session for the seeded user of a role. */
+const bearerFor = (app: FastifyInstance, role: string) => openSession(app, role).headers;
 
-function multipart(fields: Record<string, string>) {
-  const boundary = '----mirvo-test-boundary';
-  const parts = Object.entries(fields).map(
-    ([name, value]) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-  );
-  return {
-    payload: `${parts.join('')}--${boundary}--\r\n`,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
+/** A multipart body of text fields only. */
+const multipart = (fields: Record<string, string>) => multipartRequest({}, fields);
 
 describe('home menu, manual and inbox', () => {
   let app: FastifyInstance;
@@ -48,7 +34,7 @@ describe('home menu, manual and inbox', () => {
     const requests: {
       method: 'GET' | 'POST';
       url: string;
-      payload?: string;
+      payload?: string | Buffer;
       headers?: Record<string, string>;
     }[] = [
       { method: 'GET' as const, url: '/api/home_menu' },
