@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -82,5 +83,65 @@ describe('version-1 visit: removing a recorded non-fuel row', () => {
       assert.equal(res.json().success, false);
     }
     assert.equal(exists(id), true);
+  });
+});
+
+describe("version-1 result: PDF of a channel's last audit", () => {
+  let app: FastifyInstance;
+  let dataDir: string;
+  const bearer = 'Bearer test-visit-v1-pdf';
+
+  before(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-visit-v1-pdf-'));
+    app = await buildServer({ dataDir, testMode: true });
+    const rm = app.sandbox.db.prepare("SELECT id FROM users WHERE role = 'rm'").get() as {
+      id: number;
+    };
+    app.sandbox.db
+      .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
+      .run('test-visit-v1-pdf', rm.id);
+  });
+
+  after(async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const exportFor = (body: unknown, auth: string | null = bearer) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/export_pdf_audit_detail',
+      headers: { 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
+      payload: JSON.stringify(body),
+    });
+
+  it("renders the channel's latest audit, whoever made it, as a PDF that can be fetched", async () => {
+    const res = await exportFor({ checkin_channel_id: 101 });
+    assert.equal(res.statusCode, 200, res.body);
+    const { success, data } = res.json();
+    assert.equal(success, true);
+    const file = await app.inject({ method: 'GET', url: new URL(data).pathname });
+    assert.equal(file.statusCode, 200);
+    const pdfPath = path.join(dataDir, 'detail.pdf');
+    fs.writeFileSync(pdfPath, file.rawPayload);
+    const text = execFileSync('pdftotext', [pdfPath, '-'], { encoding: 'utf8' });
+    const channel = app.sandbox.db.prepare('SELECT nama FROM channels WHERE id = 101').get() as {
+      nama: string;
+    };
+    assert.match(text, new RegExp(channel.nama));
+  });
+
+  it('refuses a channel without an audit, an unknown channel, a wrong body and no session', async () => {
+    const cases: [unknown, string | null, number][] = [
+      [{ checkin_channel_id: 109 }, bearer, 404],
+      [{ checkin_channel_id: 999999 }, bearer, 404],
+      [{ checkin_log_id: 101 }, bearer, 422],
+      [{ checkin_channel_id: 101 }, null, 401],
+    ];
+    for (const [body, auth, status] of cases) {
+      const res = await exportFor(body, auth);
+      assert.equal(res.statusCode, status, `${JSON.stringify(body)}: ${res.body}`);
+      assert.equal(res.json().success, false);
+    }
   });
 });

@@ -77,7 +77,7 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
         .CheckinDetailFormArusMinyakV2Screen,
   ),
   CheckinSummary: placeholder,
-  Result: placeholder,
+  Result: lazy(() => require('../../visits/fuel/result/ResultScreen').ResultScreen),
   Profile: lazy(() => require('../../visits/fuel/profile/ProfileScreen').ProfileScreen),
   DetailOtherActivities: lazy(
     () =>

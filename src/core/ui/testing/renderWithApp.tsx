@@ -30,7 +30,9 @@ export function makeStore(preload: { [K in keyof SlicesState]?: Partial<SlicesSt
 
 export interface StackEntry {
   name: string;
-  component?: ComponentType;
+  /** A screen; it receives the stack's navigation and route, whatever props it declares. */
+  component?: ComponentType<any>;
+  params?: object;
 }
 
 const Empty = () => null;
@@ -56,7 +58,10 @@ export function renderInStack(
     <Provider store={store}>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: entries.length - 1, routes: entries.map((e) => ({ name: e.name })) }}
+        initialState={{
+          index: entries.length - 1,
+          routes: entries.map((e) => ({ name: e.name, params: e.params })),
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (
