@@ -81,3 +81,6 @@ jest.mock('@expo/vector-icons', () => {
 
 // The stack navigator draws its cards inside gesture-handler views, which need a native module.
 require('react-native-gesture-handler/jestSetup');
+
+// expo-intent-launcher has no native module under jest (the files service opens a download with it).
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));

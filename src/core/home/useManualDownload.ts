@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { downloadFile } from '../../platform/files';
 import { baseURL } from '../config/settings';
-import { alert } from '../ui/alert';
+import { downloadSummaryFile } from '../pdf/summaryPdf';
 
 /** The user manual, below the backend base URL. */
 export const MANUAL_PATH = '/assets/tutorial/MANUAL%20BOOK%20APLIKASI%20MIRVO.pdf';
@@ -20,16 +19,8 @@ export function useManualDownload(): { busy: boolean; download: () => Promise<vo
     if (running.current) return;
     running.current = true;
     try {
-      const result = await downloadFile({
-        url: manualUrl(),
-        name: 'Manual Book',
-        ext: 'pdf',
-        onStart: () => setBusy(true),
-      });
-      if (result === 'denied') {
-        alert('Permission Denied!', 'You need to give storage permission to download the file');
-      }
-      // A failed download shows nothing: the overlay going away is the only sign.
+      // The download step every summary's PDF uses: the permission, the overlay, the alerts.
+      await downloadSummaryFile({ url: manualUrl(), name: 'Manual Book', ext: 'pdf', setBusy });
     } finally {
       running.current = false;
       setBusy(false);

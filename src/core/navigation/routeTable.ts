@@ -76,7 +76,9 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
       require('../../visits/fuel/audit/CheckinDetailFormArusMinyakV2Screen')
         .CheckinDetailFormArusMinyakV2Screen,
   ),
-  CheckinSummary: placeholder,
+  CheckinSummary: lazy(
+    () => require('../../visits/fuel/summary/CheckinSummaryScreen').CheckinSummaryScreen,
+  ),
   Result: lazy(() => require('../../visits/fuel/result/ResultScreen').ResultScreen),
   Profile: lazy(() => require('../../visits/fuel/profile/ProfileScreen').ProfileScreen),
   DetailOtherActivities: lazy(

@@ -135,10 +135,12 @@ export type ResultAction =
     } & ReplyMessage)
   | { type: 'REMOVE_RESULT_SALESNONFUEL' }
   | { type: 'REQUEST_RESULT_NOZZLE_TEST'; dataResultNozzleTest: Received<NozzleTestResult[]> }
+  | { type: 'REMOVE_RESULT_NOZZLE_TEST' }
   | ({
       type: 'REQUEST_RESULT_SCORE_DETAIL';
       dataResultScoreDetail: Received<CategoryScore[]>;
     } & ReplyMessage)
+  | { type: 'REMOVE_RESULT_SCORE_DETAIL' }
   | ({
       type: 'REQUEST_RESULT_NOZZLE_DETAIL';
       dataResultNozzleDetail: Received<NozzleResult[]>;
@@ -156,6 +158,7 @@ export type ResultAction =
       dataResultNozzleTestDetail: Received<NozzleTestResult[]>;
     }
   | { type: 'REQUEST_RESULT_ARUS_MINYAK'; dataResultArusMinyak: Received<OilFlowResult[]> }
+  | { type: 'REMOVE_RESULT_ARUS_MINYAK' }
   | { type: 'RESULT_LOADING' }
   | { type: 'RESULT_NOT_LOADING' };
 
@@ -233,8 +236,12 @@ export function resultReducer(state: ResultState = resultInitial, action: AppAct
       return { ...state, ...settled, dataResultSalesNonFuel: [] };
     case 'REQUEST_RESULT_NOZZLE_TEST':
       return { ...state, ...settled, dataResultNozzleTest: action.dataResultNozzleTest };
+    case 'REMOVE_RESULT_NOZZLE_TEST':
+      return { ...state, ...settled, dataResultNozzleTest: [] };
     case 'REQUEST_RESULT_SCORE_DETAIL':
       return { ...state, ...settled, dataResultScoreDetail: action.dataResultScoreDetail };
+    case 'REMOVE_RESULT_SCORE_DETAIL':
+      return { ...state, ...settled, dataResultScoreDetail: [] };
     case 'REQUEST_RESULT_NOZZLE_DETAIL':
       return { ...state, ...settled, dataResultNozzleDetail: action.dataResultNozzleDetail };
     case 'REQUEST_RESULT_SALESFUEL_DETAIL':
@@ -253,6 +260,8 @@ export function resultReducer(state: ResultState = resultInitial, action: AppAct
       };
     case 'REQUEST_RESULT_ARUS_MINYAK':
       return { ...state, ...settled, dataResultArusMinyak: action.dataResultArusMinyak };
+    case 'REMOVE_RESULT_ARUS_MINYAK':
+      return { ...state, ...settled, dataResultArusMinyak: [] };
     case 'RESULT_LOADING':
       return { ...state, isFetching: true };
     case 'RESULT_NOT_LOADING':

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+
+import { Card } from '../../../core/ui/kit/Card';
+import { Text } from '../../../core/ui/kit/Text';
+import { Title } from '../../../core/ui/kit/Title';
+import { Touchable } from '../../../core/ui/kit/Touchable';
+import { colors } from '../../../core/ui/theme/colors';
+import { listOf, textOf } from './resultRules';
+
+export interface IssueCardProps {
+  dataMajorIssue: unknown;
+  dataMinorIssue: unknown;
+  /** Shown in the badges as given, not counted from the lists. */
+  dataMajorIssueCount: unknown;
+  dataMinorIssueCount: unknown;
+}
+
+type Kind = 'Major' | 'Minor';
+
+/**
+ * The major and minor issue counts; a tap opens a window listing that kind's issue texts as they
+ * were at the tap. Only its "x" closes the window (the back key leaves it open).
+ */
+export function IssueCard({
+  dataMajorIssue,
+  dataMinorIssue,
+  dataMajorIssueCount,
+  dataMinorIssueCount,
+}: IssueCardProps) {
+  const [open, setOpen] = useState(false);
+  const [title, setTitle] = useState<Kind>('Major');
+  const [texts, setTexts] = useState<string[]>([]);
+
+  const show = (kind: Kind) => {
+    setTitle(kind);
+    setTexts([...listOf<string>(kind === 'Major' ? dataMajorIssue : dataMinorIssue)]);
+    setOpen(true);
+  };
+  const close = () => {
+    setOpen(false);
+    setTexts([]);
+  };
+
+  return (
+    <View style={styles.box}>
+      {(['Major', 'Minor'] as const).map((kind) => (
+        <Touchable
+          key={kind}
+          testID={`issue-${kind.toLowerCase()}`}
+          accessibilityRole="button"
+          onPress={() => show(kind)}
+        >
+          <Card style={styles.row}>
+            <Title style={styles.rowTitle}>{`${kind} Issue`}</Title>
+            <View style={styles.badge}>
+              <Text semibold style={styles.badgeText}>
+                {textOf(kind === 'Major' ? dataMajorIssueCount : dataMinorIssueCount)}
+              </Text>
+            </View>
+          </Card>
+        </Touchable>
+      ))}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.window} testID="issue-window">
+            <View style={styles.windowHead}>
+              <Title style={styles.windowTitle}>{`${title} Issue`}</Title>
+              <Touchable testID="issue-close" accessibilityLabel="Tutup" onPress={close}>
+                <Title style={styles.close}>x</Title>
+              </Touchable>
+            </View>
+            <FlatList
+              data={texts}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item, index }) => (
+                <Text style={styles.issue}>{`${index + 1}. ${textOf(item)}`}</Text>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+    paddingVertical: 14,
+  },
+  rowTitle: { fontSize: 15 },
+  badge: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 14 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  window: { backgroundColor: colors.white, borderRadius: 15, padding: 16, maxHeight: '80%' },
+  windowHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  windowTitle: { fontSize: 16 },
+  close: { fontSize: 18, paddingHorizontal: 8, color: colors.grey70 },
+  issue: { fontSize: 14, paddingVertical: 6 },
+});

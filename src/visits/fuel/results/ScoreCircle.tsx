@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Text } from '../../../core/ui/kit/Text';
+import { Title } from '../../../core/ui/kit/Title';
+import { colors } from '../../../core/ui/theme/colors';
+
+const RADIUS = 60;
+const RING = 10;
+const SIZE = 2 * RADIUS;
+const CIRCUMFERENCE = 2 * Math.PI * (RADIUS - RING / 2);
+
+/** A progress ring filled to `value` per cent, the value in large digits and "Overall" under it. */
+export function ScoreCircle({ value }: { value: unknown }) {
+  const number = typeof value === 'number' ? value : Number(value);
+  const shown = value === null || value === undefined || value === '' ? '' : String(value);
+  const fill = Number.isFinite(number) ? Math.min(Math.max(number, 0), 100) : 0;
+  return (
+    <View style={styles.box} testID="score-circle" accessibilityLabel={`Overall ${shown}`}>
+      <Svg width={SIZE} height={SIZE}>
+        <Circle
+          cx={RADIUS}
+          cy={RADIUS}
+          r={RADIUS - RING / 2}
+          stroke={colors.greyEF}
+          strokeWidth={RING}
+          fill="none"
+        />
+        <Circle
+          cx={RADIUS}
+          cy={RADIUS}
+          r={RADIUS - RING / 2}
+          stroke={colors.blue}
+          strokeWidth={RING}
+          fill="none"
+          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          strokeDashoffset={CIRCUMFERENCE * (1 - fill / 100)}
+          strokeLinecap="round"
+          // The ring starts at the top and runs clockwise.
+          transform={`rotate(-90 ${RADIUS} ${RADIUS})`}
+        />
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
+        <Title style={styles.value}>{shown}</Title>
+        <Text style={styles.caption}>Overall</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 30, color: colors.softBlack, lineHeight: 36 },
+  caption: { fontSize: 12, color: colors.grey70 },
+});

@@ -1,0 +1,112 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getParam, goBack } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { SummaryHeader } from '../../../core/pdf';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { Button, Container, LoadingOverlay } from '../../../core/ui/kit';
+import { colors } from '../../../core/ui/theme/colors';
+import {
+  getDataArusMinyak,
+  getDataNozzleTest,
+  getResult,
+  getResultFuelSales,
+  getResultIssue,
+  getResultNonFuelSales,
+  getResultNozzle,
+  getResultScore,
+  getResultScoreDetail,
+  listOf,
+  removeAuditResults,
+} from '../results';
+import { AuditOverviewTab } from './AuditOverviewTab';
+import { AuditSummaryTabStrip } from './AuditSummaryTabStrip';
+import {
+  SummaryNozzleTab,
+  SummaryNozzleTestTab,
+  SummaryOilFlowTab,
+  SummarySalesTab,
+} from './SummaryTabs';
+import { useAuditSummary } from './useAuditSummary';
+
+type Props = StackScreenProps<MainParamList, 'CheckinSummary'>;
+
+/**
+ * The last screen of a version-2 channel audit: the server's results of the visit in its tabs,
+ * the PDF, and "Back to Home", which ends the visit on the device. A `users_token` parameter
+ * is not read: every request carries the session token of the state.
+ */
+export function CheckinSummaryScreen({ route }: Props) {
+  const checkinId = getParam(route, 'id_checkin', 0);
+  const channelId = getParam(route, 'channel_id', 0);
+  const dispatch = useAppDispatch();
+  const result = useAppSelector((s) => s.result);
+  const tabs = useAppSelector((s) => s.checkin.dataOptionSpbu);
+  const [active, setActive] = useState(0);
+  const { submitShareDownload, loading, checkout } = useAuditSummary();
+
+  useEffect(() => {
+    // Another visit's figures must never show under this visit's header.
+    dispatch(removeAuditResults());
+    void dispatch(getResult(checkinId));
+    void dispatch(getResultScore(checkinId));
+    void dispatch(getResultIssue(checkinId));
+    void dispatch(getResultScoreDetail(channelId));
+    void dispatch(getResultNozzle(checkinId));
+    void dispatch(getResultFuelSales(checkinId));
+    void dispatch(getResultNonFuelSales(checkinId));
+    void dispatch(getDataNozzleTest(checkinId));
+    void dispatch(getDataArusMinyak(checkinId));
+    // Once per opening: the tabs show what the slice holds from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body = null;
+  if (active === 0) {
+    body = (
+      <AuditOverviewTab
+        dataResult={result.dataResult}
+        dataResultImage={result.dataResultImage}
+        dataResultScoreDetail={result.dataResultScoreDetail}
+        dataMajorIssue={result.dataMajorIssue}
+        dataMinorIssue={result.dataMinorIssue}
+        dataMajorIssueCount={result.dataMajorIssueCount}
+        dataMinorIssueCount={result.dataMinorIssueCount}
+      />
+    );
+  } else if (active === 1) body = <SummaryNozzleTab data={result.dataResultNozzle} />;
+  else if (active === 2) {
+    body = (
+      <SummarySalesTab fuel={result.dataResultSalesFuel} nonFuel={result.dataResultSalesNonFuel} />
+    );
+  } else if (active === 3) body = <SummaryNozzleTestTab data={result.dataResultNozzleTest} />;
+  else if (active === 4) body = <SummaryOilFlowTab data={result.dataResultArusMinyak} />;
+
+  return (
+    <Container>
+      <SummaryHeader
+        onBack={goBack}
+        onShare={() => void submitShareDownload('share', checkinId, channelId)}
+        onDownload={() => void submitShareDownload('download', checkinId, channelId)}
+      />
+      <AuditSummaryTabStrip tabs={listOf(tabs)} active={active} onSelect={setActive} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="summary-body">
+        {body}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button testID="summary-home" onPress={() => checkout(checkinId)}>
+          Back to Home
+        </Button>
+      </View>
+      <LoadingOverlay visible={loading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.bg },
+  body: { padding: 16, paddingBottom: 24 },
+  footer: { padding: 16, backgroundColor: colors.white },
+});
