@@ -1,6 +1,8 @@
 // The app's alerts, queued in one place so a second alert waits until the first is answered.
 // Same call shape as React Native's Alert.alert, which does nothing in a browser.
 
+import { createMessageQueue } from '../messageQueue';
+
 export interface AlertButton {
   text?: string;
   onPress?: () => void;
@@ -22,16 +24,7 @@ export interface AlertRequest {
   options: AlertOptions;
 }
 
-type Listener = () => void;
-
-let queue: readonly AlertRequest[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly AlertRequest[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
+const alerts = createMessageQueue<AlertRequest>();
 
 /**
  * Shows an alert with a title, an optional message and buttons (one "OK" when none are given).
@@ -44,49 +37,39 @@ export function alert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const request: AlertRequest = {
-    id: nextId++,
+  alerts.add((id) => ({
+    id,
     title: title ?? '',
     message: message || undefined,
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
     options: { cancelable: false, ...options },
-  };
-  publish([...queue, request]);
+  }));
 }
 
 /** The alerts waiting, the one shown first. */
 export function getAlerts(): readonly AlertRequest[] {
-  return queue;
+  return alerts.get();
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function remove(id: number): AlertRequest | undefined {
-  const found = queue.find((request) => request.id === id);
-  if (found) publish(queue.filter((request) => request.id !== id));
-  return found;
+export function subscribeAlerts(listener: () => void): () => void {
+  return alerts.subscribe(listener);
 }
 
 /** Closes the alert through one of its buttons. */
 export function pressAlertButton(id: number, index: number): void {
-  const request = remove(id);
+  const request = alerts.remove(id);
   request?.buttons[index]?.onPress?.();
 }
 
 /** Closes a cancelable alert from outside (a tap beside it, the back key); others stay. */
 export function dismissAlert(id: number): void {
-  const request = queue.find((r) => r.id === id);
+  const request = alerts.get().find((r) => r.id === id);
   if (!request || !request.options.cancelable) return;
-  remove(id);
+  alerts.remove(id);
   request.options.onDismiss?.();
 }
 
 /** Drops every waiting alert; for test teardown. */
 export function resetAlerts(): void {
-  publish([]);
+  alerts.reset();
 }

@@ -1,5 +1,7 @@
 // Short messages at the bottom of the screen, one at a time, in the order they were asked for.
 
+import { createMessageQueue } from '../messageQueue';
+
 export type ToastDuration = 'short' | 'long';
 
 /** How long a toast stays, in ms (the lengths of Android's own toasts). */
@@ -11,40 +13,28 @@ export interface ToastRequest {
   duration: ToastDuration;
 }
 
-type Listener = () => void;
-
-let queue: readonly ToastRequest[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly ToastRequest[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
+const toasts = createMessageQueue<ToastRequest>();
 
 /** Shows `message` briefly ("short", the default) or a little longer ("long"). */
 export function toast(message: string, duration: ToastDuration = 'short'): void {
   if (!message) return;
-  publish([...queue, { id: nextId++, message, duration }]);
+  toasts.add((id) => ({ id, message, duration }));
 }
 
 export function getToasts(): readonly ToastRequest[] {
-  return queue;
+  return toasts.get();
 }
 
-export function subscribeToasts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToasts(listener: () => void): () => void {
+  return toasts.subscribe(listener);
 }
 
 /** Removes a toast whose time is up. */
 export function finishToast(id: number): void {
-  if (queue.some((t) => t.id === id)) publish(queue.filter((t) => t.id !== id));
+  toasts.remove(id);
 }
 
 /** Drops every waiting toast; for test teardown. */
 export function resetToasts(): void {
-  publish([]);
+  toasts.reset();
 }
