@@ -13,6 +13,12 @@ import { visitDate, visitTime } from '../visitTime';
 export const LIST_RADIUS_KM = 30;
 export const LIST_LIMIT = 50;
 
+/** The LPG lists' search text: by name over the whole region, or (empty) within the radius. */
+function searchScope(search: string): { name?: string; radiusKm?: number } {
+  const name = search.trim();
+  return { name: name || undefined, radiusKm: name ? undefined : LIST_RADIUS_KM };
+}
+
 export interface ChannelRow {
   id: number;
   kategori_id: number;
@@ -302,13 +308,11 @@ const channels: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const body = jsonBody(req, lpgAll);
     requireCategory(db, body.kategori_id, ['lpg']);
-    const search = body.search.trim();
     const found = listChannels(db, {
       at: body,
       kategori: [body.kategori_id],
       kind: body.channel_status,
-      name: search || undefined,
-      radiusKm: search ? undefined : LIST_RADIUS_KM,
+      ...searchScope(body.search),
     });
     return ok(
       found.map((x) => ({
@@ -328,14 +332,12 @@ const channels: RouteModule = (app, ctx) => {
     const agent = db
       .prepare("SELECT id_channel FROM users WHERE id = ? AND role = 'lpg_agen'")
       .get(user.id) as { id_channel: number | null } | undefined;
-    const search = body.search.trim();
     const found = listChannels(db, {
       at: body,
       kategori: [body.kategori_id],
       kind: body.channel_status,
-      name: search || undefined,
+      ...searchScope(body.search),
       parentId: agent ? (agent.id_channel ?? -1) : undefined,
-      radiusKm: search ? undefined : LIST_RADIUS_KM,
     });
     return ok(
       found.map((x) => ({
