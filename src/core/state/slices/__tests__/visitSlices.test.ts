@@ -405,12 +405,22 @@ describeSlice<ResultState>('result', resultReducer, earlier, {
     action: { type: 'REQUEST_RESULT_NOZZLE_TEST', dataResultNozzleTest: [tested] },
     changes: { dataResultNozzleTest: [tested], ...settled },
   },
+  REMOVE_RESULT_NOZZLE_TEST: {
+    action: { type: 'REMOVE_RESULT_NOZZLE_TEST' },
+    from: { dataResultNozzleTest: [tested] },
+    changes: { dataResultNozzleTest: [], ...settled },
+  },
   REQUEST_RESULT_SCORE_DETAIL: {
     action: {
       type: 'REQUEST_RESULT_SCORE_DETAIL',
       dataResultScoreDetail: [{ klasifikasi: 'A', total: 1 }],
     },
     changes: { dataResultScoreDetail: [{ klasifikasi: 'A', total: 1 }], ...settled },
+  },
+  REMOVE_RESULT_SCORE_DETAIL: {
+    action: { type: 'REMOVE_RESULT_SCORE_DETAIL' },
+    from: { dataResultScoreDetail: [{ klasifikasi: 'A', total: 1 }] },
+    changes: { dataResultScoreDetail: [], ...settled },
   },
   REQUEST_RESULT_NOZZLE_DETAIL: {
     action: { type: 'REQUEST_RESULT_NOZZLE_DETAIL', dataResultNozzleDetail: [nozzle] },
@@ -434,6 +444,11 @@ describeSlice<ResultState>('result', resultReducer, earlier, {
   REQUEST_RESULT_ARUS_MINYAK: {
     action: { type: 'REQUEST_RESULT_ARUS_MINYAK', dataResultArusMinyak: [flow] },
     changes: { dataResultArusMinyak: [flow], ...settled },
+  },
+  REMOVE_RESULT_ARUS_MINYAK: {
+    action: { type: 'REMOVE_RESULT_ARUS_MINYAK' },
+    from: { dataResultArusMinyak: [flow] },
+    changes: { dataResultArusMinyak: [], ...settled },
   },
   RESULT_LOADING: {
     action: { type: 'RESULT_LOADING' },
