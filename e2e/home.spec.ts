@@ -25,11 +25,15 @@ test('a branch manager opens the fuel-station modal and starts a channel audit',
     'HSSE Monitoring',
     'Pick Location',
   ]);
+  const listRequest = page.waitForRequest(
+    (req) => req.method() === 'POST' && req.url().endsWith('/api/channel_all'),
+  );
   await modal.getByText('Channel Audit').click();
 
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Map');
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
-  expect(params).toEqual({ type: 0, titleMenuModal: 'SPBU', typeDataName: 'SPBU' });
+  // The channel map opens with option 0 for fuel stations: its list asks for audit stations.
+  await expect(page.getByTestId('channel-map')).toBeVisible();
+  const body = (await listRequest).postDataJSON();
+  expect(body).toMatchObject({ kategori_id: 1, tipe: 'audit' });
 });
 
 test('a manager goes from the fuel-station card to the dashboard, without a report button', async ({
