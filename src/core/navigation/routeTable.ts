@@ -132,7 +132,10 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   // Station inspections (src/inspections/)
   MapsHsse: placeholder,
   LoadingMapsHsse: placeholder,
-  FailedLoadingHsse: placeholder, // the failure view of FailedLoading, registered twice
+  // The failure view of FailedLoading, registered a second time.
+  FailedLoadingHsse: lazy(
+    () => require('../../visits/fuel/checkin/FailedLoadingScreen').FailedLoadingScreen,
+  ),
   SuccessLoadingHsse: placeholder,
   InstalasiSpbuCategory: placeholder,
   QuestionList: placeholder,
