@@ -70,6 +70,28 @@ interface Visit {
   time: unknown;
 }
 
+/** The channel as a fuel-station or installation check-in reply carries it. */
+export interface CheckinChannel {
+  nama: string;
+  id_kategori: number | string;
+  region: string;
+  /** Decimal text, as the backend sends coordinates. */
+  latitude: string;
+  longitude: string;
+  alamat: string;
+}
+
+/** `data` of a check-in reply, one shape per channel family. */
+export type CheckinReply =
+  /** Fuel station: the visit, then the channel. */
+  | [{ id: number; time: string }, CheckinChannel]
+  /** Installation inspection. */
+  | { checkin_log: { id: number; time: string }; channel: CheckinChannel }
+  /** LPG channel and HSSE monitoring. */
+  | { checkin: LpgCheckinRecord; channel: LpgChannelRecord }
+  /** LPG base. */
+  | { checkin: LpgCheckinRecord; pangkalan: PangkalanRecord };
+
 /** Stores a fuel-station or installation check-in: the visit header and the channel's point. */
 function storeVisit(
   dispatch: ThunkDispatchFn,
