@@ -127,10 +127,23 @@ interface BridgeProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   onLongPress?: (point: LatLng) => void;
   mapRef: RefObject<L.Map | null>;
+  pendingRegion: RefObject<MapRegion | null>;
+}
+
+/** Whether Leaflet can place anything: a map on a covered screen (display: none) has no size. */
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
 }
 
 /** Lives inside the container: wires Leaflet's events and the imperative handle. */
-function MapBridge({ markerRefs, onRegionChangeComplete, onLongPress, mapRef }: BridgeProps) {
+function MapBridge({
+  markerRefs,
+  onRegionChangeComplete,
+  onLongPress,
+  mapRef,
+  pendingRegion,
+}: BridgeProps) {
   const map = useMap();
   const regionCb = useRef(onRegionChangeComplete);
   const longPressCb = useRef(onLongPress);
@@ -154,10 +167,18 @@ function MapBridge({ markerRefs, onRegionChangeComplete, onLongPress, mapRef }: 
   useEffect(() => {
     const el = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      // A move asked for while the map was hidden is made once it is shown again.
+      const region = pendingRegion.current;
+      if (region && hasSize(map)) {
+        pendingRegion.current = null;
+        map.fitBounds(boundsOf(region), { animate: false });
+      }
+    });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [map]);
+  }, [map, pendingRegion]);
 
   useEffect(() => {
     const refs = markerRefs.current;
@@ -183,6 +204,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const mapRef = useRef<L.Map | null>(null);
+  const pendingRegion = useRef<MapRegion | null>(null);
   const markerRefs = useRef(new Map<MarkerId, L.Marker>());
   const register = useCallback((id: MarkerId, marker: L.Marker | null) => {
     if (marker) markerRefs.current.set(id, marker);
@@ -195,7 +217,15 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
-        mapRef.current?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+        const map = mapRef.current;
+        if (!map) return;
+        // Without a size Leaflet computes NaN coordinates and throws: keep the move for later.
+        if (!hasSize(map)) {
+          pendingRegion.current = region;
+          return;
+        }
+        pendingRegion.current = null;
+        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
       },
       showCallout(id) {
         markerRefs.current.get(id)?.openPopup();
@@ -232,6 +262,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
           onRegionChangeComplete={onRegionChangeComplete}
           onLongPress={onLongPress}
           mapRef={mapRef}
+          pendingRegion={pendingRegion}
         />
         {hasUser ? (
           <CircleMarker

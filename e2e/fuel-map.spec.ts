@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+import { loginAs } from './session';
+
+test('the channel map raises no page error while a check-in covers it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await loginAs(page, 'sbm');
+  await page.getByTestId('home-menu-1').click();
+  await page.getByTestId('home-option-0').click();
+  await expect(page.getByTestId('channel-carousel').getByText('SPBU Karet Tengsin')).toBeVisible();
+  // A search that finds nothing empties the cards; the next one fills them again.
+  await page.getByTestId('channel-search-input').fill('zzzz');
+  await page.getByTestId('channel-search-button').click();
+  await expect(page.getByTestId('channel-carousel').getByText('SPBU Karet Tengsin')).toHaveCount(0);
+  await page.getByTestId('channel-search-input').fill('Thamrin');
+  await page.getByTestId('channel-search-button').click();
+  await expect(page.getByTestId('channel-card-101')).toBeVisible();
+  // The carousel reports the card it shows once it has settled.
+  await page.waitForTimeout(1000);
+  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
+  // The hidden map's carousel still reports its card: moving a map without a size threw.
+  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  expect(errors).toEqual([]);
+});
