@@ -1,7 +1,15 @@
-// Runs every benchmark in turn; each prints its own figures. Not part of `npm test`.
+// Runs every benchmark in turn; each prints its own table. Not part of `npm test`.
+// The browser benchmarks measure the builds that bench/build.ts makes first (this app and the
+// floor app, into dist-bench/). BENCH_RUNS sets how many runs each median takes (default 5).
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bench/persist.ts', 'bench/map.ts'];
+const benches = [
+  'bench/build.ts',
+  'bench/startup.ts',
+  'bench/bundle.ts',
+  'bench/persist.ts',
+  'bench/photo.ts',
+];
 
 let failed = false;
 for (const bench of benches) {

@@ -1,0 +1,118 @@
+// Headless chromium (Debian's) with a mid-range phone's handicaps: the CPU slowed 4x and the
+// network of a weak mobile link, both set through the DevTools protocol.
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+
+/** DevTools' "Slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip (with its factors). */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh context (empty cache and storage) in the phone viewport with the throttles on.
+ * `network: false` leaves the network at full speed (for rendering figures).
+ */
+export async function phonePage(
+  browser: Browser,
+  origin: string,
+  { network = true, cpu = CPU_SLOWDOWN }: { network?: boolean; cpu?: number } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    geolocation: { latitude: -6.2, longitude: 106.816666 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/**
+ * Installs, before the page's own scripts, a watcher that records (in ms since navigation start)
+ * the moment `selector` is first in the document and the page has then painted a frame and run
+ * a task: the screen is drawn and the main thread free to take a touch.
+ */
+export async function watchInteractive(
+  page: Page,
+  selector: string,
+): Promise<() => Promise<number>> {
+  let done: (ms: number) => void = () => {};
+  const reached = new Promise<number>((resolve) => (done = resolve));
+  await page.exposeFunction('__benchReached', (ms: number) => done(ms));
+  // As text: tsx wraps named functions in a helper that does not exist in the page.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(selector)};
+    const found = () =>
+      wanted.startsWith('text=')
+        ? (document.body?.textContent ?? '').includes(wanted.slice(5))
+        : document.querySelector(wanted) != null;
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => window.__benchReached(performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
+  return () => withTimeout(reached, 120_000, `waiting for ${selector}`);
+}
+
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error(`timed out ${what}`)), ms)),
+  ]);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Prints rows as an aligned table. */
+export function table(title: string, header: string[], rows: (string | number)[][]): void {
+  const cells = [header, ...rows.map((r) => r.map(String))];
+  const widths = header.map((_, i) => Math.max(...cells.map((r) => (r[i] ?? '').length)));
+  const line = (r: string[]) =>
+    r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of cells.slice(1)) console.log(line(r));
+}
+
+export const ms = (v: number) => `${Math.round(v)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} x`;
