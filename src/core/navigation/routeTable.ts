@@ -1,7 +1,8 @@
 // Every route of the app and the screen it shows, one line per route. To register a screen, change
 // only its own line: a screen of src/core/ with `screen(Component)` (import it above), any other
 // with `lazy(() => require('<path>').<Component>)` so its module is evaluated only when the route
-// first opens. The Record types make a missing or misspelt route a type error.
+// first opens (in the browser build, as a chunk of its own: see lazyScreen.web.tsx). The Record
+// types make a missing or misspelt route a type error.
 /* eslint @typescript-eslint/no-require-imports: "off" -- lazy screens load through require */
 import type { ComponentType } from 'react';
 
@@ -15,6 +16,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { DetailInboxScreen } from '../inbox/DetailInboxScreen';
 import { InboxScreen } from '../inbox/InboxScreen';
 import { DetailProfileScreen } from '../profile/DetailProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -28,7 +30,7 @@ export type RouteEntry = { component: AnyScreen } | { getComponent: () => AnyScr
 export const screen = (component: AnyScreen): RouteEntry => ({ component });
 
 /** A screen whose module loads the first time its route opens. */
-export const lazy = (load: () => AnyScreen): RouteEntry => ({ getComponent: load });
+export const lazy = (load: () => AnyScreen): RouteEntry => lazyScreen(load);
 
 /** A route whose screen is not built yet. */
 const placeholder: RouteEntry = { component: PlaceholderScreen };

@@ -1,0 +1,85 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../ui/kit/Button';
+import { Loading } from '../ui/kit/Loading';
+import { Text } from '../ui/kit/Text';
+
+// Screens receive their navigation and route; their own props types are checked where written.
+type AnyScreen = ComponentType<any>;
+
+/** What the browser build's compiler makes of `() => require(path).Screen` (see babel.config.js). */
+type Load = () => AnyScreen | Promise<AnyScreen>;
+
+export const LAZY_FAILED_TEXT = 'Halaman belum termuat. Periksa koneksi, lalu coba lagi.';
+
+// Every lazily registered screen, fetched one after another once the app has settled, so a
+// screen still opens when the connection drops later in the day.
+const prefetchQueue: (() => Promise<unknown>)[] = [];
+const PREFETCH_AFTER_MS = 5000;
+let prefetchScheduled = false;
+
+function schedulePrefetch() {
+  if (prefetchScheduled || typeof document === 'undefined') return;
+  prefetchScheduled = true;
+  const start = () =>
+    setTimeout(async () => {
+      for (const fetchScreen of prefetchQueue) await fetchScreen().catch(() => undefined);
+    }, PREFETCH_AFTER_MS);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
+/**
+ * A route entry whose screen arrives as its own chunk the first time the route opens (or earlier,
+ * by the prefetch): the start-up bundle carries only the core. A failed fetch (no connection)
+ * shows a retry instead of breaking the app.
+ */
+export function lazyScreen(load: Load): { component: AnyScreen } {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
+  const fetchScreen = () =>
+    (pending ??= Promise.resolve()
+      .then(load)
+      .then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      ));
+  prefetchQueue.push(fetchScreen);
+  schedulePrefetch();
+
+  function LazyScreen(props: Record<string, unknown>) {
+    const [, setArrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setArrived((n) => n + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) return createElement(loaded, props);
+    if (failed) {
+      return (
+        <View style={styles.fill}>
+          <Text style={styles.text}>{LAZY_FAILED_TEXT}</Text>
+          <Button onPress={() => setFailed(false)}>Coba lagi</Button>
+        </View>
+      );
+    }
+    return <Loading style={styles.fill} />;
+  }
+  return { component: LazyScreen };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center', marginBottom: 16 },
+});
