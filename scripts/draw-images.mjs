@@ -115,6 +115,8 @@ const drawings = {
     `<rect x='12' y='22' width='72' height='54' rx='8' ${stroke(INK, 7)}/><path d='M14 26 L48 52 L82 26' ${stroke(INK, 7)}/>`,
   ),
   'logo.png': svg(360, 120, flame(16, 14, 1.5) + wordmark(130, 84, 56)),
+  // The browser tab's icon (app.json web.favicon).
+  'favicon.png': icon(flame(18, 7, 1)),
   'profile.png': svg(
     192,
     192,
@@ -202,7 +204,10 @@ const executablePath =
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
 fs.mkdirSync(OUT, { recursive: true });
+// `node scripts/draw-images.mjs favicon.png` redraws only the files named.
+const only = process.argv.slice(2);
 for (const [file, source] of Object.entries(drawings)) {
+  if (only.length && !only.includes(file)) continue;
   const [, w, h] = /width='(\d+)' height='(\d+)'/.exec(source).map(Number);
   const jpeg = /\.jpe?g$/.test(file);
   await page.setViewportSize({ width: w, height: h });
@@ -217,4 +222,5 @@ for (const [file, source] of Object.entries(drawings)) {
   });
 }
 await browser.close();
-process.stdout.write(`Drew ${Object.keys(drawings).length} images into ${OUT}\n`);
+const drawn = only.length ? only.length : Object.keys(drawings).length;
+process.stdout.write(`Drew ${drawn} images into ${OUT}\n`);
