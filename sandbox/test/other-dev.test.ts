@@ -135,6 +135,14 @@ describe('other activities and channel development', () => {
     assert.equal(again.length, 1);
     assert.deepEqual(again[0].others, [{ topic: 'Jalan', notes: 'Dibuka' }]);
     assert.equal(again[0].photos.length, 1);
+
+    // Both paths answer a channel without records, an unknown one and 0 with an empty list.
+    for (const url of ['/api/promotion/103', '/api/lpg/others/999999', '/api/stakeholder/0']) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
+      assert.deepEqual(res.json().data, [], url);
+    }
+    assert.equal((await get('/api/others/-1')).statusCode, 422);
   });
 
   it('refuses forms that break the contract, naming the problem', async () => {

@@ -2,16 +2,13 @@ import { z } from 'zod';
 
 import type { RouteModule } from '../context';
 import * as f from '../fields';
-import { HttpError, check, failIfSwitched, jsonBody, ok, requireUser } from '../http';
-import { channelById } from './020_channels';
-import { channelActivities } from './140_other_dev';
+import { HttpError, failIfSwitched, jsonBody, ok, requireUser } from '../http';
 
-// The version-1 visit: removing a non-fuel row that the sales form was pre-filled with, and the
-// other-activity results of a fuel station that its result screen shows. (The PDF of a
-// channel's last audit, which that screen also exports, is served by 120_results.)
+// The version-1 visit: removing a non-fuel row that the sales form was pre-filled with. (The
+// other-activity results its result screen shows are served by 140_other_dev, the PDF of a
+// channel's last audit by 120_results.)
 
 const deleteRowBody = z.object({ id: f.id }).strict();
-const channelParam = z.object({ id: f.idSegment });
 
 const visitV1: RouteModule = (app, ctx) => {
   const { db } = ctx;
@@ -35,17 +32,6 @@ const visitV1: RouteModule = (app, ctx) => {
     db.prepare('DELETE FROM non_fuel_sales WHERE id = ?').run(id);
     return ok(200, 'Data berhasil dihapus');
   });
-
-  // Each a list of the channel's records of one kind, newest visit first.
-  for (const kind of ['promotion', 'stakeholder', 'others'] as const) {
-    app.get(`/api/${kind}/:id`, async (req) => {
-      requireUser(req, ctx);
-      failIfSwitched(req, ctx);
-      const { id } = check(channelParam, req.params, 'path');
-      if (!channelById(db, id)) throw new HttpError(404, `Channel ${id} not found`);
-      return ok(channelActivities(db, kind, id));
-    });
-  }
 };
 
 export default visitV1;

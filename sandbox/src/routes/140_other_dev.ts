@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { FastifyRequest, RouteHandlerMethod } from 'fastify';
 import PDFDocument from 'pdfkit';
 import { z } from 'zod';
 
@@ -208,7 +208,7 @@ function activityRecords(db: Database.Database, kind: Kind, where: string, arg: 
 }
 
 /** A fuel station's records of one kind, newest visit first, as the result cards read them. */
-export const channelActivities = (db: Database.Database, kind: Kind, channelId: number) =>
+const channelActivities = (db: Database.Database, kind: Kind, channelId: number) =>
   activityRecords(db, kind, "c.channel_id = ? AND c.family = 'fuel'", channelId);
 
 const visitActivities = (db: Database.Database, kind: Kind, checkinId: number) =>
@@ -367,17 +367,6 @@ function developmentSection(ctx: SandboxContext, e: DevelopmentEntry): PdfSectio
   };
 }
 
-/** Registers a route unless an earlier module already serves it (Fastify refuses duplicates). */
-function once(
-  app: FastifyInstance,
-  method: 'GET' | 'POST',
-  url: string,
-  handler: RouteHandlerMethod,
-) {
-  if (app.hasRoute({ method, url })) return;
-  app.route({ method, url, handler });
-}
-
 // ---------------------------------------------------------------------------------------------
 
 const otherDev: RouteModule = (app, ctx) => {
@@ -433,8 +422,9 @@ const otherDev: RouteModule = (app, ctx) => {
     });
 
     // A channel's results of this kind, latest visit first; the LPG form reads the same list.
+    // An unknown channel, or 0 (a detail screen opened without one), has an empty list.
     for (const prefix of ['/api', '/api/lpg']) {
-      once(app, 'GET', `${prefix}/${kind}/:id`, async (req) => {
+      app.get(`${prefix}/${kind}/:id`, async (req) => {
         requireUser(req, ctx);
         failIfSwitched(req, ctx);
         const { id } = check(z.object({ id: f.idOrZeroSegment }), req.params, 'path');
