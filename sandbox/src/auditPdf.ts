@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 
 import type Database from 'better-sqlite3';
-import PDFDocument from 'pdfkit';
 
 import {
   categoryScores,
@@ -16,15 +15,17 @@ import {
   resultPhotos,
   type AuditVisit,
 } from './auditResults';
+import {
+  PDF_BLUE as BLUE,
+  PDF_GREY as GREY,
+  PDF_RED as RED,
+  pdfTitle,
+  renderPdf,
+  type PdfDoc as Doc,
+} from './pdfFiles';
 
 // The summary PDF of one fuel-station audit, as the backend renders it: the header with the
 // channel and the check-in, the scores, the issues, the figures of each form, and the photos.
-
-type Doc = InstanceType<typeof PDFDocument>;
-
-const BLUE = '#006CB8';
-const RED = '#ED1B2F';
-const GREY = '#585858';
 
 function heading(doc: Doc, text: string) {
   if (doc.y > doc.page.height - 140) doc.addPage();
@@ -105,124 +106,122 @@ function photos(doc: Doc, files: string[]) {
 
 export function renderAuditPdf(db: Database.Database, visit: AuditVisit): Promise<Buffer> {
   const header = resultHeader(db, visit);
-  return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({
-      size: 'A4',
-      margin: 48,
-      info: { Title: `Summary Channel Audit ${visit.id}`, Subject: visit.nama_channel },
-    });
-    const chunks: Buffer[] = [];
-    doc.on('data', (c: Buffer) => chunks.push(c));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
+  return renderPdf(
+    { Title: `Summary Channel Audit ${visit.id}`, Subject: visit.nama_channel },
+    (doc) => {
+      pdfTitle(doc, 'Summary Channel Audit', visit.nama_channel, [
+        `Check-in ${visit.id}`,
+        `User: ${header.nama_user}`,
+        `Region: ${header.region || '-'}`,
+        `Date: ${header.date}`,
+      ]);
+      doc
+        .moveDown(0.5)
+        .font('Helvetica-Bold')
+        .fontSize(12)
+        .text(`Overall: ${header.nilai_overall}`);
 
-    doc.font('Helvetica-Bold').fontSize(18).fillColor(BLUE).text('Summary Channel Audit');
-    doc.font('Helvetica-Bold').fontSize(14).fillColor('#000').text(visit.nama_channel);
-    doc.font('Helvetica').fontSize(10).fillColor(GREY);
-    doc.text(`Check-in ${visit.id}`);
-    doc.text(`User: ${header.nama_user}`);
-    doc.text(`Region: ${header.region || '-'}`);
-    doc.text(`Date: ${header.date}`);
-    doc.fillColor('#000');
-    doc.moveDown(0.5).font('Helvetica-Bold').fontSize(12).text(`Overall: ${header.nilai_overall}`);
-
-    heading(doc, 'List Item');
-    table(
-      doc,
-      ['Kategori', 'Score'],
-      categoryScores(db, visit.id).map((s) => [s.klasifikasi, s.total]),
-      [4, 1],
-    );
-
-    const issues = issueRows(db, visit.id);
-    for (const [title, major] of [
-      ['Major Issue', true],
-      ['Minor Issue', false],
-    ] as const) {
-      const list = issues.filter((i) => i.major === major);
-      heading(doc, `${title} (${list.length})`);
-      if (list.length === 0) doc.fillColor(GREY).text('Tidak ada.').fillColor('#000');
-      list.forEach((issue, n) => doc.text(`${n + 1}. ${issue.category}: ${issueText(issue)}`));
-    }
-
-    heading(doc, 'Nozzle');
-    table(
-      doc,
-      ['Produk', 'Jumlah Nozzle'],
-      nozzleRows(db, visit.id).map((r) => [r.nama_produk, r.total]),
-      [3, 1],
-    );
-
-    heading(doc, 'Sales: Fuel (KL / Day)');
-    table(
-      doc,
-      ['Produk', 'Volume'],
-      fuelSalesRows(db, visit.id).map((r) => [r.nama_produk, r.volume]),
-      [3, 1],
-    );
-    heading(doc, 'Sales: Non-Fuel (Juta)');
-    table(
-      doc,
-      ['Merchant', 'Revenue'],
-      nonFuelSalesRows(db, visit.id).map((r) => [r.nama_merchant, r.revenue]),
-      [3, 1],
-    );
-
-    heading(doc, 'Nozzle Test (mL/20L)');
-    table(
-      doc,
-      ['Produk', 'Nomor Nozzle', 'Hasil'],
-      nozzleTestRows(db, visit.id).map((r) => [r.nama_produk, r.no_nozzle, r.hasil]),
-      [3, 1, 1],
-    );
-
-    const flows = oilFlowRows(db, visit.id);
-    heading(doc, 'Arus Minyak (liter)');
-    if (flows.length === 0) doc.fillColor(GREY).text('Tidak ada data.').fillColor('#000');
-    for (const flow of flows) {
-      doc.moveDown(0.3).font('Helvetica-Bold').fontSize(11).text(flow.nama_produk);
-      doc.font('Helvetica').fontSize(10);
-      const losses = flow.subtotal ? (100 * flow.selisih) / flow.subtotal : 0;
+      heading(doc, 'List Item');
       table(
         doc,
-        [
-          'Stok Awal',
-          'Penerimaan',
-          'Subtotal',
-          'Totalisator',
-          'Tera',
-          'Teoritis',
-          'Aktual',
-          'Selisih',
-        ],
-        [
+        ['Kategori', 'Score'],
+        categoryScores(db, visit.id).map((s) => [s.klasifikasi, s.total]),
+        [4, 1],
+      );
+
+      const issues = issueRows(db, visit.id);
+      for (const [title, major] of [
+        ['Major Issue', true],
+        ['Minor Issue', false],
+      ] as const) {
+        const list = issues.filter((i) => i.major === major);
+        heading(doc, `${title} (${list.length})`);
+        if (list.length === 0) doc.fillColor(GREY).text('Tidak ada.').fillColor('#000');
+        list.forEach((issue, n) => doc.text(`${n + 1}. ${issue.category}: ${issueText(issue)}`));
+      }
+
+      heading(doc, 'Nozzle');
+      table(
+        doc,
+        ['Produk', 'Jumlah Nozzle'],
+        nozzleRows(db, visit.id).map((r) => [r.nama_produk, r.total]),
+        [3, 1],
+      );
+
+      heading(doc, 'Sales: Fuel (KL / Day)');
+      table(
+        doc,
+        ['Produk', 'Volume'],
+        fuelSalesRows(db, visit.id).map((r) => [r.nama_produk, r.volume]),
+        [3, 1],
+      );
+      heading(doc, 'Sales: Non-Fuel (Juta)');
+      table(
+        doc,
+        ['Merchant', 'Revenue'],
+        nonFuelSalesRows(db, visit.id).map((r) => [r.nama_merchant, r.revenue]),
+        [3, 1],
+      );
+
+      heading(doc, 'Nozzle Test (mL/20L)');
+      table(
+        doc,
+        ['Produk', 'Nomor Nozzle', 'Hasil'],
+        nozzleTestRows(db, visit.id).map((r) => [r.nama_produk, r.no_nozzle, r.hasil]),
+        [3, 1, 1],
+      );
+
+      const flows = oilFlowRows(db, visit.id);
+      heading(doc, 'Arus Minyak (liter)');
+      if (flows.length === 0) doc.fillColor(GREY).text('Tidak ada data.').fillColor('#000');
+      for (const flow of flows) {
+        doc.moveDown(0.3).font('Helvetica-Bold').fontSize(11).text(flow.nama_produk);
+        doc.font('Helvetica').fontSize(10);
+        const losses = flow.subtotal ? (100 * flow.selisih) / flow.subtotal : 0;
+        table(
+          doc,
           [
-            flow.stok_awal_bbm,
-            flow.total_penerimaan,
-            flow.subtotal,
-            flow.penjualan_totalisator,
-            flow.tera_nozzle,
-            flow.stok_akhir_teoritis,
-            flow.stok_akhir_bbm,
-            flow.selisih,
+            'Stok Awal',
+            'Penerimaan',
+            'Subtotal',
+            'Totalisator',
+            'Tera',
+            'Teoritis',
+            'Aktual',
+            'Selisih',
           ],
-        ],
-      );
-      doc.fillColor(losses < 0 ? RED : '#000').text(`Losses: ${losses.toFixed(2)} %`);
-      doc.fillColor('#000');
-      table(
+          [
+            [
+              flow.stok_awal_bbm,
+              flow.total_penerimaan,
+              flow.subtotal,
+              flow.penjualan_totalisator,
+              flow.tera_nozzle,
+              flow.stok_akhir_teoritis,
+              flow.stok_akhir_bbm,
+              flow.selisih,
+            ],
+          ],
+        );
+        doc.fillColor(losses < 0 ? RED : '#000').text(`Losses: ${losses.toFixed(2)} %`);
+        doc.fillColor('#000');
+        table(
+          doc,
+          ['Nozzle', 'Totalisator Awal', 'Totalisator Akhir', 'Penjualan'],
+          flow.penjualan.map((p) => [
+            p.nozzle,
+            p.totalisator_awal,
+            p.totalisator_akhir,
+            p.penjualan,
+          ]),
+        );
+      }
+
+      heading(doc, 'Photos');
+      photos(
         doc,
-        ['Nozzle', 'Totalisator Awal', 'Totalisator Akhir', 'Penjualan'],
-        flow.penjualan.map((p) => [p.nozzle, p.totalisator_awal, p.totalisator_akhir, p.penjualan]),
+        resultPhotos(db, visit.id).map((p) => p.stored_path),
       );
-    }
-
-    heading(doc, 'Photos');
-    photos(
-      doc,
-      resultPhotos(db, visit.id).map((p) => p.stored_path),
-    );
-
-    doc.end();
-  });
+    },
+  );
 }

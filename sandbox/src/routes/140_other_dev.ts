@@ -1,10 +1,8 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 import type { FastifyRequest, RouteHandlerMethod } from 'fastify';
-import PDFDocument from 'pdfkit';
 import { z } from 'zod';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -17,11 +15,11 @@ import {
   jsonBody,
   multipartBody,
   ok,
-  origin,
   requireUser,
   type SessionUser,
   type UploadedFile,
 } from '../http';
+import { pdfTitle, renderPdf, storePdf } from '../pdfFiles';
 import { samplePhoto } from '../samplePhoto';
 import { nowIso, visitDate, visitTime } from '../visitTime';
 import { channelById, photoUrl } from './020_channels';
@@ -282,15 +280,10 @@ interface PdfSection {
   photos: Buffer[];
 }
 
-function renderPdf(title: string, subtitle: string, sections: PdfSection[]): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: title } });
-    const chunks: Buffer[] = [];
-    doc.on('data', (c: Buffer) => chunks.push(c));
-    doc.on('end', () => resolve(Buffer.concat(chunks)));
-    doc.on('error', reject);
-    doc.fontSize(18).text(title, { align: 'center' });
-    doc.fontSize(11).fillColor('#585858').text(subtitle, { align: 'center' }).fillColor('#000');
+/** A titled document of sections, each its lines and then its pictures in rows. */
+function renderSections(title: string, subject: string, sections: PdfSection[]): Promise<Buffer> {
+  return renderPdf({ Title: title, Subject: subject }, (doc) => {
+    pdfTitle(doc, title, subject);
     doc.moveDown();
     if (sections.length === 0) doc.fontSize(12).text('Belum ada data.');
     for (const s of sections) {
@@ -316,15 +309,7 @@ function renderPdf(title: string, subtitle: string, sections: PdfSection[]): Pro
       doc.x = doc.page.margins.left;
       doc.moveDown();
     }
-    doc.end();
   });
-}
-
-/** Stores a rendered PDF under an unguessable name and returns its address. */
-function storePdf(ctx: SandboxContext, req: FastifyRequest, prefix: string, pdf: Buffer): string {
-  const name = `${prefix}-${crypto.randomBytes(8).toString('hex')}.pdf`;
-  fs.writeFileSync(path.join(ctx.filesDir, name), pdf);
-  return `${origin(req)}/files/${name}`;
 }
 
 const KIND_TITLE: Record<Kind, string> = {
@@ -509,7 +494,7 @@ const otherDev: RouteModule = (app, ctx) => {
     const sections = (['promotion', 'stakeholder', 'others'] as const).flatMap((kind) =>
       visitActivities(db, kind, checkin.id).map((r) => activitySection(ctx, kind, r)),
     );
-    const pdf = await renderPdf(
+    const pdf = await renderSections(
       'Summary Other Activities',
       `${channel?.nama ?? ''} - ${visitTime(checkin.created_at)}`,
       sections,
@@ -529,7 +514,7 @@ const otherDev: RouteModule = (app, ctx) => {
         .slice(0, 1)
         .map((r) => activitySection(ctx, kind, r)),
     );
-    const pdf = await renderPdf('Detail Other Activities', channel.nama, sections);
+    const pdf = await renderSections('Detail Other Activities', channel.nama, sections);
     return ok(storePdf(ctx, req, `other-activities-channel-${channel.id}`, pdf));
   });
 
@@ -538,7 +523,7 @@ const otherDev: RouteModule = (app, ctx) => {
       const checkin = visitExport('development', families)(req, key);
       const channel = channelById(db, checkin.channel_id);
       const entries = developmentEntries(db, req, 'd.checkin_id = ?', checkin.id);
-      const pdf = await renderPdf(
+      const pdf = await renderSections(
         'Summary Channel Development',
         `${channel?.nama ?? ''} - ${visitTime(checkin.created_at)}`,
         entries.map((e) => developmentSection(ctx, e)),
@@ -556,7 +541,7 @@ const otherDev: RouteModule = (app, ctx) => {
     const channel = channelById(db, channel_id);
     if (!channel) throw new HttpError(404, `Channel ${channel_id} not found`);
     const entries = developmentEntries(db, req, 'd.channel_id = ?', channel.id);
-    const pdf = await renderPdf(
+    const pdf = await renderSections(
       'Detail Channel Development',
       channel.nama,
       [...entries].reverse().map((e) => developmentSection(ctx, e)),
