@@ -60,6 +60,51 @@ export function photoUrl(req: FastifyRequest, photo: string | null): string | nu
   return `${origin(req)}${samplePhotoPath(photo)}`;
 }
 
+interface DevelopmentRow {
+  id: number;
+  progress: number;
+  kecamatan: string;
+  lat: number;
+  lng: number;
+  remark: string;
+  created_at: string;
+  sbm: string | null;
+}
+
+/**
+ * Development reports as the history and the development screens read them, by channel and then
+ * latest progress first; `where` picks them (its `?` filled by `arg`), `limit` caps the count.
+ */
+export function developmentEntries(
+  db: Database.Database,
+  req: FastifyRequest,
+  where: 'd.channel_id = ?' | 'd.checkin_id = ?',
+  arg: number,
+  limit?: number,
+) {
+  const rows = db
+    .prepare(
+      `SELECT d.id, d.progress, d.kecamatan, d.lat, d.lng, d.remark, d.created_at, u.name AS sbm
+       FROM channel_development d LEFT JOIN users u ON u.id = d.user_id
+       WHERE ${where} ORDER BY d.channel_id, d.progress DESC${limit === undefined ? '' : ' LIMIT ?'}`,
+    )
+    .all(...(limit === undefined ? [arg] : [arg, limit])) as DevelopmentRow[];
+  const photos = db.prepare(
+    'SELECT url FROM channel_development_photos WHERE development_id = ? ORDER BY position',
+  );
+  return rows.map((e) => ({
+    id: e.id,
+    progress: e.progress,
+    ...(e.sbm ? { sbm: e.sbm } : {}),
+    kecamatan: e.kecamatan,
+    date: visitDate(e.created_at),
+    lat: e.lat,
+    lng: e.lng,
+    photos: (photos.all(e.id) as { url: string }[]).map((p) => ({ url: photoUrl(req, p.url) })),
+    remark: e.remark,
+  }));
+}
+
 /**
  * `tipe` / `channel_status` of the list requests: "audit" lists operating channels only;
  * "development" and the empty text list every channel, prospective ones included.
@@ -388,38 +433,7 @@ const channels: RouteModule = (app, ctx) => {
       'path',
     );
     if (!channelById(db, params.id)) throw new HttpError(404, `Channel ${params.id} not found`);
-    const entries = db
-      .prepare(
-        `SELECT d.id, d.progress, d.kecamatan, d.lat, d.lng, d.remark, d.created_at, u.name AS sbm
-         FROM channel_development d LEFT JOIN users u ON u.id = d.user_id
-         WHERE d.channel_id = ? ORDER BY d.progress DESC LIMIT ?`,
-      )
-      .all(params.id, params.limit) as {
-      id: number;
-      progress: number;
-      kecamatan: string;
-      lat: number;
-      lng: number;
-      remark: string;
-      created_at: string;
-      sbm: string | null;
-    }[];
-    const photos = db.prepare(
-      'SELECT url FROM channel_development_photos WHERE development_id = ? ORDER BY position',
-    );
-    return ok(
-      entries.map((e) => ({
-        id: e.id,
-        progress: e.progress,
-        ...(e.sbm ? { sbm: e.sbm } : {}),
-        kecamatan: e.kecamatan,
-        date: visitDate(e.created_at),
-        lat: e.lat,
-        lng: e.lng,
-        photos: (photos.all(e.id) as { url: string }[]).map((p) => ({ url: photoUrl(req, p.url) })),
-        remark: e.remark,
-      })),
-    );
+    return ok(developmentEntries(db, req, 'd.channel_id = ?', params.id, params.limit));
   });
 
   // Stand-in photos of the seeded channels and reports; public like the backend's storage.

@@ -22,7 +22,7 @@ import {
 import { pdfTitle, renderPdf, storePdf } from '../pdfFiles';
 import { samplePhoto } from '../samplePhoto';
 import { nowIso, visitDate, visitTime } from '../visitTime';
-import { channelById, photoUrl } from './020_channels';
+import { channelById, developmentEntries } from './020_channels';
 import { GEOCODE_REACH_KM } from './050_geocode';
 
 // Other activities of a fuel-station visit (promotion, stakeholder, others) with their channel
@@ -215,19 +215,6 @@ const visitActivities = (db: Database.Database, kind: Kind, checkinId: number) =
 // ---------------------------------------------------------------------------------------------
 // Channel development
 
-interface DevelopmentRow {
-  id: number;
-  channel_id: number;
-  checkin_id: number | null;
-  progress: number;
-  kecamatan: string;
-  lat: number;
-  lng: number;
-  remark: string;
-  created_at: string;
-  sbm: string | null;
-}
-
 /** The district of the nearest gazetteer point within reach, or the empty text. */
 function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
   const areas = db.prepare('SELECT lat, lng, kecamatan FROM geocode_areas').all() as {
@@ -241,34 +228,6 @@ function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
     if (km <= GEOCODE_REACH_KM && (!best || km < best.km)) best = { km, name: a.kecamatan };
   }
   return best?.name ?? '';
-}
-
-function developmentEntries(
-  db: Database.Database,
-  req: FastifyRequest,
-  where: string,
-  arg: number,
-) {
-  const rows = db
-    .prepare(
-      `SELECT d.*, u.name AS sbm FROM channel_development d LEFT JOIN users u ON u.id = d.user_id
-       WHERE ${where} ORDER BY d.channel_id, d.progress DESC`,
-    )
-    .all(arg) as DevelopmentRow[];
-  const photos = db.prepare(
-    'SELECT url FROM channel_development_photos WHERE development_id = ? ORDER BY position',
-  );
-  return rows.map((e) => ({
-    id: e.id,
-    progress: e.progress,
-    ...(e.sbm ? { sbm: e.sbm } : {}),
-    kecamatan: e.kecamatan,
-    date: visitDate(e.created_at),
-    lat: e.lat,
-    lng: e.lng,
-    photos: (photos.all(e.id) as { url: string }[]).map((p) => ({ url: photoUrl(req, p.url) })),
-    remark: e.remark,
-  }));
 }
 
 // ---------------------------------------------------------------------------------------------
