@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // The field itself takes the tap on the web, so it spans the whole row height.
+    minHeight: 44,
     fontFamily: fonts.bodyMedium,
     fontSize: 14,
     color: colors.softBlack,

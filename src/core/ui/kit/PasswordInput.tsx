@@ -27,6 +27,6 @@ export function PasswordInput(props: PasswordInputProps) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
+  toggle: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
   toggleText: { color: colors.blue, fontSize: 13 },
 });
