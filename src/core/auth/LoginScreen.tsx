@@ -54,7 +54,7 @@ export function LoginScreen() {
             style={styles.field}
           />
           <View style={styles.forgotRow}>
-            <Touchable onPress={() => navigate('ForgotPassword')}>
+            <Touchable onPress={() => navigate('ForgotPassword')} style={styles.forgot}>
               <Text semibold style={styles.link}>
                 {' Forgot Password '}
               </Text>
@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   logo: { width: 160, height: 60, alignSelf: 'center', marginBottom: 32 },
   field: { marginBottom: 16 },
-  forgotRow: { alignItems: 'flex-end', marginBottom: 24 },
+  // The link's 44 px tap area reaches into the space around it.
+  forgotRow: { alignItems: 'flex-end', marginTop: -8, marginBottom: 10 },
+  forgot: { minHeight: 44, justifyContent: 'center' },
   link: { color: colors.red, fontSize: 13 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   line: { flex: 1, height: 1, backgroundColor: colors.devider },

@@ -103,10 +103,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    // Small, as the manual link's own 44 px height makes up the row.
+    paddingVertical: 2,
   },
   heading: { fontSize: 16 },
-  manual: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  manual: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 4 },
   manualText: { color: colors.red, fontSize: 13, marginRight: 4 },
   manualIcon: { width: 16, height: 16 },
   grid: { flex: 1 },

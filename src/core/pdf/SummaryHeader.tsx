@@ -46,7 +46,12 @@ export function SummaryHeader({
           {title}
         </Title>
         {exportable && Platform.OS !== 'ios' ? (
-          <Touchable testID="summary-share" accessibilityRole="button" onPress={onShare}>
+          <Touchable
+            testID="summary-share"
+            accessibilityRole="button"
+            onPress={onShare}
+            style={styles.shareHit}
+          >
             <Text semibold style={styles.share}>
               {' Share '}
             </Text>
@@ -78,6 +83,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, marginLeft: 8 },
-  share: { color: colors.blue, fontSize: 14, paddingHorizontal: 8, paddingVertical: 10 },
+  shareHit: { minHeight: 44, justifyContent: 'center' },
+  share: { color: colors.blue, fontSize: 14, paddingHorizontal: 8 },
   download: { width: 24, height: 24 },
 });

@@ -60,7 +60,9 @@ export function DetailProfileScreen() {
               accessibilityLabel="Ganti foto profil"
               testID="profile-edit-photo"
             >
-              <MaterialIcons name="edit" size={16} color={colors.white} />
+              <View style={styles.pencilDot}>
+                <MaterialIcons name="edit" size={16} color={colors.white} />
+              </View>
             </Touchable>
           </View>
           <Title style={styles.name}>{orDash(name)}</Title>
@@ -97,10 +99,17 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 24 },
   photo: { width: 96, height: 96, marginBottom: 16 },
   noPhoto: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.greyEF },
+  // A 44 px tap area around the 30 px dot, centred where the dot sits.
   pencil: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: -7,
+    bottom: -7,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pencilDot: {
     width: 30,
     height: 30,
     borderRadius: 15,
