@@ -1,6 +1,7 @@
 // Browser map: Leaflet through react-leaflet. react-native-maps must never reach the web bundle
 // (it crashes the whole app at load), so this file shares only the types with the native one.
 import 'leaflet/dist/leaflet.css';
+import './markers.css';
 
 import { MaterialIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
@@ -64,11 +65,12 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 }
 
 const iconCache = new Map<string, L.Icon>();
+// Markers take taps over 44 px around their smaller drawing (gloved thumbs outdoors).
 const defaultIcon = L.divIcon({
   className: 'map-marker map-marker-default',
-  html: '<div style="width:16px;height:16px;border-radius:8px;background:#E4002B;border:2px solid #fff"></div>',
-  iconSize: [20, 20],
-  iconAnchor: [10, 10],
+  html: '<div style="margin:12px;width:16px;height:16px;border-radius:8px;background:#E4002B;border:2px solid #fff"></div>',
+  iconSize: [44, 44],
+  iconAnchor: [22, 22],
   popupAnchor: [0, -10],
 });
 
@@ -79,10 +81,11 @@ function iconFor(image: ImageSourcePropType | undefined): L.Icon | L.DivIcon {
   if (!icon) {
     icon = L.icon({
       iconUrl: uri,
+      // 24 px drawn, padded to 44 by markers.css; the anchor stays at the picture's foot.
       iconSize: [24, 24],
-      iconAnchor: [12, 24],
+      iconAnchor: [22, 34],
       popupAnchor: [0, -22],
-      className: 'map-marker',
+      className: 'map-marker map-marker-picture',
     });
     iconCache.set(uri, icon);
   }
@@ -312,9 +315,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

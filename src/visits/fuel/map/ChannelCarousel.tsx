@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   distance: { fontSize: 12, color: colors.blue, marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   checkIn: { flex: 1 },
-  detail: { paddingHorizontal: 14, paddingVertical: 8 },
+  detail: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
   detailText: { color: colors.blue },
 });

@@ -64,10 +64,12 @@ const styles = StyleSheet.create({
     borderColor: colors.greyDF,
     borderRadius: 22,
     paddingHorizontal: 12,
-    height: 40,
+    // The field inside fills the 44 px between the borders: on the web only it takes the tap.
+    height: 46,
   },
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     marginLeft: 6,
     fontFamily: fonts.bodyRegular,
     fontSize: 14,
