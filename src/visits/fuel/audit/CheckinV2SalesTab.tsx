@@ -172,15 +172,16 @@ const styles = StyleSheet.create({
   merchantField: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
+    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey70,
     marginRight: 8,
   },
   merchantText: { flex: 1, fontSize: 13, color: colors.softBlack },
   amount: { flex: 6, minWidth: 0 },
-  removeSpace: { width: 36 },
-  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 10 },
+  // As wide as the remove button under it.
+  removeSpace: { width: 44 },
+  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44 },
   addText: { marginLeft: 6, color: colors.blue },
   gap: { height: 12 },
 });

@@ -30,18 +30,22 @@ export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarPro
               testID={`tab-${position}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
-              style={[
-                styles.chip,
-                active ? { backgroundColor: fill, borderColor: fill } : styles.idle,
-              ]}
+              style={styles.hit}
               onPress={() => onSelect(position)}
             >
-              <Text
-                semibold
-                style={[styles.label, { color: active ? colors.white : colors.grey58 }]}
+              <View
+                style={[
+                  styles.chip,
+                  active ? { backgroundColor: fill, borderColor: fill } : styles.idle,
+                ]}
               >
-                {tab.name}
-              </Text>
+                <Text
+                  semibold
+                  style={[styles.label, { color: active ? colors.white : colors.grey58 }]}
+                >
+                  {tab.name}
+                </Text>
+              </View>
             </Touchable>
             {position < MANDATORY ? <Text style={styles.mandatory}>*Mandatory</Text> : null}
           </View>
@@ -52,8 +56,10 @@ export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarPro
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingVertical: 8 },
+  // The chip's tap area reaches 5 px above and below it (44 px); the bar's padding gives way.
+  bar: { paddingHorizontal: 12, paddingVertical: 3 },
   slot: { marginHorizontal: 4, alignItems: 'center' },
+  hit: { paddingVertical: 5 },
   chip: {
     borderRadius: 18,
     borderWidth: 1,

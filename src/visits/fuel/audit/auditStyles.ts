@@ -25,7 +25,7 @@ export const auditStyles = StyleSheet.create({
   input: {
     // Text fields have an intrinsic width in the browser; let the row's columns decide.
     minWidth: 0,
-    minHeight: 40,
+    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey70,
     fontFamily: fonts.bodyMedium,
@@ -36,9 +36,9 @@ export const auditStyles = StyleSheet.create({
   },
   save: { marginTop: 20 },
   iconButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

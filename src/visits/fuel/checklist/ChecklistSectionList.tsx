@@ -91,11 +91,13 @@ function Pill({ label, filled, onPress }: { label: string; filled: boolean; onPr
       accessibilityRole="button"
       aria-selected={filled}
       onPress={onPress}
-      style={[styles.pill, filled ? styles.pillFilled : styles.pillOutlined]}
+      style={styles.pillHit}
     >
-      <Text semibold style={[styles.pillText, filled && styles.pillTextFilled]}>
-        {label}
-      </Text>
+      <View style={[styles.pill, filled ? styles.pillFilled : styles.pillOutlined]}>
+        <Text semibold style={[styles.pillText, filled && styles.pillTextFilled]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -301,8 +303,9 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: 13, color: colors.softBlack },
   evidence: { fontSize: 11, color: colors.red, marginTop: 4 },
-  controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 4 },
+  // Every control below takes taps over 44 px (gloved thumbs outdoors); the margin gives way.
+  controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 44 },
   radioOuter: {
     width: 20,
     height: 20,
@@ -317,17 +320,17 @@ const styles = StyleSheet.create({
   radioLabel: { marginLeft: 6, fontSize: 13 },
   textDisabled: { color: colors.greyBB },
   evidenceControls: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  pillHit: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginRight: 6 },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.red,
-    marginRight: 6,
   },
   pillFilled: { backgroundColor: colors.red },
   pillOutlined: { backgroundColor: colors.white },
   pillText: { fontSize: 11, color: colors.red },
   pillTextFilled: { color: colors.white },
-  icon: { padding: 6 },
+  icon: { padding: 11 },
 });
