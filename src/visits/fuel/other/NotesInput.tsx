@@ -34,6 +34,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.greyDF,
     borderRadius: 8,
     backgroundColor: colors.white,
+    minHeight: 44,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 14,

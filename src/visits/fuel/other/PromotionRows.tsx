@@ -40,6 +40,6 @@ export function PromotionRows({ rows, onChangeText, onAdd }: PromotionRowsProps)
 
 const styles = StyleSheet.create({
   row: { marginBottom: 8 },
-  add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  add: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   addText: { color: colors.blue, marginLeft: 6 },
 });

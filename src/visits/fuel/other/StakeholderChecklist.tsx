@@ -51,6 +51,6 @@ export function StakeholderChecklist({ kinds, onToggle, onLainnya }: Stakeholder
 
 const styles = StyleSheet.create({
   list: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { marginLeft: 10 },
 });

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: 44,
     fontFamily: fonts.bodyMedium,
     fontSize: 14,
     color: colors.softBlack,

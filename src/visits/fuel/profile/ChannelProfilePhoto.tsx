@@ -101,7 +101,7 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  edit: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  edit: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   editText: { color: colors.blue, fontSize: 13 },
   picture: { width: '100%', height: 220, backgroundColor: colors.greyEF },
 });

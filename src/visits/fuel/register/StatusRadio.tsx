@@ -38,8 +38,8 @@ export function StatusRadio({ choices, selected, onChange }: StatusRadioProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32, paddingVertical: 6 },
+  row: { flexDirection: 'row', marginTop: 2 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 32, minHeight: 44 },
   ring: {
     width: 20,
     height: 20,

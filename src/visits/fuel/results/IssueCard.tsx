@@ -66,7 +66,12 @@ export function IssueCard({
           <View style={styles.window} testID="issue-window">
             <View style={styles.windowHead}>
               <Title style={styles.windowTitle}>{`${title} Issue`}</Title>
-              <Touchable testID="issue-close" accessibilityLabel="Tutup" onPress={close}>
+              <Touchable
+                testID="issue-close"
+                accessibilityLabel="Tutup"
+                onPress={close}
+                style={styles.closeHit}
+              >
                 <Title style={styles.close}>x</Title>
               </Touchable>
             </View>
@@ -118,6 +123,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   windowTitle: { fontSize: 16 },
-  close: { fontSize: 18, paddingHorizontal: 8, color: colors.grey70 },
+  closeHit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { fontSize: 18, color: colors.grey70 },
   issue: { fontSize: 14, paddingVertical: 6 },
 });

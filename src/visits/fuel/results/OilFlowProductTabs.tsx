@@ -40,7 +40,7 @@ export function OilFlowProductTabs({ data, activeIndex, onSelect }: OilFlowProdu
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, marginBottom: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   active: { color: colors.blue, fontSize: 16 },
   plain: { color: colors.softBlack, fontSize: 14 },
 });
