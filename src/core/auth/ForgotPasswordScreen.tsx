@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { goBack, navigate } from '../navigation/nav';
@@ -18,7 +18,7 @@ export function ForgotPasswordScreen() {
         <Text style={styles.text}>Pilihlah salah satu kontak untuk mereset kata sandi anda</Text>
         <Touchable onPress={() => navigate('Register')} testID="forgot-via-email">
           <Card style={styles.card}>
-            <MaterialCommunityIcons name="email-outline" size={28} color={colors.red} />
+            <MaterialIcons name="mail-outline" size={28} color={colors.red} />
             <Text semibold style={styles.cardText}>
               {' via email '}
             </Text>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../navigation/nav';
@@ -9,7 +9,7 @@ export function ResendEmailScreen() {
   return (
     <Container>
       <View style={styles.body}>
-        <MaterialCommunityIcons name="email-outline" size={96} color={colors.red} />
+        <MaterialIcons name="mail-outline" size={96} color={colors.red} />
         <Title style={styles.title}>{' Reset email sent '}</Title>
         <Text style={styles.text}>{'Please check your inbox for the '}</Text>
         <Text style={styles.text}>{' password reset link'}</Text>

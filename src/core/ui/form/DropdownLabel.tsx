@@ -1,11 +1,7 @@
-import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { images } from '../theme/images';
-import { readableTitle } from './readableTitle';
 
 /** An option of a choice field, as the backend describes it. */
 export interface FormOption {
@@ -24,53 +20,27 @@ export interface DropdownLabelProps {
   testID?: string;
 }
 
+/** The field's box, drawn empty while the drop-down's code arrives. */
+export const dropdownBox = {
+  minHeight: 48,
+  borderWidth: 1,
+  borderColor: colors.greyBB,
+  borderRadius: 8,
+  paddingHorizontal: 12,
+  backgroundColor: colors.white,
+} as const;
+
+// The drop-down library (with lodash) loads on demand, in the browser as a chunk of its own
+// (see pickerWidgets.ts), rather than with every screen that takes the UI kit.
+const DropdownLabelField = lazy(() =>
+  import('./pickerWidgets').then((m) => ({ default: m.DropdownLabelField })),
+);
+
 /** A searchable drop-down of options shown by `name`; starts with nothing chosen. */
-export function DropdownLabel({ title, data, onSetItem, testID }: DropdownLabelProps) {
-  const [value, setValue] = useState<FormOption['value'] | null>(null);
-  const [focused, setFocused] = useState(false);
+export function DropdownLabel(props: DropdownLabelProps) {
   return (
-    <Dropdown
-      testID={testID}
-      style={[styles.dropdown, focused && styles.focused]}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.selected}
-      inputSearchStyle={styles.search}
-      itemTextStyle={styles.item}
-      data={data as FormOption[]}
-      search
-      searchPlaceholder="Search..."
-      maxHeight={300}
-      labelField="name"
-      valueField="value"
-      placeholder={focused ? '...' : readableTitle(title)}
-      value={value}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onChange={(item: FormOption) => {
-        setValue(item.value);
-        setFocused(false);
-        onSetItem?.(item.value);
-      }}
-      renderRightIcon={() => (
-        <Image source={focused ? images.icArrorUp : images.icArrorDown} style={styles.icon} />
-      )}
-    />
+    <Suspense fallback={<View style={dropdownBox} />}>
+      <DropdownLabelField {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  dropdown: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.greyBB,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-  },
-  focused: { borderColor: colors.blue },
-  placeholder: { fontFamily: fonts.bodyRegular, fontSize: 14, color: colors.grey70 },
-  selected: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.softBlack },
-  search: { height: 44, fontFamily: fonts.bodyRegular, fontSize: 14, borderRadius: 8 },
-  item: { fontFamily: fonts.bodyRegular, fontSize: 14, color: colors.softBlack },
-  icon: { width: 20, height: 20 },
-});

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
-import { type TextStyle, useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import { lazy, Suspense } from 'react';
+import type { TextStyle } from 'react-native';
 
-import { fonts } from '../theme/fonts';
+import { Loading } from '../kit/Loading';
 
 export interface HtmlViewProps {
   /** The HTML text. */
@@ -15,29 +14,17 @@ export interface HtmlViewProps {
   imagesMaxWidth?: number;
 }
 
-const appFonts = [...defaultSystemFonts, ...Object.values(fonts)];
-
-const camel = (name: string) => name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+// The renderer (with its HTML parser and entity tables) is a large part of the app's JavaScript
+// and only message pages need it: the browser fetches it as a chunk of its own when one opens.
+const HtmlRenderer = lazy(() =>
+  import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })),
+);
 
 /** Renders an HTML text (a message body) with the app's fonts. Scripts are never run. */
-export function HtmlView({
-  html,
-  baseFontStyle,
-  ignoredStyles = [],
-  imagesMaxWidth,
-}: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const ignored = useMemo(() => ignoredStyles.map(camel), [ignoredStyles]);
-  const contentWidth = imagesMaxWidth ?? width;
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseFontStyle as object}
-      ignoredStyles={ignored as never}
-      systemFonts={appFonts}
-      computeEmbeddedMaxWidth={() => contentWidth}
-    />
+    <Suspense fallback={<Loading />}>
+      <HtmlRenderer {...props} />
+    </Suspense>
   );
 }
