@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ArusMinyakEntry } from '../../../core/state/slices/types';
-import { Text, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { auditStyles } from './auditStyles';
+import { StripRow } from './StripRow';
 
 export interface CheckinV2ArusMinyakTabProps {
   entries: readonly ArusMinyakEntry[];
@@ -20,33 +19,18 @@ export function CheckinV2ArusMinyakTab({ entries, onOpen }: CheckinV2ArusMinyakT
       keyExtractor={(entry) => String(entry.id)}
       contentContainerStyle={auditStyles.tabBody}
       renderItem={({ item, index }) => (
-        <Touchable
+        <StripRow
           testID={`arus-minyak-${item.id}`}
-          style={styles.card}
+          stripTestID={`arus-minyak-strip-${item.id}`}
+          stripColor={item.isActive ? colors.blue : colors.greyBB}
+          name={item.nama}
           onPress={() => onOpen(index)}
-        >
-          <View
-            testID={`arus-minyak-strip-${item.id}`}
-            style={[styles.strip, { backgroundColor: item.isActive ? colors.blue : colors.greyBB }]}
-          />
-          <View style={[auditStyles.dot, { backgroundColor: item.color || colors.greyBB }]} />
-          <Text medium style={auditStyles.name} maxLine={2}>
-            {item.nama}
-          </Text>
-          <MaterialIcons name="chevron-right" size={24} color={colors.grey70} />
-        </Touchable>
+          compact
+          leading={
+            <View style={[auditStyles.dot, { backgroundColor: item.color || colors.greyBB }]} />
+          }
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    ...auditStyles.rowCard,
-    paddingLeft: 0,
-    minHeight: 60,
-    overflow: 'hidden',
-    marginVertical: 6,
-  },
-  strip: { width: 8, alignSelf: 'stretch', marginRight: 14 },
-});

@@ -1,10 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ChecklistCategory } from '../../../core/state/slices/types';
-import { Text, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { auditStyles } from './auditStyles';
+import { StripRow } from './StripRow';
 
 export interface CheckinV2CategoryListProps {
   categories: readonly ChecklistCategory[];
@@ -19,38 +18,25 @@ export function CheckinV2CategoryList({ categories, onOpen }: CheckinV2CategoryL
       keyExtractor={(category) => String(category.id)}
       contentContainerStyle={auditStyles.tabBody}
       renderItem={({ item, index }) => (
-        <Touchable
+        <StripRow
           testID={`category-${item.id}`}
-          style={styles.card}
+          stripTestID={`category-strip-${item.id}`}
+          stripColor={item.isDone ? colors.blue : colors.greyBB}
+          name={item.nama}
           onPress={() => onOpen(item, index)}
-        >
-          <View
-            testID={`category-strip-${item.id}`}
-            style={[styles.strip, { backgroundColor: item.isDone ? colors.blue : colors.greyBB }]}
-          />
-          {item.icon ? (
-            <Image source={{ uri: item.icon }} style={styles.icon} />
-          ) : (
-            <View style={styles.icon} />
-          )}
-          <Text medium style={auditStyles.name} maxLine={2}>
-            {item.nama}
-          </Text>
-          <MaterialIcons name="chevron-right" size={24} color={colors.grey70} />
-        </Touchable>
+          leading={
+            item.icon ? (
+              <Image source={{ uri: item.icon }} style={styles.icon} />
+            ) : (
+              <View style={styles.icon} />
+            )
+          }
+        />
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...auditStyles.rowCard,
-    paddingLeft: 0,
-    minHeight: 63,
-    overflow: 'hidden',
-    marginVertical: 6,
-  },
-  strip: { width: 8, alignSelf: 'stretch', marginRight: 14 },
   icon: { width: 32, height: 32, marginRight: 12 },
 });

@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { navigate } from '../../../core/navigation/nav';
 import type { OtherActivityTile } from '../../../core/state/slices/types';
-import { Text, Touchable } from '../../../core/ui/kit';
-import { colors } from '../../../core/ui/theme';
 import { auditStyles } from '../audit/auditStyles';
+import { StripRow } from '../audit/StripRow';
 
 export interface CheckinOtherActivityListProps {
   tiles: readonly OtherActivityTile[];
@@ -19,32 +17,14 @@ export function CheckinOtherActivityList({ tiles }: CheckinOtherActivityListProp
       keyExtractor={(tile) => String(tile.id)}
       contentContainerStyle={auditStyles.tabBody}
       renderItem={({ item }) => (
-        <Touchable
+        <StripRow
           testID={`other-activity-${item.id}`}
-          style={styles.card}
+          stripTestID={`other-activity-strip-${item.id}`}
+          stripColor={item.color}
+          name={item.nama}
           onPress={() => navigate(item.url)}
-        >
-          <View
-            testID={`other-activity-strip-${item.id}`}
-            style={[styles.strip, { backgroundColor: item.color }]}
-          />
-          <Text medium style={auditStyles.name} maxLine={2}>
-            {item.nama}
-          </Text>
-          <MaterialIcons name="chevron-right" size={24} color={colors.grey70} />
-        </Touchable>
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    ...auditStyles.rowCard,
-    paddingLeft: 0,
-    minHeight: 63,
-    overflow: 'hidden',
-    marginVertical: 6,
-  },
-  strip: { width: 8, alignSelf: 'stretch', marginRight: 14 },
-});
