@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './session';
+import { startThamrinAudit } from './visit';
 
 const DONE_BLUE = 'rgb(0, 108, 184)';
 const FAILED = 'Whoops something went wrong.';
@@ -21,13 +21,7 @@ test('channel audit version 2: every tab saved, Submit sends the oil flow and op
   page,
   sandbox,
 }, testInfo) => {
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-option-0').click();
-  await page.getByTestId('channel-search-input').fill('Thamrin');
-  await page.getByTestId('channel-search-button').click();
-  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
-  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 15_000 });
+  await startThamrinAudit(page);
   const [visit] = await sandbox.query<{ id: number }>(
     "SELECT id FROM checkins WHERE channel_id = 101 AND family = 'fuel' ORDER BY id DESC LIMIT 1",
   );
@@ -186,13 +180,7 @@ test('a failed Submit is shown and the audit can be sent again; cancelling ends 
   page,
   sandbox,
 }) => {
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-option-0').click();
-  await page.getByTestId('channel-search-input').fill('Thamrin');
-  await page.getByTestId('channel-search-button').click();
-  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
-  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 15_000 });
+  await startThamrinAudit(page);
   await page.getByTestId('category-1').click();
   for (const item of [1, 2, 3, 4, 5]) {
     await page

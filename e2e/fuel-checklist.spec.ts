@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loginAs } from './session';
+import { openAuditMap, searchChannels } from './visit';
 
 // A 2 by 2 PNG: enough for the picker to decode, scale and re-encode as JPEG.
 const PNG = Buffer.from(
@@ -10,12 +11,6 @@ const PNG = Buffer.from(
 );
 
 const DONE_BLUE = 'rgb(0, 108, 184)';
-
-async function openAuditMap(page: Page) {
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-option-0').click();
-  await expect(page.getByText('Self Audit')).toBeVisible();
-}
 
 function radio(page: Page, item: number, label: 'IYA' | 'TIDAK') {
   return page.getByTestId(`question-${item}`).getByRole('radio', { name: label, exact: true });
@@ -36,8 +31,7 @@ test('channel audit: map, check-in, a category answered and sent, kept across a 
     page.getByTestId('channel-carousel').getByText('Calon SPBU Pejompongan'),
   ).toHaveCount(0);
 
-  await page.getByTestId('channel-search-input').fill('Thamrin');
-  await page.getByTestId('channel-search-button').click();
+  await searchChannels(page, 'Thamrin');
   const card = page.getByTestId('channel-card-101');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('channel-carousel').getByText('SPBU Karet Tengsin')).toHaveCount(0);

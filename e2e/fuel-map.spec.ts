@@ -1,20 +1,18 @@
 import { expect, test } from './fixtures';
 import { loginAs } from './session';
+import { openAuditMap, searchChannels } from './visit';
 
 test('the channel map raises no page error while a check-in covers it', async ({ page }) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-option-0').click();
+  await openAuditMap(page);
   await expect(page.getByTestId('channel-carousel').getByText('SPBU Karet Tengsin')).toBeVisible();
   // A search that finds nothing empties the cards; the next one fills them again.
-  await page.getByTestId('channel-search-input').fill('zzzz');
-  await page.getByTestId('channel-search-button').click();
+  await searchChannels(page, 'zzzz');
   await expect(page.getByTestId('channel-carousel').getByText('SPBU Karet Tengsin')).toHaveCount(0);
-  await page.getByTestId('channel-search-input').fill('Thamrin');
-  await page.getByTestId('channel-search-button').click();
+  await searchChannels(page, 'Thamrin');
   await expect(page.getByTestId('channel-card-101')).toBeVisible();
   // The carousel reports the card it shows once it has settled.
   await page.waitForTimeout(1000);

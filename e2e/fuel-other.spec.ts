@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './session';
+import { openVisit } from './visit';
 
 /** A small JPEG drawn in the page. */
 async function jpeg(page: Page, colour: string): Promise<Buffer> {
@@ -28,14 +28,6 @@ async function addPhoto(page: Page, name: string, colour: string) {
     await chooser
   ).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
   await expect(visible(page, count ? 'photo-1' : 'photo-0')).toBeVisible();
-}
-
-async function openVisit(page: Page, option: string) {
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-action-modal').getByText(option).click();
-  await expect(page.getByText('SPBU Thamrin').first()).toBeVisible({ timeout: 15000 });
-  await page.getByText('CHECK IN').first().click();
 }
 
 test('an other-activities visit records promotion, stakeholder and others with their photos', async ({

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './session';
+import { startThamrinAudit } from './visit';
 
 const DONE_BLUE = 'rgb(0, 108, 184)';
 const PNG = Buffer.from(
@@ -50,13 +50,7 @@ test('the main road: log in, audit a station in every category and tab, read the
   sandbox,
 }, testInfo) => {
   test.setTimeout(240_000);
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-option-0').click();
-  await page.getByTestId('channel-search-input').fill('Thamrin');
-  await page.getByTestId('channel-search-button').click();
-  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
-  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 15_000 });
+  await startThamrinAudit(page);
 
   const [visit] = await sandbox.query<{ id: number }>(
     "SELECT id FROM checkins WHERE channel_id = 101 AND family = 'fuel' ORDER BY id DESC LIMIT 1",

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs } from './session';
+import { openStationList, openVisit } from './visit';
 
 /** A small JPEG drawn in the page. */
 async function photo(page: Page): Promise<Buffer> {
@@ -26,11 +26,7 @@ async function pdfText(download: import('@playwright/test').Download): Promise<s
 }
 
 test('an other-activities visit from check-in to its result and PDF', async ({ page, sandbox }) => {
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-action-modal').getByText('Other Activities').click();
-  await expect(page.getByText('SPBU Thamrin').first()).toBeVisible({ timeout: 15000 });
-  await page.getByText('CHECK IN').first().click();
+  await openVisit(page, 'Other Activities');
 
   await expect(page.getByText('Check-in', { exact: true })).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('visit-submit')).toBeDisabled();
@@ -74,10 +70,7 @@ test('an other-activities visit from check-in to its result and PDF', async ({ p
 test("a channel's last visit from its profile: its figures and PDF, never the way home", async ({
   page,
 }) => {
-  await loginAs(page, 'sbm');
-  await page.getByTestId('home-menu-1').click();
-  await page.getByTestId('home-action-modal').getByText('Channel Audit').click();
-  await expect(page.getByText('SPBU Thamrin').first()).toBeVisible({ timeout: 15000 });
+  await openStationList(page, 'Channel Audit');
   await page.getByTestId('channel-card-101').getByText('Detail', { exact: true }).click();
   // The profile's own load brings the last visit's date (and id).
   await expect(page.getByTestId('profile-last-visit-date')).toHaveText(/\d{2}\/\d{2}\/\d{4}/, {
