@@ -40,17 +40,7 @@ function ResultBody({ position, detail }: { position: number; detail: boolean })
   }
   switch (position) {
     case 0:
-      return (
-        <AuditOverviewTab
-          dataResult={r.dataResult}
-          dataResultImage={r.dataResultImage}
-          dataResultScoreDetail={r.dataResultScoreDetail}
-          dataMajorIssue={r.dataMajorIssue}
-          dataMinorIssue={r.dataMinorIssue}
-          dataMajorIssueCount={r.dataMajorIssueCount}
-          dataMinorIssueCount={r.dataMinorIssueCount}
-        />
-      );
+      return <AuditOverviewTab result={r} />;
     case 1:
       return <NozzleResultTable data={detail ? r.dataResultNozzleDetail : r.dataResultNozzle} />;
     case 2:

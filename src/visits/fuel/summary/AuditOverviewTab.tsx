@@ -1,29 +1,34 @@
 import { View } from 'react-native';
 
+import type { ResultState } from '../../../core/state/slices/result';
 import { IssueCard, ResultHeaderCard, ResultPhotoGrid, ResultScoreList } from '../results';
 
 export interface AuditOverviewTabProps {
-  dataResult: unknown;
-  dataResultImage: unknown;
-  dataResultScoreDetail: unknown;
-  dataMajorIssue: unknown;
-  dataMinorIssue: unknown;
-  dataMajorIssueCount: unknown;
-  dataMinorIssueCount: unknown;
+  /** Slice `result`, of which the overview reads the visit's header, photos, scores and issues. */
+  result: Pick<
+    ResultState,
+    | 'dataResult'
+    | 'dataResultImage'
+    | 'dataResultScoreDetail'
+    | 'dataMajorIssue'
+    | 'dataMinorIssue'
+    | 'dataMajorIssueCount'
+    | 'dataMinorIssueCount'
+  >;
 }
 
 /** The overview: photos, the score card, the category scores and the issue counters. */
-export function AuditOverviewTab(props: AuditOverviewTabProps) {
+export function AuditOverviewTab({ result }: AuditOverviewTabProps) {
   return (
     <View>
-      <ResultPhotoGrid data={props.dataResultImage} />
-      <ResultHeaderCard data={props.dataResult} />
-      <ResultScoreList data={props.dataResultScoreDetail} />
+      <ResultPhotoGrid data={result.dataResultImage} />
+      <ResultHeaderCard data={result.dataResult} />
+      <ResultScoreList data={result.dataResultScoreDetail} />
       <IssueCard
-        dataMajorIssue={props.dataMajorIssue}
-        dataMinorIssue={props.dataMinorIssue}
-        dataMajorIssueCount={props.dataMajorIssueCount}
-        dataMinorIssueCount={props.dataMinorIssueCount}
+        dataMajorIssue={result.dataMajorIssue}
+        dataMinorIssue={result.dataMinorIssue}
+        dataMajorIssueCount={result.dataMajorIssueCount}
+        dataMinorIssueCount={result.dataMinorIssueCount}
       />
     </View>
   );

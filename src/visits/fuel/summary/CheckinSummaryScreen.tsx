@@ -65,17 +65,7 @@ export function CheckinSummaryScreen({ route }: Props) {
 
   let body = null;
   if (active === 0) {
-    body = (
-      <AuditOverviewTab
-        dataResult={result.dataResult}
-        dataResultImage={result.dataResultImage}
-        dataResultScoreDetail={result.dataResultScoreDetail}
-        dataMajorIssue={result.dataMajorIssue}
-        dataMinorIssue={result.dataMinorIssue}
-        dataMajorIssueCount={result.dataMajorIssueCount}
-        dataMinorIssueCount={result.dataMinorIssueCount}
-      />
-    );
+    body = <AuditOverviewTab result={result} />;
   } else if (active === 1) body = <SummaryNozzleTab data={result.dataResultNozzle} />;
   else if (active === 2) {
     body = (
