@@ -7,7 +7,7 @@ import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
-import { CheckinHeaderCard } from '../checklist/CheckinHeaderCard';
+import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { canSubmitAudit, shownCategories } from './auditForms';
 import { CheckinV2ArusMinyakTab } from './CheckinV2ArusMinyakTab';
 import { CheckinV2CategoryList } from './CheckinV2CategoryList';
@@ -107,14 +107,7 @@ export function CheckinV2Screen({ navigation }: Props) {
       <Header leftIcon="clear" customBack={audit.confirmLeave}>
         Check-in
       </Header>
-      <CheckinHeaderCard
-        nama_channel={visit.nama_channel}
-        photo_channel={visit.photo_channel}
-        propinsi={visit.propinsi}
-        time={visit.time}
-        name={name}
-        propic={propic}
-      />
+      <VisitHeaderCard />
       <View>
         <CheckinV2TabBar
           tabs={visit.dataOptionSpbu ?? []}

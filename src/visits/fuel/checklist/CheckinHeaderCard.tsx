@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../../core/state/hooks';
 import { Avatar, Text } from '../../../core/ui/kit';
 import { colors, noImage } from '../../../core/ui/theme';
 
@@ -44,6 +45,29 @@ export function CheckinHeaderCard({
         <Text style={styles.line}>{`Region: ${propinsi}\n Date: ${time}`}</Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * The card of the running visit (slice `checkin`) and the signed-in user, as the visit's screens
+ * show it. `emptyPropinsi` stands for a visit without a province.
+ */
+export function VisitHeaderCard({ emptyPropinsi }: { emptyPropinsi?: string }) {
+  const nama_channel = useAppSelector((s) => s.checkin.nama_channel);
+  const photo_channel = useAppSelector((s) => s.checkin.photo_channel);
+  const propinsi = useAppSelector((s) => s.checkin.propinsi);
+  const time = useAppSelector((s) => s.checkin.time);
+  const name = useAppSelector((s) => s.user.name);
+  const propic = useAppSelector((s) => s.user.propic);
+  return (
+    <CheckinHeaderCard
+      nama_channel={nama_channel}
+      photo_channel={photo_channel}
+      propinsi={propinsi || emptyPropinsi}
+      time={time}
+      name={name}
+      propic={propic}
+    />
   );
 }
 

@@ -5,13 +5,12 @@ import { useStore } from 'react-redux';
 
 import { getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
-import { useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { describeRequestFailure, postCategory } from './checklistApi';
 import { isComplete, missingEvidence } from './checklistModel';
-import { CheckinHeaderCard } from './CheckinHeaderCard';
+import { VisitHeaderCard } from './CheckinHeaderCard';
 import { ChecklistSectionList } from './ChecklistSectionList';
 import { useChecklistSections } from './useChecklistSections';
 
@@ -27,8 +26,6 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
   const updateStatus = route.params?.updateStatus;
 
   const store = useStore<RootState>();
-  const visit = useAppSelector((s) => s.checkin);
-  const user = useAppSelector((s) => s.user);
   const checklist = useChecklistSections(categoryId, checkinId);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -66,14 +63,7 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
   return (
     <Container>
       <Header>Check-in</Header>
-      <CheckinHeaderCard
-        nama_channel={visit.nama_channel}
-        photo_channel={visit.photo_channel}
-        propinsi={visit.propinsi}
-        time={visit.time}
-        name={user.name}
-        propic={user.propic}
-      />
+      <VisitHeaderCard />
       <View style={styles.body}>
         <ChecklistSectionList
           id={categoryId}

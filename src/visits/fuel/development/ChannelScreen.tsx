@@ -15,7 +15,7 @@ import {
 } from '../../../core/ui/kit';
 import type { PhotoFile } from '../../../core/ui/photo';
 import { colors } from '../../../core/ui/theme';
-import { CheckinHeaderCard } from '../checklist/CheckinHeaderCard';
+import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { NotesInput } from '../other/NotesInput';
 import { SUBMIT_FAILED } from '../other/useOtherActivityForm';
 import { VisitPhotoList } from '../other/VisitPhotoList';
@@ -76,14 +76,7 @@ export function ChannelScreen() {
       <Header page="Home" isFinish leftIcon="clear" customBack={cancel}>
         Channel Development
       </Header>
-      <CheckinHeaderCard
-        nama_channel={visit.nama_channel}
-        photo_channel={visit.photo_channel}
-        propinsi={visit.propinsi}
-        time={visit.time}
-        name={user.name}
-        propic={user.propic}
-      />
+      <VisitHeaderCard />
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <RpjPointCard lat={rpj.lat ?? ''} long={rpj.long ?? ''} address={rpj.address ?? ''} />
         <VisitPhotoList photos={photos} onChange={setPhotos} variant="development" />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../core/state/hooks';
 import {
   Button,
   Container,
@@ -14,7 +13,7 @@ import {
 } from '../../../core/ui/kit';
 import type { PhotoFile } from '../../../core/ui/photo';
 import { colors } from '../../../core/ui/theme';
-import { CheckinHeaderCard } from '../checklist/CheckinHeaderCard';
+import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { VisitPhotoList } from './VisitPhotoList';
 
 export interface OtherActivityFormFrameProps {
@@ -44,20 +43,11 @@ export function OtherActivityFormFrame({
   onCloseNotice,
   keyboardAware = false,
 }: OtherActivityFormFrameProps) {
-  const visit = useAppSelector((s) => s.checkin);
-  const user = useAppSelector((s) => s.user);
   const Scroll = keyboardAware ? KeyboardAwareScrollView : ScrollView;
   return (
     <Container style={styles.screen}>
       <Header>{title}</Header>
-      <CheckinHeaderCard
-        nama_channel={visit.nama_channel}
-        photo_channel={visit.photo_channel}
-        propinsi={visit.propinsi || '-'}
-        time={visit.time}
-        name={user.name}
-        propic={user.propic}
-      />
+      <VisitHeaderCard emptyPropinsi="-" />
       <Scroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
         <VisitPhotoList photos={photos} onChange={onPhotos} />

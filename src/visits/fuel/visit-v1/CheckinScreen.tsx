@@ -5,7 +5,7 @@ import { useAppSelector } from '../../../core/state/hooks';
 import { Button, Container, Header, Loading, LoadingOverlay } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { useAuditRowWriters } from '../audit/useAuditRowWriters';
-import { CheckinHeaderCard } from '../checklist/CheckinHeaderCard';
+import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { CheckinArusMinyakList } from './CheckinArusMinyakList';
 import { CheckinCategoryList } from './CheckinCategoryList';
 import { CheckinNozzleTab } from './CheckinNozzleTab';
@@ -26,8 +26,6 @@ const nonEmpty = <T,>(list: readonly T[] | null | undefined): list is readonly T
 export function CheckinScreen() {
   const visit = useAppSelector((s) => s.checkin);
   const other = useAppSelector((s) => s.other);
-  const name = useAppSelector((s) => s.user.name);
-  const propic = useAppSelector((s) => s.user.propic);
   const screen = useCheckinVisit();
   const rows = useAuditRowWriters();
   const [tab, setTab] = useState(0);
@@ -93,14 +91,7 @@ export function CheckinScreen() {
       <Header leftIcon="clear" page="Home" isFinish>
         Check-in
       </Header>
-      <CheckinHeaderCard
-        nama_channel={visit.nama_channel}
-        photo_channel={visit.photo_channel}
-        propinsi={visit.propinsi}
-        time={visit.time}
-        name={name}
-        propic={propic}
-      />
+      <VisitHeaderCard />
       <View>
         <CheckinTabBar tabs={visit.dataOptionSpbu ?? []} onScreen={setTab} />
       </View>
