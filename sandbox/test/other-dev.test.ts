@@ -224,8 +224,17 @@ describe('other activities and channel development', () => {
       earlier.map((e: { progress: number }) => e.progress),
       [2, 1],
     );
+    // The history lists the latest reports oldest first, so tab "PROGRESS n" is progress n.
     const history = (await get('/api/lpg/channel_development/109/10')).json().data;
-    assert.equal(history[0].progress, 3);
+    assert.deepEqual(
+      history.map((e: { progress: number }) => e.progress),
+      [1, 2, 3],
+    );
+    const latestTwo = (await get('/api/lpg/channel_development/109/2')).json().data;
+    assert.deepEqual(
+      latestTwo.map((e: { progress: number }) => e.progress),
+      [2, 3],
+    );
 
     const bad = await multipart(
       '/api/submit_channel_development',

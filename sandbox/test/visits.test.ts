@@ -483,11 +483,12 @@ describe('channels, check-ins, reference data and geocoding', () => {
       progress: number;
       photos: { url: string }[];
     }[];
+    // Oldest first: the app numbers its tabs by position.
     assert.deepEqual(
       history.map((e) => e.progress),
-      [2, 1],
+      [1, 2],
     );
-    assert.equal(history[0].photos.length, 2);
+    assert.equal(history[1].photos.length, 2);
   });
 
   it('reverse-geocodes from the gazetteer and demands a key', async () => {

@@ -423,7 +423,9 @@ const channels: RouteModule = (app, ctx) => {
     });
   });
 
-  // The development history of a channel, latest first; the last segment caps the count.
+  // The development history of a channel: its latest reports, as many as the last segment
+  // allows, oldest first, so that the app's tab "PROGRESS n" (numbered by position) is the
+  // report with progress n, as in the exported PDF.
   app.get('/api/lpg/channel_development/:id/:limit', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
@@ -433,7 +435,7 @@ const channels: RouteModule = (app, ctx) => {
       'path',
     );
     if (!channelById(db, params.id)) throw new HttpError(404, `Channel ${params.id} not found`);
-    return ok(developmentEntries(db, req, 'd.channel_id = ?', params.id, params.limit));
+    return ok(developmentEntries(db, req, 'd.channel_id = ?', params.id, params.limit).reverse());
   });
 
   // Stand-in photos of the seeded channels and reports; public like the backend's storage.
