@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { drawnJpeg } from './jpeg';
 import { openVisit } from './visit';
-
-/** A small JPEG drawn in the page. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(320, 240);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 320, 240);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -26,7 +13,7 @@ async function addPhoto(page: Page, name: string, colour: string) {
   await page.getByText('Take Photo', { exact: true }).click();
   await (
     await chooser
-  ).setFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
+  ).setFiles({ name, mimeType: 'image/jpeg', buffer: await drawnJpeg(page, colour, 320, 240) });
   await expect(visible(page, count ? 'photo-1' : 'photo-0')).toBeVisible();
 }
 

@@ -1,23 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { drawnJpeg } from './jpeg';
 import { openStationList, openVisit } from './visit';
-
-/** A small JPEG drawn in the page. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(64, 48);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#006CB8';
-    ctx.fillRect(0, 0, 64, 48);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    return btoa(String.fromCharCode(...bytes));
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 /** The text of a downloaded PDF, read by pdftotext. */
 async function pdfText(download: import('@playwright/test').Download): Promise<string> {
@@ -41,7 +26,11 @@ test('an other-activities visit from check-in to its result and PDF', async ({ p
   await page.getByText('Photo Library', { exact: true }).click();
   await (
     await chooser
-  ).setFiles({ name: 'IMG_0001.jpeg', mimeType: 'image/jpeg', buffer: await photo(page) });
+  ).setFiles({
+    name: 'IMG_0001.jpeg',
+    mimeType: 'image/jpeg',
+    buffer: await drawnJpeg(page, '#006CB8', 64, 48),
+  });
   await page.getByTestId('submit').click();
   await expect(page.getByText('Check-in', { exact: true })).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('visit-submit')).toBeEnabled({ timeout: 15000 });
