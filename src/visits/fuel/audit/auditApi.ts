@@ -1,5 +1,7 @@
 import { isRecord, messageOf, postOutcome } from '../../../core/actions/request';
+import type { ArusMinyakEntry } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
+import { activeOilFlow } from './auditForms';
 
 /** Time-out of each form save. */
 export const FORM_SAVE_TIMEOUT_MS = 20000;
@@ -40,6 +42,25 @@ export function saveAuditForm(
     );
     if (!outcome.ok) return { replied: false };
     return { replied: true, body: outcome.body, message: messageOf(outcome.body) ?? '' };
+  };
+}
+
+/**
+ * The audit's final Submit: sends the filled oil-flow entries (maybe none) and, once the backend
+ * took them, marks the visit approved. Resolves false on a refusal or without a reply.
+ */
+export function submitOilFlow(
+  checkinId: number | string,
+  entries: readonly ArusMinyakEntry[] | null | undefined,
+  timeout: number,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      saveAuditForm('/api/submit_arus_minyak', checkinId, activeOilFlow(entries), timeout),
+    );
+    if (!outcome.replied || isRefusal(outcome.body)) return false;
+    dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
+    return true;
   };
 }
 

@@ -19,8 +19,8 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
-import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, isRefusal, saveAuditForm } from './auditApi';
-import { activeOilFlow, markCategoryDone } from './auditForms';
+import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
+import { markCategoryDone } from './auditForms';
 import { endAuditVisit } from './endAuditVisit';
 
 /** What the audit screen needs of its navigator. */
@@ -127,22 +127,14 @@ export function useCheckinV2(navigation: AuditNavigation) {
       if (submitting.current) return;
       submitting.current = true;
       setLoading(true);
-      const outcome = await dispatch(
-        saveAuditForm(
-          '/api/submit_arus_minyak',
-          checkinId,
-          activeOilFlow(entries),
-          FINAL_SUBMIT_TIMEOUT_MS,
-        ),
-      );
+      const sent = await dispatch(submitOilFlow(checkinId, entries, FINAL_SUBMIT_TIMEOUT_MS));
       submitting.current = false;
       setLoading(false);
-      if (!outcome.replied || isRefusal(outcome.body)) {
+      if (!sent) {
         // The entries stay as they are; Submit can be pressed again.
         alert(FAILED_TEXT);
         return;
       }
-      dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
       navigate('CheckinSummary', { id_checkin: checkinId, channel_id: channelId, isCheckin: true });
     },
     [dispatch],

@@ -24,8 +24,8 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
-import { FAILED_TEXT, isRefusal, saveAuditForm } from '../audit/auditApi';
-import { activeOilFlow, markCategoryDone } from '../audit/auditForms';
+import { FAILED_TEXT, submitOilFlow } from '../audit/auditApi';
+import { markCategoryDone } from '../audit/auditForms';
 import { submitSendsOilFlow } from './visitV1Rules';
 
 /**
@@ -152,22 +152,16 @@ export function useCheckinVisit() {
     if (submitBusy.current) return;
     submitBusy.current = true;
     setSubmitting(true);
-    const outcome = await dispatch(
-      saveAuditForm(
-        '/api/submit_arus_minyak',
-        checkin.checkin_id,
-        activeOilFlow(checkin.dataArusMinyak),
-        DEFAULT_TIMEOUT_MS,
-      ),
+    const sent = await dispatch(
+      submitOilFlow(checkin.checkin_id, checkin.dataArusMinyak, DEFAULT_TIMEOUT_MS),
     );
     submitBusy.current = false;
     setSubmitting(false);
-    if (!outcome.replied || isRefusal(outcome.body)) {
+    if (!sent) {
       // The entries stay as they are; Submit can be pressed again.
       alert(FAILED_TEXT);
       return;
     }
-    dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
     toResult();
   }, [dispatch, store]);
 
