@@ -102,13 +102,18 @@ describe('city list, channel registration and the channel picture', () => {
       headers: { ...auth, 'content-type': 'application/json' },
       payload: JSON.stringify({ ...HERE, kategori_id: 1, tipe: 'audit' }),
     });
-    const found = (list.json().data as { id: number; nama: string; latitude: string }[]).find(
-      (c) => c.id === id,
+    const found = (
+      list.json().data as { id: number; nama: string; latitude: string; region: string }[]
+    ).find((c) => c.id === id);
+    // The region is the picked city's province; the visit headers show it.
+    assert.deepEqual(
+      found && { nama: found.nama, latitude: found.latitude, region: found.region },
+      {
+        nama: 'SPBU 34.99001 Cikini',
+        latitude: '-6.1901',
+        region: 'DKI Jakarta',
+      },
     );
-    assert.deepEqual(found && { nama: found.nama, latitude: found.latitude }, {
-      nama: 'SPBU 34.99001 Cikini',
-      latitude: '-6.1901',
-    });
 
     const detail = (
       await app.inject({ method: 'GET', url: `/api/detail_channel/${id}`, headers: auth })

@@ -82,8 +82,9 @@ const registerProfile: RouteModule = (app, ctx) => {
     if (body.lat === 0 && body.long === 0) {
       throw new HttpError(422, 'Invalid body: lat, long: pick the point of the channel on the map');
     }
-    const kota = db.prepare('SELECT id, nama FROM kota WHERE id = ?').get(body.kota_id) as
-      { id: number; nama: string } | undefined;
+    const kota = db
+      .prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?')
+      .get(body.kota_id) as { id: number; nama: string; provinsi: string } | undefined;
     if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${body.kota_id}`);
     const photos = form.files.filter((file) => file.field === 'photo');
     if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
@@ -100,8 +101,8 @@ const registerProfile: RouteModule = (app, ctx) => {
       const inserted = db
         .prepare(
           `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
-             channel_status, region_id, area_id, kota, no_telp, pemilik, photo)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           body.kategori,
@@ -111,6 +112,8 @@ const registerProfile: RouteModule = (app, ctx) => {
           String(body.lat),
           String(body.long),
           body.channel_status,
+          // The region name the visit headers and summaries show: the city's province.
+          kota.provinsi,
           area.region_id,
           area.area_id,
           kota.nama,
