@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';
+import { openSession } from './openSession';
 
 const AT = { lat: -6.2, lng: 106.816666 };
 
@@ -20,16 +21,7 @@ describe('audit form saves', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-audit-forms-'));
     app = await buildServer({ dataDir, testMode: true });
-    for (const role of ['sam', 'rm']) {
-      const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
-        id: number;
-      };
-      const token = `test-audit-${role}`;
-      app.sandbox.db
-        .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-        .run(token, user.id);
-      bearer[role] = `Bearer ${token}`;
-    }
+    for (const role of ['sam', 'rm']) bearer[role] = openSession(app, role).headers.authorization;
     products = app.sandbox.db
       .prepare('SELECT id, nama FROM products WHERE kategori_id = 1 ORDER BY position')
       .all() as { id: number; nama: string }[];

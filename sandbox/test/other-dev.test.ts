@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { samplePhoto } from '../src/samplePhoto';
 import { buildServer } from '../src/server';
 import { multipartRequest, type FilePart } from './multipartBody';
+import { openSession } from './openSession';
 
 const AT = { lat: -6.2, lng: 106.816666 };
 const png = (name: string, field: string): FilePart => ({
@@ -26,16 +27,7 @@ describe('other activities and channel development', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-other-dev-'));
     app = await buildServer({ dataDir, testMode: true });
-    for (const role of ['sam', 'rm']) {
-      const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
-        id: number;
-      };
-      const token = `test-other-${role}`;
-      app.sandbox.db
-        .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-        .run(token, user.id);
-      bearer[role] = { authorization: `Bearer ${token}` };
-    }
+    for (const role of ['sam', 'rm']) bearer[role] = openSession(app, role).headers;
   });
 
   after(async () => {

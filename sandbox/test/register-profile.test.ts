@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';
 import { multipartRequest } from './multipartBody';
+import { openSession } from './openSession';
 
 const HERE = { lat: -6.2, lng: 106.816666 };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
@@ -15,17 +16,12 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 describe('city list, channel registration and the channel picture', () => {
   let app: FastifyInstance;
   let dataDir: string;
-  const auth = { authorization: 'Bearer test-sbm-token' };
+  let auth = { authorization: '' };
 
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-register-'));
     app = await buildServer({ dataDir, testMode: true });
-    const user = app.sandbox.db.prepare("SELECT id FROM users WHERE role = 'sbm'").get() as {
-      id: number;
-    };
-    app.sandbox.db
-      .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-      .run('test-sbm-token', user.id);
+    auth = openSession(app, 'sbm').headers;
   });
 
   after(async () => {

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { samplePhoto } from '../src/samplePhoto';
 import { buildServer } from '../src/server';
+import { openSession } from './openSession';
 
 const AT = { lat: -6.2, lng: 106.816666 };
 
@@ -20,16 +21,7 @@ describe('audit results and the audit PDF', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-results-'));
     app = await buildServer({ dataDir, testMode: true });
-    for (const role of ['sam', 'rm']) {
-      const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
-        id: number;
-      };
-      const token = `test-results-${role}`;
-      app.sandbox.db
-        .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-        .run(token, user.id);
-      bearer[role] = `Bearer ${token}`;
-    }
+    for (const role of ['sam', 'rm']) bearer[role] = openSession(app, role).headers.authorization;
   });
 
   after(async () => {

@@ -8,11 +8,12 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';
+import { openSession } from './openSession';
 
 describe('version-1 visit: removing a recorded non-fuel row', () => {
   let app: FastifyInstance;
   let dataDir: string;
-  const bearer = 'Bearer test-visit-v1-sam';
+  let bearer = '';
 
   /** A non-fuel row recorded at a fuel audit of the channel by the given role. */
   const rowAt = (channel: number, role: string) =>
@@ -38,12 +39,7 @@ describe('version-1 visit: removing a recorded non-fuel row', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-visit-v1-'));
     app = await buildServer({ dataDir, testMode: true });
-    const sam = app.sandbox.db.prepare("SELECT id FROM users WHERE role = 'sam'").get() as {
-      id: number;
-    };
-    app.sandbox.db
-      .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-      .run('test-visit-v1-sam', sam.id);
+    bearer = openSession(app, 'sam').headers.authorization;
   });
 
   after(async () => {
@@ -89,17 +85,12 @@ describe('version-1 visit: removing a recorded non-fuel row', () => {
 describe("version-1 result: PDF of a channel's last audit", () => {
   let app: FastifyInstance;
   let dataDir: string;
-  const bearer = 'Bearer test-visit-v1-pdf';
+  let bearer = '';
 
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-visit-v1-pdf-'));
     app = await buildServer({ dataDir, testMode: true });
-    const rm = app.sandbox.db.prepare("SELECT id FROM users WHERE role = 'rm'").get() as {
-      id: number;
-    };
-    app.sandbox.db
-      .prepare('INSERT INTO sessions (token, user_id) VALUES (?, ?)')
-      .run('test-visit-v1-pdf', rm.id);
+    bearer = openSession(app, 'rm').headers.authorization;
   });
 
   after(async () => {
