@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 
 import { z } from 'zod';
 
@@ -15,6 +14,7 @@ import {
   requireUser,
   type UploadedFile,
 } from '../http';
+import { encodePng } from '../samplePhoto';
 
 const listBody = z.object({ id_kategori: z.coerce.number().int().positive() });
 const detailBody = z.object({ id_checklist: z.coerce.number().int().positive() });
@@ -51,24 +51,6 @@ const ICON_COLOURS: Record<string, [number, number, number]> = {
   kualitas: [240, 150, 0],
 };
 
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function discPng([r, g, b]: [number, number, number], size = 64): Buffer {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   const mid = (size - 1) / 2;
@@ -79,16 +61,7 @@ function discPng([r, g, b]: [number, number, number], size = 64): Buffer {
       raw.set([r, g, b, inside ? 255 : 0], row + 1 + x * 4);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, raw, true);
 }
 
 const iconCache = new Map<string, Buffer>();
