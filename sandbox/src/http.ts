@@ -99,6 +99,11 @@ export async function multipartBody(
   return { fields, files };
 }
 
+/** Deletes the stored files of a multipart body that was refused. */
+export function dropUploads(files: readonly UploadedFile[]): void {
+  for (const file of files) fs.rmSync(file.storedPath, { force: true });
+}
+
 /** The origin the client used to reach the sandbox. */
 export function origin(req: FastifyRequest): string {
   const host = req.headers.host ?? 'localhost';

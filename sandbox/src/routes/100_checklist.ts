@@ -6,13 +6,13 @@ import type { RouteModule } from '../context';
 import {
   HttpError,
   check,
+  dropUploads,
   failIfSwitched,
   jsonBody,
   multipartBody,
   ok,
   origin,
   requireUser,
-  type UploadedFile,
 } from '../http';
 import { encodePng } from '../samplePhoto';
 
@@ -67,10 +67,6 @@ function discPng([r, g, b]: [number, number, number], size = 64): Buffer {
 const iconCache = new Map<string, Buffer>();
 
 // ---------------------------------------------------------------------------------------------
-
-function dropFiles(files: UploadedFile[]) {
-  for (const f of files) fs.rmSync(f.storedPath, { force: true });
-}
 
 const checklist: RouteModule = (app, ctx) => {
   app.get('/checklist-icons/:name', async (req, reply) => {
@@ -229,10 +225,10 @@ const checklist: RouteModule = (app, ctx) => {
         }
         return row.id;
       })();
-      if (!needsEvidence) dropFiles(files);
+      if (!needsEvidence) dropUploads(files);
       return ok({ id: answerId }, 'Jawaban checklist tersimpan');
     } catch (e) {
-      dropFiles(files);
+      dropUploads(files);
       throw e;
     }
   });

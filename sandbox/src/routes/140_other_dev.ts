@@ -11,6 +11,7 @@ import { distanceKm } from '../geo';
 import {
   HttpError,
   check,
+  dropUploads,
   failIfSwitched,
   jsonBody,
   multipartBody,
@@ -52,10 +53,6 @@ interface ActivityRow {
 
 const PHOTO_FIELD = /^photo\[(\d+)\]$/;
 const MAX_PHOTOS = 20;
-
-function dropFiles(files: UploadedFile[]) {
-  for (const file of files) fs.rmSync(file.storedPath, { force: true });
-}
 
 /** The photos `photo[0]`, `photo[1]`, ... in index order; gaps, repeats and non-images refused. */
 function orderedPhotos(files: UploadedFile[], required: boolean): UploadedFile[] {
@@ -360,7 +357,7 @@ const otherDev: RouteModule = (app, ctx) => {
         for (const o of old) fs.rmSync(o.stored_path, { force: true });
         return ok({ id }, `${KIND_TITLE[kind]} tersimpan`);
       } catch (e) {
-        dropFiles(files);
+        dropUploads(files);
         throw e;
       }
     });
@@ -432,7 +429,7 @@ const otherDev: RouteModule = (app, ctx) => {
       entries.sort((a, b) => Number(b.id === id) - Number(a.id === id));
       return ok(entries, 'Channel development tersimpan');
     } catch (e) {
-      dropFiles(files);
+      dropUploads(files);
       throw e;
     }
   });
