@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launch, median, ms, phonePage, table } from './lib/browser';
+import { launch, median, ms, percentile, phonePage, table } from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
 
@@ -106,11 +106,6 @@ async function swipe(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp
     w.__recording = false;
     return w.__frames.slice(1);
   });
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
 async function main() {

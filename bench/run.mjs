@@ -9,6 +9,8 @@ const benches = [
   'bench/bundle.ts',
   'bench/persist.ts',
   'bench/photo.ts',
+  'bench/map.ts',
+  'bench/checklist.ts',
 ];
 
 let failed = false;

@@ -1,0 +1,195 @@
+// A checklist category of 200 questions in the web build, on a phone's CPU (4x slower): the time
+// from the category's reply reaching the page to its first questions being drawn, the frame
+// pacing while the list is scrolled with a finger, and the JavaScript heap afterwards. The visit
+// is a real check-in at a seeded station; only the category's reply is served by the page's
+// network layer, so the figure is the app's own work (parsing, state, rows), not the link.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launch, median, ms, percentile, phonePage, table } from './lib/browser';
+import { buildApp, OUT } from './lib/builds';
+import { serve } from './lib/server';
+
+const RUNS = Number(process.env.BENCH_RUNS || 3);
+const GROUPS = 10;
+const PER_GROUP = 20;
+const FIRST_ITEM = 90000;
+
+const users = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
+) as { role: string; email: string; password: string }[];
+const sbm = users.find((u) => u.role === 'sbm')!;
+
+/** 10 groups of 20 questions; every fourth needs evidence when answered "TIDAK". */
+function category() {
+  return Array.from({ length: GROUPS }, (_, g) => ({
+    id: 9000 + g,
+    nama: `Kelompok ${g + 1}`,
+    flag: null,
+    flag_name: null,
+    show_hide_flag: g % 3 === 0 ? 1 : 0,
+    detail_item: Array.from({ length: PER_GROUP }, (_, i) => {
+      const n = g * PER_GROUP + i;
+      return {
+        id_item: FIRST_ITEM + n,
+        nama: `Pertanyaan ${n + 1}: apakah area pelayanan nomor ${n + 1} bersih, rapi dan aman?`,
+        yes_note_image: 0,
+        no_note_image: n % 4 === 0 ? 1 : 0,
+        bobot: 1,
+      };
+    }),
+  }));
+}
+
+async function checkIn(page: Page) {
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.goto('/');
+  await page.getByTestId('login-email').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-email').fill(sbm.email);
+  await page.getByTestId('login-password').fill(sbm.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu-1').click({ timeout: 60_000 });
+  await page.getByTestId('home-option-0').click();
+  await page.getByTestId('channel-search-input').fill('Thamrin', { timeout: 60_000 });
+  await page.getByTestId('channel-search-button').click();
+  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
+  await page.getByTestId('category-1').waitFor({ timeout: 60_000 });
+}
+
+async function openCategory(page: Page, body: string): Promise<number> {
+  await page.route('**/api/checklist_detail', async (route) => {
+    // The clock starts when the reply is handed to the page.
+    await page.evaluate(() => {
+      (window as unknown as { __t0: number }).__t0 = performance.now();
+    });
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  const drawn = page.evaluate(
+    (first) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const row = document.querySelector(`[data-testid="question-${first}"]`);
+          const t0 = (window as unknown as { __t0?: number }).__t0;
+          // Painted: the frame after the one in which the first row is in the document.
+          if (t0 !== undefined && row) requestAnimationFrame(() => resolve(performance.now() - t0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    FIRST_ITEM,
+  );
+  await page.getByTestId('category-1').click();
+  return drawn;
+}
+
+/**
+ * Frame intervals (ms) while the list is scrolled down to its end, a screen at a time. The
+ * gesture is the wheel's: headless chromium's synthetic touch drag does not move this list (it
+ * stays at the top), and each step makes the list draw the same new rows either way.
+ * BENCH_GESTURE=touch tries the finger.
+ */
+async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
+  const row = (await page.getByTestId(`question-${FIRST_ITEM}`).boundingBox())!;
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(row.x + row.width / 2),
+    y: 600,
+    xDistance: 0,
+    yDistance: -600,
+    speed: 2000,
+    gestureSourceType: process.env.BENCH_GESTURE === 'touch' ? 'touch' : 'mouse',
+    // About 24 000 px: to the end of the 200 questions.
+    repeatCount: 40,
+    repeatDelayMs: 150,
+  });
+  await page.waitForTimeout(800);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__recording = false;
+    return w.__frames.slice(1);
+  });
+  // How far the scroll went: the last question drawn.
+  const reached = await page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll('[data-testid^="question-"]')].map((el) =>
+        Number(el.getAttribute('data-testid')!.slice('question-'.length)),
+      ),
+    ),
+  );
+  return { frames, reached: reached - FIRST_ITEM + 1 };
+}
+
+async function heap(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    (window as unknown as { gc?: () => void }).gc?.();
+    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+  });
+}
+
+async function main() {
+  // BENCH_WEB names a web build to measure; else the benchmarks' own build, made when missing.
+  const webDir = process.env.BENCH_WEB
+    ? path.resolve(process.env.BENCH_WEB)
+    : fs.existsSync(path.join(OUT, 'app', 'index.html'))
+      ? path.join(OUT, 'app')
+      : buildApp();
+  const body = JSON.stringify({ success: true, message: 'ok', data: category() });
+  const drawnRuns: number[] = [];
+  const heaps: number[] = [];
+  const reachedRuns: number[] = [];
+  const frames: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A fresh sandbox per run: the check-in of one run would be resumed by the next.
+    const served = await serve(webDir);
+    const browser = await launch();
+    try {
+      const phone = await phonePage(browser, served.url, { network: false });
+      try {
+        await checkIn(phone.page);
+        drawnRuns.push(await openCategory(phone.page, body));
+        const run = await scroll(phone.page, phone.cdp);
+        frames.push(...run.frames);
+        reachedRuns.push(run.reached);
+        heaps.push(await heap(phone.page));
+      } finally {
+        await phone.close();
+      }
+    } finally {
+      await browser.close();
+      await served.stop();
+    }
+  }
+  const long = frames.filter((f) => f > 50).length;
+  table(
+    `checklist category, ${GROUPS * PER_GROUP} questions, CPU 4x slower (${RUNS} runs)`,
+    ['figure', 'value'],
+    [
+      ['category reply to first questions drawn (median)', ms(median(drawnRuns))],
+      ['frame interval while scrolling, median', ms(median(frames))],
+      ['frame interval while scrolling, 95th percentile', ms(percentile(frames, 95))],
+      ['frames longer than 50 ms', `${long} of ${frames.length}`],
+      ['longest frame', ms(Math.max(...frames))],
+      ['questions reached by the scroll (median)', String(median(reachedRuns))],
+      ['JS heap after the scroll, after GC (median)', `${(median(heaps) / 1048576).toFixed(1)} MB`],
+    ],
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
