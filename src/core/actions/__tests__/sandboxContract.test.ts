@@ -167,9 +167,11 @@ it('every list action is accepted and fills the channel list with numeric points
     if (i === 2) expect(list.map((c) => c.nama)).toEqual(['SPBU Thamrin']);
   }
   await expect(dispatch(getChannelDetailDevelopment(109))).resolves.toBe(true);
-  expect(store.getState().channelDevelopment.dataChannelDevelopment[0]).toMatchObject({
-    progress: 2,
-  });
+  // The history lists the latest reports oldest first, so the tabs number them in order.
+  const progress = store
+    .getState()
+    .channelDevelopment.dataChannelDevelopment.map((e) => Number(e.progress));
+  expect(progress).toEqual([1, 2]);
 });
 
 it('every check-in opens a visit the backend stores, and fills the visit slices', async () => {
