@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Switch, View } from 'react-native';
 
 import { PhotoSheet } from '../../../core/ui/photo';
@@ -176,6 +176,36 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
   const [noteFor, setNoteFor] = useState<number | null>(null);
   const [photoFor, setPhotoFor] = useState<number | null>(null);
 
+  // Stable across edits: an answer re-renders its own row (the model keeps the other questions'
+  // objects), not every row drawn.
+  const onAnswer = useCallback(
+    (index: number, answer: 0 | 1) => edit((list) => updateQuestion(list, index, { answer })),
+    [edit],
+  );
+  const onGrade = useCallback(
+    (index: number, type: 0 | 1) => edit((list) => updateQuestion(list, index, { type })),
+    [edit],
+  );
+  const renderItem = useCallback(
+    ({ item, section }: { item: ChecklistQuestion; section: ChecklistSection }) => (
+      <QuestionRow
+        question={item}
+        available={section.available}
+        onAnswer={onAnswer}
+        onGrade={onGrade}
+        onNote={setNoteFor}
+        onPhoto={setPhotoFor}
+      />
+    ),
+    [onAnswer, onGrade],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ChecklistSection }) => (
+      <GroupHeader section={section} onToggle={() => edit((l) => toggleGroup(l, section.index))} />
+    ),
+    [edit],
+  );
+
   if (status === 'loading') return <Loading />;
   if (status === 'failed') {
     return (
@@ -187,11 +217,6 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
       </View>
     );
   }
-
-  const onAnswer = (index: number, answer: 0 | 1) =>
-    edit((list) => updateQuestion(list, index, { answer }));
-  const onGrade = (index: number, type: 0 | 1) =>
-    edit((list) => updateQuestion(list, index, { type }));
 
   const pick = async (launch: typeof launchCamera, index: number) => {
     let response: PickerResponse;
@@ -215,22 +240,9 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
-        renderSectionHeader={({ section }) => (
-          <GroupHeader
-            section={section}
-            onToggle={() => edit((l) => toggleGroup(l, section.index))}
-          />
-        )}
-        renderItem={({ item, section }) => (
-          <QuestionRow
-            question={item}
-            available={section.available}
-            onAnswer={onAnswer}
-            onGrade={onGrade}
-            onNote={setNoteFor}
-            onPhoto={setPhotoFor}
-          />
-        )}
+        windowSize={7}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
       />
       <QuestionNoteSheet
         key={noteFor ?? 'none'}
