@@ -1,6 +1,8 @@
 // Builds the web version of the app into dist/, offline and without telemetry.
 import { spawnSync } from 'node:child_process';
 
+// --clear: the bundler's cache would otherwise keep settings (EXPO_PUBLIC_*) inlined by an earlier
+// build made with other values.
 // WEB_DIST lets several builds (e.g. parallel work trees) live side by side.
 const outDir = process.env.WEB_DIST || 'dist';
 const env = {
@@ -11,8 +13,12 @@ const env = {
   // The sandbox stands in for the maps web service and accepts any key.
   EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 process.exit(result.status ?? 1);
