@@ -8,7 +8,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launch, median, ms, percentile, phonePage, table } from './lib/browser';
+import {
+  launch,
+  median,
+  ms,
+  percentile,
+  phonePage,
+  startFrameRecording,
+  stopFrameRecording,
+  table,
+} from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
 
@@ -93,18 +102,7 @@ async function openCategory(page: Page, body: string): Promise<number> {
  */
 async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
   const row = (await page.getByTestId(`question-${FIRST_ITEM}`).boundingBox())!;
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    let last = performance.now();
-    const tick = (t: number) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(page);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(row.x + row.width / 2),
     y: 600,
@@ -117,11 +115,7 @@ async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cd
     repeatDelayMs: 150,
   });
   await page.waitForTimeout(800);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames.slice(1);
-  });
+  const frames = await stopFrameRecording(page);
   // How far the scroll went: the last question drawn.
   const reached = await page.evaluate(() =>
     Math.max(

@@ -7,7 +7,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launch, median, ms, percentile, phonePage, table } from './lib/browser';
+import {
+  launch,
+  median,
+  ms,
+  percentile,
+  phonePage,
+  startFrameRecording,
+  stopFrameRecording,
+  table,
+} from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
 
@@ -78,18 +87,7 @@ async function openMap(page: Page, body: string): Promise<number> {
 /** Frame intervals (ms) while the carousel is swiped card by card with a finger. */
 async function swipe(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
   const box = (await page.getByTestId('channel-carousel').boundingBox())!;
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    let last = performance.now();
-    const tick = (t: number) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(page);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
@@ -101,11 +99,7 @@ async function swipe(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp
     repeatDelayMs: 250,
   });
   await page.waitForTimeout(800);
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames.slice(1);
-  });
+  return stopFrameRecording(page);
 }
 
 async function main() {

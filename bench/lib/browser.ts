@@ -121,3 +121,30 @@ export function table(title: string, header: string[], rows: (string | number)[]
 export const ms = (v: number) => `${Math.round(v)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} x`;
+
+type FrameWindow = { __frames: number[]; __recording: boolean };
+
+/** Starts recording the intervals between the page's animation frames. */
+export async function startFrameRecording(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as FrameWindow;
+    w.__frames = [];
+    w.__recording = true;
+    let last = performance.now();
+    const tick = (t: number) => {
+      w.__frames.push(t - last);
+      last = t;
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the recording and returns the frame intervals (ms), the first partial one left out. */
+export function stopFrameRecording(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as FrameWindow;
+    w.__recording = false;
+    return w.__frames.slice(1);
+  });
+}
