@@ -1,11 +1,12 @@
 // The fuel-station map with 1000 channels in the web build, on a phone's CPU (4x slower): the time
-// from the list reply reaching the page to every marker and the first cards being drawn, and the
-// frame pacing while the cards are swiped. The reply is served by the page's network layer, so
-// the figure is the app's own work (parsing, state, markers, cards), not the link.
+// from the list reply reaching the page to the markers and the first cards being drawn, and the
+// frame pacing while the cards are swiped with a finger (checked to have moved them). The reply
+// is served by the page's network layer, so the figure is the app's own work (parsing, state,
+// markers, cards), not the link.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   launch,
@@ -22,6 +23,8 @@ import { serve } from './lib/server';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const COUNT = 1000;
+const FIRST_ID = 50000;
+const SWIPES = 8;
 
 const users = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
@@ -34,7 +37,7 @@ function channels() {
     const angle = i * 2.399963; // golden angle: an even spread
     const r = 0.18 * Math.sqrt((i + 1) / COUNT);
     return {
-      id: 50000 + i,
+      id: FIRST_ID + i,
       nama: `SPBU 34.${10000 + i}`,
       kategori: 'SPBU',
       alamat: `Jl. Raya No. ${i + 1}, Jakarta`,
@@ -63,43 +66,118 @@ async function openMap(page: Page, body: string): Promise<number> {
     });
     await route.fulfill({ status: 200, contentType: 'application/json', body });
   });
+  // The map draws the markers of the channels around its view (not all of them), in the same
+  // commit as the cards.
   const drawn = page.evaluate(
-    (count) =>
+    () =>
       new Promise<number>((resolve) => {
         const check = () => {
           const markers = document.querySelectorAll('.leaflet-marker-icon').length;
           const card = document.querySelector('[data-testid^="channel-card-"]');
           const t0 = (window as unknown as { __t0?: number }).__t0;
-          if (t0 !== undefined && markers >= count && card) {
+          if (t0 !== undefined && markers > 0 && card) {
             // Painted: the frame after the one in which everything is in the document.
             requestAnimationFrame(() => resolve(performance.now() - t0));
           } else requestAnimationFrame(check);
         };
         check();
       }),
-    COUNT,
   );
   await page.getByTestId('home-menu-1').click();
   await page.getByTestId('home-option-0').click();
   return drawn;
 }
 
-/** Frame intervals (ms) while the carousel is swiped card by card with a finger. */
-async function swipe(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
-  const box = (await page.getByTestId('channel-carousel').boundingBox())!;
+interface Carousel {
+  /** Scroll offset of the card row, px. */
+  offset: number;
+  /** The card nearest the middle of the carousel (its index in the list), or -1. */
+  card: number;
+}
+
+/** Where the card row stands: its scroll offset and the card nearest its middle. */
+function carouselAt(page: Page): Promise<Carousel> {
+  return page.evaluate((first) => {
+    const row = document.querySelector<HTMLElement>('[data-testid="channel-carousel"]')!;
+    const box = row.getBoundingClientRect();
+    const middle = (box.left + box.right) / 2;
+    let card = -1;
+    let nearest = Infinity;
+    for (const el of row.querySelectorAll('[data-testid^="channel-card-"]')) {
+      const r = el.getBoundingClientRect();
+      const off = Math.abs((r.left + r.right) / 2 - middle);
+      if (off < nearest) {
+        nearest = off;
+        card = Number(el.getAttribute('data-testid')!.slice('channel-card-'.length)) - first;
+      }
+    }
+    return { offset: row.scrollLeft, card };
+  }, FIRST_ID);
+}
+
+/**
+ * A finger drawn leftwards across the carousel by `distance` px in steps of about 16 ms, as raw
+ * touch events: chromium scrolls the row itself, as on a phone. (`Input.synthesizeScrollGesture`
+ * with a touch source leaves this row where it is in headless chromium.)
+ */
+async function fingerSwipe(cdp: CDPSession, x: number, y: number, distance: number) {
+  const steps = 16;
+  const from = x + distance / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: Math.round(from - (distance * i) / steps), y }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface SwipeRun {
+  frames: number[];
+  before: Carousel;
+  after: Carousel;
+  /** The finger's whole travel, px. */
+  asked: number;
+  /** Markers in the document once the map has come to rest. */
+  markers: number;
+}
+
+/**
+ * Frame intervals (ms) while the carousel is swiped card by card with a finger, and where the
+ * row stood before and after. Throws when the row did not follow the finger: pacing measured on
+ * cards that never moved says nothing.
+ */
+async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
+  const row = (await page.getByTestId('channel-carousel').boundingBox())!;
+  const [a, b] = await Promise.all(
+    [0, 1].map(
+      async (i) => (await page.getByTestId(`channel-card-${FIRST_ID + i}`).boundingBox())!,
+    ),
+  );
+  const pitch = b.x - a.x;
+  const x = Math.round(row.x + row.width / 2);
+  const y = Math.round(row.y + row.height / 2);
+  const before = await carouselAt(page);
   await startFrameRecording(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: -300,
-    yDistance: 0,
-    speed: 1200,
-    gestureSourceType: 'touch',
-    repeatCount: 8,
-    repeatDelayMs: 250,
-  });
+  for (let i = 0; i < SWIPES; i++) {
+    await fingerSwipe(cdp, x, y, pitch);
+    await page.waitForTimeout(250);
+  }
+  // The map flies to the last card's channel in 500 ms.
   await page.waitForTimeout(800);
-  return stopFrameRecording(page);
+  const frames = await stopFrameRecording(page);
+  const after = await carouselAt(page);
+  const markers = await page.locator('.leaflet-marker-icon').count();
+  const asked = pitch * SWIPES;
+  if (after.offset - before.offset < asked / 2 || after.card <= before.card) {
+    throw new Error(
+      `the cards did not follow the finger: offset ${before.offset} -> ${after.offset} px ` +
+        `for ${Math.round(asked)} px swiped, card ${before.card} -> ${after.card}`,
+    );
+  }
+  return { frames, before, after, asked, markers };
 }
 
 async function main() {
@@ -113,13 +191,13 @@ async function main() {
   const browser = await launch();
   const body = JSON.stringify({ success: true, message: 'ok', data: channels() });
   const drawnRuns: number[] = [];
-  const frames: number[] = [];
+  const runs: SwipeRun[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const phone = await phonePage(browser, served.url, { network: false });
       try {
         drawnRuns.push(await openMap(phone.page, body));
-        frames.push(...(await swipe(phone.page, phone.cdp)));
+        runs.push(await swipe(phone.page, phone.cdp));
       } finally {
         await phone.close();
       }
@@ -128,15 +206,41 @@ async function main() {
     await browser.close();
     await served.stop();
   }
-  const long = frames.filter((f) => f > 50).length;
+  const figures = runs.map((r) => ({
+    long: r.frames.filter((f) => f > 50).length,
+    count: r.frames.length,
+    p95: percentile(r.frames, 95),
+    longest: Math.max(...r.frames),
+    moved: r.after.offset - r.before.offset,
+  }));
   table(
-    `channel map, ${COUNT} channels, CPU 4x slower (${RUNS} runs)`,
+    `channel map, ${COUNT} channels, ${SWIPES} finger swipes of one card, CPU 4x slower`,
+    ['run', 'frames > 50 ms', '95th percentile', 'longest', 'row moved', 'card reached'],
+    runs.map((r, i) => [
+      String(i + 1),
+      `${figures[i].long} of ${figures[i].count}`,
+      ms(figures[i].p95),
+      ms(figures[i].longest),
+      `${Math.round(figures[i].moved)} of ${Math.round(r.asked)} px`,
+      `${r.before.card} -> ${r.after.card}`,
+    ]),
+  );
+  const all = runs.flatMap((r) => r.frames);
+  table(
+    `medians of ${RUNS} runs`,
     ['figure', 'value'],
     [
-      ['list reply to markers and cards drawn (median)', ms(median(drawnRuns))],
-      ['frame interval while swiping, median', ms(median(frames))],
-      ['frame interval while swiping, 95th percentile', ms(percentile(frames, 95))],
-      ['frames longer than 50 ms', `${long} of ${frames.length}`],
+      ['list reply to markers and cards drawn', ms(median(drawnRuns))],
+      ['frame interval while swiping', ms(median(all))],
+      [
+        'frames longer than 50 ms',
+        `${median(figures.map((f) => f.long))} of ${median(figures.map((f) => f.count))}`,
+      ],
+      ['95th percentile frame', ms(median(figures.map((f) => f.p95)))],
+      ['longest frame', ms(median(figures.map((f) => f.longest)))],
+      ['card row moved', `${Math.round(median(figures.map((f) => f.moved)))} px`],
+      ['card reached', String(median(runs.map((r) => r.after.card)))],
+      ['markers drawn at rest', String(median(runs.map((r) => r.markers)))],
     ],
   );
 }
