@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
@@ -20,8 +20,16 @@ const GAP = 12;
 // A card counts as visible only when all of it is on screen, without waiting for a touch.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, waitForInteraction: false };
 
-/** The row of channel cards at the foot of the map, one per channel, swiped card by card. */
-export function ChannelCarousel({ data = [], onSlide, onCheckIn, onDetail }: ChannelCarouselProps) {
+/**
+ * The row of channel cards at the foot of the map, one per channel, swiped card by card.
+ * Memoised: the map screen re-renders whenever the map comes to rest, the cards need not.
+ */
+export const ChannelCarousel = memo(function ChannelCarousel({
+  data = [],
+  onSlide,
+  onCheckIn,
+  onDetail,
+}: ChannelCarouselProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.min(width - 56, 360);
   const slide = useRef(onSlide);
@@ -107,7 +115,7 @@ export function ChannelCarousel({ data = [], onSlide, onCheckIn, onDetail }: Cha
       testID="channel-carousel"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },

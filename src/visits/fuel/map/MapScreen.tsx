@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,12 +11,19 @@ import type { ChannelRecord } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Container, Header, navigateCheckin } from '../../../core/ui/kit';
-import { images } from '../../../core/ui/theme';
-import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
+import { MapView, type MapHandle, type MapRegion } from '../../../platform/map';
 import { endAuditVisit } from '../audit/endAuditVisit';
 import { ChannelCarousel } from './ChannelCarousel';
 import { ChannelSearchBar } from './ChannelSearchBar';
-import { detailRoute, mapTitle, offersResume, regionAround, selectChannel } from './mapRules';
+import {
+  channelMarker,
+  detailRoute,
+  mapTitle,
+  nearRegion,
+  offersResume,
+  regionAround,
+  selectChannel,
+} from './mapRules';
 
 type Props = StackScreenProps<MainParamList, 'Map'>;
 
@@ -34,6 +41,8 @@ export function MapScreen({ route, navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const map = useRef<MapHandle>(null);
   const [initialRegion] = useState(() => regionAround(lat, lng, width, height));
+  // Where the map rests: only the channels around it are drawn.
+  const [region, setRegion] = useState<MapRegion>(initialRegion);
 
   // The opening steps, once per opening of the screen.
   useEffect(() => {
@@ -83,25 +92,30 @@ export function MapScreen({ route, navigation }: Props) {
     [dispatch, titleMenuModal, type],
   );
 
-  // Once the map has come to rest, the chosen channel's callout opens.
-  const onRegionChangeComplete = useCallback(() => {
-    const list = store.getState().channel.data;
-    if (list.length === 0) return;
-    const chosen = list.find((c) => c.selected);
-    if (chosen) map.current?.showCallout(chosen.id);
-  }, [store]);
+  // Once the map has come to rest, the channels around it are drawn and the chosen one's callout
+  // opens.
+  const onRegionChangeComplete = useCallback(
+    (at: MapRegion) => {
+      // A covered map (no size) reports an empty region; it reports again once shown.
+      if (at.latitudeDelta > 0 && at.longitudeDelta > 0) setRegion(at);
+      const list = store.getState().channel.data;
+      if (list.length === 0) return;
+      const chosen = list.find((c) => c.selected);
+      if (chosen) map.current?.showCallout(chosen.id);
+    },
+    [store],
+  );
 
-  const markers: MapMarker[] = channels
-    .filter((c) => Number.isFinite(c.latitude) && Number.isFinite(c.longitude))
-    .map((c) => ({
-      id: c.id,
-      latitude: c.latitude,
-      longitude: c.longitude,
-      title: c.nama,
-      description: c.kategori,
-      image: images.icMarker,
-      opacity: c.selected ? 1 : 0.35,
-    }));
+  const markers = useMemo(
+    () =>
+      channels
+        .filter(
+          (c) =>
+            Number.isFinite(c.latitude) && Number.isFinite(c.longitude) && nearRegion(c, region),
+        )
+        .map(channelMarker),
+    [channels, region],
+  );
 
   return (
     <Container>

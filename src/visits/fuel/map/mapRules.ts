@@ -1,5 +1,7 @@
 import type { ChannelRecord, ChecklistCategory } from '../../../core/state/slices/types';
 import type { MainRouteName } from '../../../core/navigation/routes';
+import { images } from '../../../core/ui/theme';
+import type { MapMarker, MapRegion } from '../../../platform/map';
 
 /** Header title of the channel map by visit option. */
 export function mapTitle(type: number): string {
@@ -40,12 +42,42 @@ export function detailRoute(type: number): MainRouteName {
   return 'Profile';
 }
 
-/** The list with only `id` selected. */
+/**
+ * The list with only `id` selected. Records whose selection does not change are kept as they
+ * are, so a swipe redraws the two cards and markers concerned, not every channel.
+ */
 export function selectChannel(
   list: readonly ChannelRecord[],
   id: ChannelRecord['id'],
 ): ChannelRecord[] {
-  return list.map((c) => ({ ...c, selected: c.id === id }));
+  return list.map((c) => {
+    const selected = c.id === id;
+    return selected === Boolean(c.selected) ? c : { ...c, selected };
+  });
+}
+
+// Records are replaced, never changed, so a marker made for one stays right for it.
+const markerOf = new WeakMap<ChannelRecord, MapMarker>();
+
+/**
+ * A channel's map marker, dimmed unless it is the selected one; the same object for the same
+ * record, so the map redraws only the markers whose record changed (a swipe changes two).
+ */
+export function channelMarker(c: ChannelRecord): MapMarker {
+  let marker = markerOf.get(c);
+  if (!marker) {
+    marker = {
+      id: c.id,
+      latitude: c.latitude,
+      longitude: c.longitude,
+      title: c.nama,
+      description: c.kategori,
+      image: images.icMarker,
+      opacity: c.selected ? 1 : 0.35,
+    };
+    markerOf.set(c, marker);
+  }
+  return marker;
 }
 
 /** The initial spans: 0.02 degrees of latitude, longitude scaled by the screen's aspect. */
@@ -56,4 +88,17 @@ export function regionAround(latitude: number, longitude: number, width: number,
     latitudeDelta: 0.02,
     longitudeDelta: 0.02 * (height > 0 ? width / height : 1),
   };
+}
+
+/**
+ * Whether a channel is drawn on the map showing `region`: it lies within the region or one
+ * screen's span around it, or it is the selected one. The markers of a list of a thousand
+ * channels far off-screen would otherwise each be repositioned on every move of the map.
+ */
+export function nearRegion(c: ChannelRecord, region: MapRegion): boolean {
+  if (c.selected) return true;
+  return (
+    Math.abs(c.latitude - region.latitude) <= 1.5 * region.latitudeDelta &&
+    Math.abs(c.longitude - region.longitude) <= 1.5 * region.longitudeDelta
+  );
 }

@@ -9,7 +9,7 @@ import {
   type TestStore,
 } from '../../checklist/__fixtures__/testing';
 import { MapScreen } from '../MapScreen';
-import { distanceText, offersResume } from '../mapRules';
+import { distanceText, nearRegion, offersResume, selectChannel } from '../mapRules';
 
 const mockNavigate = jest.fn();
 jest.mock('../../../../core/navigation/nav', () => ({
@@ -160,6 +160,59 @@ describe('channel map', () => {
     await waitFor(() => expect(store.getState().checklist.temp).toEqual([]));
     expect(store.getState().checkin).toMatchObject({ checkin_id: 0, dataCheckin: [] });
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('markers around the map', () => {
+  const drawn = () => screen.queryAllByTestId('marker').map((m) => m.props.identifier);
+
+  it('draws the channels around the view, and those of a place once the map rests there', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 1),
+        { ...channel(102, 'SPBU Bogor', 40), latitude: '-6.59', longitude: '106.79' },
+      ]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Bogor');
+    expect(drawn()).toEqual(['101']);
+
+    const bogor = { latitude: -6.59, longitude: 106.79, latitudeDelta: 0.02, longitudeDelta: 0.01 };
+    fireEvent(screen.getByTestId('map'), 'regionChangeComplete', bogor);
+    expect(drawn()).toEqual(['102']);
+    // A covered map reports an empty region: what is drawn stays.
+    fireEvent(screen.getByTestId('map'), 'regionChangeComplete', {
+      ...bogor,
+      latitudeDelta: 0,
+      longitudeDelta: 0,
+    });
+    expect(drawn()).toEqual(['102']);
+  });
+
+  it('selecting a channel copies only the records whose selection changes', () => {
+    const records = [101, 102, 103].map((id) => ({
+      ...channel(id, `C${id}`, 1),
+      latitude: -6.2,
+      longitude: 106.8,
+    }));
+    const before = [{ ...records[0], selected: true }, records[1], records[2]];
+    const after = selectChannel(before, 102);
+    expect(after.map((c) => Boolean(c.selected))).toEqual([false, true, false]);
+    expect(after[2]).toBe(before[2]);
+    expect(selectChannel(after, 102)).toEqual(after);
+  });
+
+  const view = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.02, longitudeDelta: 0.01 };
+  it.each<[string, boolean, number, number, boolean]>([
+    ['in view', true, -6.2, 106.8, false],
+    ['a screen away to the north-east', true, -6.171, 106.814, false],
+    ['two screens away', false, -6.16, 106.8, false],
+    ['far off but selected', true, -7.5, 110.4, true],
+    ['at an unreadable position', false, Number.NaN, Number.NaN, false],
+  ])('a channel %s: drawn %p', (_n, expected, latitude, longitude, selected) => {
+    const c = { ...channel(1, 'C', 1), latitude, longitude, selected };
+    expect(nearRegion(c, view)).toBe(expected);
   });
 });
 
