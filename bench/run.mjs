@@ -11,6 +11,7 @@ const benches = [
   'bench/photo.ts',
   'bench/map.ts',
   'bench/checklist.ts',
+  'bench/audit.ts',
 ];
 
 let failed = false;
