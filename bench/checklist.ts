@@ -25,6 +25,11 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 const GROUPS = 10;
 const PER_GROUP = 20;
 const FIRST_ITEM = 90000;
+// Each drag moves the list 600 px in 20 steps from near the bottom of the list's area.
+const DRAGS = 40;
+const DRAG_FROM = 700;
+const DRAG_LENGTH = 600;
+const DRAG_STEPS = 20;
 
 const users = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
@@ -95,25 +100,31 @@ async function openCategory(page: Page, body: string): Promise<number> {
 }
 
 /**
- * Frame intervals (ms) while the list is scrolled down to its end, a screen at a time. The
- * gesture is the wheel's: headless chromium's synthetic touch drag does not move this list (it
- * stays at the top), and each step makes the list draw the same new rows either way.
- * BENCH_GESTURE=touch tries the finger.
+ * Frame intervals (ms) while a finger drags the list down to its end, a screen at a time. The
+ * touches are dispatched one by one (start, a move every 16 ms, end), as a phone's screen sends
+ * them: chromium's synthesized touch scroll gesture does not move this list, and a wheel also
+ * fires hover events on every row passing under the pointer, which a finger never does.
  */
 async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
   const row = (await page.getByTestId(`question-${FIRST_ITEM}`).boundingBox())!;
+  const x = Math.round(row.x + row.width / 2);
   await startFrameRecording(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(row.x + row.width / 2),
-    y: 600,
-    xDistance: 0,
-    yDistance: -600,
-    speed: 2000,
-    gestureSourceType: process.env.BENCH_GESTURE === 'touch' ? 'touch' : 'mouse',
-    // About 24 000 px: to the end of the 200 questions.
-    repeatCount: 40,
-    repeatDelayMs: 150,
-  });
+  // About 24 000 px: to the end of the 200 questions.
+  for (let drag = 0; drag < DRAGS; drag++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: DRAG_FROM }],
+    });
+    for (let step = 1; step <= DRAG_STEPS; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: DRAG_FROM - (step * DRAG_LENGTH) / DRAG_STEPS }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+  }
   await page.waitForTimeout(800);
   const frames = await stopFrameRecording(page);
   // How far the scroll went: the last question drawn.

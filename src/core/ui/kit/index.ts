@@ -16,6 +16,7 @@ export { Loading, LoadingOverlay, type LoadingProps } from './Loading';
 export { navigateAndFinish, navigateCheckin } from './navigation';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { SearchInput, searchInputStyles } from './SearchInput';
+export { SectionedList, type SectionedListProps } from './SectionedList';
 export { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
 export { Spacer } from './Spacer';
 export { Text, type TextProps } from './Text';

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { PhotoSheet } from '../../../core/ui/photo';
-import { Button, Loading, Text, Title, Touchable } from '../../../core/ui/kit';
+import { Button, Loading, SectionedList, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import {
   launchCamera,
@@ -163,6 +163,9 @@ const QuestionRow = memo(function QuestionRow({
   );
 });
 
+const questionKey = (q: ChecklistQuestion) => String(q.id_item);
+const groupKey = (s: ChecklistSection) => String(s.index);
+
 export interface ChecklistSectionListProps extends Pick<
   ChecklistSections,
   'sections' | 'status' | 'retry' | 'edit'
@@ -234,13 +237,12 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
 
   return (
     <>
-      <SectionList
+      <SectionedList
         sections={sections}
-        keyExtractor={(q) => String(q.id_item)}
-        stickySectionHeadersEnabled={false}
+        keyExtractor={questionKey}
+        sectionKey={groupKey}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
-        windowSize={7}
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
       />
