@@ -18,31 +18,24 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import {
-  MapContainer,
-  Marker,
-  Popup,
-  TileLayer,
-  CircleMarker,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, CircleMarker, useMap, useMapEvents } from 'react-leaflet';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { mapTileUrl } from '../../core/config/settings';
 import { CenterPin } from './CenterPin';
+import { moveTo } from './moves';
 import type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
 
 /** Without reachable tiles the map stays this plain colour, with its markers on it. */
 const BACKGROUND = '#E8ECEF';
 
-function boundsOf(region: MapRegion): L.LatLngBoundsExpression {
+function boundsOf(region: MapRegion): L.LatLngBounds {
   const dLat = region.latitudeDelta / 2;
   const dLng = region.longitudeDelta / 2;
-  return [
+  return L.latLngBounds(
     [region.latitude - dLat, region.longitude - dLng],
     [region.latitude + dLat, region.longitude + dLng],
-  ];
+  );
 }
 
 function regionOf(map: L.Map): MapRegion {
@@ -91,42 +84,65 @@ function iconFor(image: ImageSourcePropType | undefined): L.Icon | L.DivIcon {
   return icon;
 }
 
+/**
+ * A Leaflet popup that takes its width and its centring over the point from CSS (markers.css)
+ * instead of measuring itself: Leaflet's own forces two layouts of the page per opening.
+ */
+class Callout extends L.Popup {
+  _updateLayout() {
+    // Read by Leaflet's positioning: the centring is left to CSS.
+    (this as unknown as { _containerWidth: number })._containerWidth = 0;
+  }
+}
+
+/** The callout of a marker: its title and second line, as text. */
+function calloutOf(layer: L.Marker, { title, description }: MapMarker): L.Popup {
+  const content = document.createElement('div');
+  const line = (text: string, style: Partial<CSSStyleDeclaration>) => {
+    const el = content.appendChild(document.createElement('div'));
+    el.textContent = text;
+    Object.assign(el.style, style);
+  };
+  line(title ?? '', popupStyles.title);
+  if (description) line(description, popupStyles.description);
+  // Leaflet's popup offset, plus where the marker's icon wants its popup.
+  const offset = L.point(0, 7).add(L.point(layer.getIcon().options.popupAnchor ?? [0, 0]));
+  return new Callout({ closeButton: false, autoPan: false, className: 'map-callout', offset })
+    .setLatLng(layer.getLatLng())
+    .setContent(content);
+}
+
 interface MarkerViewProps {
   marker: MapMarker;
-  onPress?: (id: MarkerId) => void;
+  onTap: (id: MarkerId) => void;
   register: (id: MarkerId, ref: L.Marker | null) => void;
 }
 
 // Memoised so that selecting one channel among hundreds redraws only the markers that changed.
-const MarkerView = memo(function MarkerView({ marker, onPress, register }: MarkerViewProps) {
-  const { id, latitude, longitude, title, description, image, opacity = 1 } = marker;
+const MarkerView = memo(function MarkerView({ marker, onTap, register }: MarkerViewProps) {
+  const { id, latitude, longitude, title, image, opacity = 1 } = marker;
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(
-    () => ({ click: () => onPress?.(id) }),
-    [onPress, id],
+    () => ({ click: () => onTap(id) }),
+    [onTap, id],
   );
+  // Stable, so that a redrawn marker is not unregistered (and its callout closed) on the way.
+  const ref = useCallback((layer: L.Marker | null) => register(id, layer), [register, id]);
   return (
     <Marker
-      ref={(ref: L.Marker | null) => register(id, ref)}
+      ref={ref}
       position={[latitude, longitude]}
       icon={iconFor(image)}
       opacity={opacity}
       title={title}
       alt={title}
       eventHandlers={handlers}
-    >
-      {title || description ? (
-        <Popup closeButton={false} autoPan={false}>
-          <div style={popupStyles.title}>{title}</div>
-          {description ? <div style={popupStyles.description}>{description}</div> : null}
-        </Popup>
-      ) : null}
-    </Marker>
+    />
   );
 });
 
 interface BridgeProps {
   markerRefs: RefObject<Map<MarkerId, L.Marker>>;
-  onRegionChangeComplete?: (region: MapRegion) => void;
+  onMoveEnd: () => void;
   onLongPress?: (point: LatLng) => void;
   mapRef: RefObject<L.Map | null>;
   pendingRegion: RefObject<MapRegion | null>;
@@ -139,20 +155,12 @@ function hasSize(map: L.Map): boolean {
 }
 
 /** Lives inside the container: wires Leaflet's events and the imperative handle. */
-function MapBridge({
-  markerRefs,
-  onRegionChangeComplete,
-  onLongPress,
-  mapRef,
-  pendingRegion,
-}: BridgeProps) {
+function MapBridge({ markerRefs, onMoveEnd, onLongPress, mapRef, pendingRegion }: BridgeProps) {
   const map = useMap();
-  const regionCb = useRef(onRegionChangeComplete);
   const longPressCb = useRef(onLongPress);
   useEffect(() => {
-    regionCb.current = onRegionChangeComplete;
     longPressCb.current = onLongPress;
-  }, [onRegionChangeComplete, onLongPress]);
+  }, [onLongPress]);
   useEffect(() => {
     mapRef.current = map;
     return () => {
@@ -161,7 +169,7 @@ function MapBridge({
   }, [map, mapRef]);
 
   useMapEvents({
-    moveend: () => regionCb.current?.(regionOf(map)),
+    moveend: onMoveEnd,
     contextmenu: (e) => longPressCb.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
   });
 
@@ -207,11 +215,61 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
 ) {
   const mapRef = useRef<L.Map | null>(null);
   const pendingRegion = useRef<MapRegion | null>(null);
-  const markerRefs = useRef(new Map<MarkerId, L.Marker>());
-  const register = useCallback((id: MarkerId, marker: L.Marker | null) => {
-    if (marker) markerRefs.current.set(id, marker);
-    else markerRefs.current.delete(id);
+  const regionCb = useRef(onRegionChangeComplete);
+  useEffect(() => {
+    regionCb.current = onRegionChangeComplete;
+  }, [onRegionChangeComplete]);
+  // True while a new move is started: the one it cuts short ends then, but not at rest.
+  const replacing = useRef(false);
+  const onMoveEnd = useCallback(() => {
+    if (!replacing.current && mapRef.current) regionCb.current?.(regionOf(mapRef.current));
   }, []);
+  const markerRefs = useRef(new Map<MarkerId, L.Marker>());
+  // The drawn markers' data by id, for their callouts.
+  const markerData = useRef(new Map<MarkerId, MapMarker>());
+  useEffect(() => {
+    markerData.current = new Map(markers.map((m) => [m.id, m]));
+  }, [markers]);
+  const callout = useRef<{ id: MarkerId; data: MapMarker; popup: L.Popup } | null>(null);
+
+  const register = useCallback((id: MarkerId, marker: L.Marker | null) => {
+    if (marker) {
+      markerRefs.current.set(id, marker);
+      return;
+    }
+    markerRefs.current.delete(id);
+    // A callout does not outlive its marker.
+    if (callout.current?.id === id) {
+      callout.current.popup.close();
+      callout.current = null;
+    }
+  }, []);
+
+  const openCallout = useCallback((id: MarkerId) => {
+    const map = mapRef.current;
+    const layer = markerRefs.current.get(id);
+    const data = markerData.current.get(id);
+    if (!map || !layer || !data || !(data.title || data.description)) return;
+    const open = callout.current;
+    // Asked again for the one on show (each time the map comes to rest): nothing to redo.
+    if (open?.id === id && open.data === data && map.hasLayer(open.popup)) return;
+    const popup = calloutOf(layer, data);
+    callout.current = { id, data, popup };
+    map.openPopup(popup);
+  }, []);
+
+  const markerPress = useRef(onMarkerPress);
+  useEffect(() => {
+    markerPress.current = onMarkerPress;
+  }, [onMarkerPress]);
+  // A tapped marker shows its callout, as on the device map.
+  const onTap = useCallback(
+    (id: MarkerId) => {
+      openCallout(id);
+      markerPress.current?.(id);
+    },
+    [openCallout],
+  );
   // Leaflet reads the region only once, like the native map's `initialRegion`.
   const [initialBounds] = useState(() => boundsOf(initialRegion));
 
@@ -227,13 +285,19 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
           return;
         }
         pendingRegion.current = null;
-        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+        replacing.current = true;
+        let moving = false;
+        try {
+          moving = moveTo(map, boundsOf(region), durationMs);
+        } finally {
+          replacing.current = false;
+        }
+        // Already there (or got there at once): the map rests.
+        if (!moving) onMoveEnd();
       },
-      showCallout(id) {
-        markerRefs.current.get(id)?.openPopup();
-      },
+      showCallout: openCallout,
     }),
-    [],
+    [openCallout, onMoveEnd],
   );
 
   const hasUser =
@@ -261,7 +325,7 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
         <TileLayer url={mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
         <MapBridge
           markerRefs={markerRefs}
-          onRegionChangeComplete={onRegionChangeComplete}
+          onMoveEnd={onMoveEnd}
           onLongPress={onLongPress}
           mapRef={mapRef}
           pendingRegion={pendingRegion}
@@ -275,7 +339,7 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
           />
         ) : null}
         {markers.map((m) => (
-          <MarkerView key={m.id} marker={m} onPress={onMarkerPress} register={register} />
+          <MarkerView key={m.id} marker={m} onTap={onTap} register={register} />
         ))}
       </MapContainer>
       {centerPin ? <CenterPin>{centerPin === true ? undefined : centerPin}</CenterPin> : null}
@@ -303,10 +367,10 @@ const containerStyle = {
 
 const userDot = { color: '#FFFFFF', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 };
 
-const popupStyles = {
-  title: { fontWeight: 600, fontSize: 13 },
-  description: { fontSize: 12, color: '#555' },
-} as const;
+const popupStyles: Record<'title' | 'description', Partial<CSSStyleDeclaration>> = {
+  title: { fontWeight: '600', fontSize: '13px' },
+  description: { fontSize: '12px', color: '#555' },
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: BACKGROUND },
