@@ -22,6 +22,7 @@ import {
   nearRegion,
   offersResume,
   regionAround,
+  sameRegion,
   selectChannel,
 } from './mapRules';
 
@@ -67,7 +68,9 @@ export function MapScreen({ route, navigation }: Props) {
   const onSlide = useCallback(
     ({ item }: { item: ChannelRecord }) => {
       const list = store.getState().channel.data;
-      dispatch({ type: 'REQUEST_CHANNEL', data: selectChannel(list, item.id) });
+      // The card leaving at the start of a swipe is reported too, and is the selected one.
+      const next = selectChannel(list, item.id);
+      if (next !== list) dispatch({ type: 'REQUEST_CHANNEL', data: next });
       map.current?.animateToRegion(regionAround(item.latitude, item.longitude, width, height));
     },
     [dispatch, store, width, height],
@@ -97,7 +100,10 @@ export function MapScreen({ route, navigation }: Props) {
   const onRegionChangeComplete = useCallback(
     (at: MapRegion) => {
       // A covered map (no size) reports an empty region; it reports again once shown.
-      if (at.latitudeDelta > 0 && at.longitudeDelta > 0) setRegion(at);
+      if (at.latitudeDelta > 0 && at.longitudeDelta > 0) {
+        // Resting where it was (a swipe back to the same card) redraws nothing.
+        setRegion((was) => (sameRegion(was, at) ? was : at));
+      }
       const list = store.getState().channel.data;
       if (list.length === 0) return;
       const chosen = list.find((c) => c.selected);

@@ -44,16 +44,18 @@ export function detailRoute(type: number): MainRouteName {
 
 /**
  * The list with only `id` selected. Records whose selection does not change are kept as they
- * are, so a swipe redraws the two cards and markers concerned, not every channel.
+ * are, so a swipe redraws the two cards and markers concerned, not every channel; the list itself
+ * is kept when none changes (nothing to store or redraw).
  */
-export function selectChannel(
-  list: readonly ChannelRecord[],
-  id: ChannelRecord['id'],
-): ChannelRecord[] {
-  return list.map((c) => {
+export function selectChannel(list: ChannelRecord[], id: ChannelRecord['id']): ChannelRecord[] {
+  let changed = false;
+  const next = list.map((c) => {
     const selected = c.id === id;
-    return selected === Boolean(c.selected) ? c : { ...c, selected };
+    if (selected === Boolean(c.selected)) return c;
+    changed = true;
+    return { ...c, selected };
   });
+  return changed ? next : list;
 }
 
 // Records are replaced, never changed, so a marker made for one stays right for it.
@@ -100,5 +102,15 @@ export function nearRegion(c: ChannelRecord, region: MapRegion): boolean {
   return (
     Math.abs(c.latitude - region.latitude) <= 1.5 * region.latitudeDelta &&
     Math.abs(c.longitude - region.longitude) <= 1.5 * region.longitudeDelta
+  );
+}
+
+/** Whether two regions are the same view. */
+export function sameRegion(a: MapRegion, b: MapRegion): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta
   );
 }

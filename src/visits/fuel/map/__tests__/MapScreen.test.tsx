@@ -200,7 +200,8 @@ describe('markers around the map', () => {
     const after = selectChannel(before, 102);
     expect(after.map((c) => Boolean(c.selected))).toEqual([false, true, false]);
     expect(after[2]).toBe(before[2]);
-    expect(selectChannel(after, 102)).toEqual(after);
+    // Selecting the selected one again changes nothing: the same list, nothing to store.
+    expect(selectChannel(after, 102)).toBe(after);
   });
 
   const view = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.02, longitudeDelta: 0.01 };
