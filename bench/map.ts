@@ -3,10 +3,14 @@
 // frame pacing while the cards are swiped with a finger (checked to have moved them). The reply
 // is served by the page's network layer, so the figure is the app's own work (parsing, state,
 // markers, cards), not the link.
+// BENCH_PROFILE=1 also traces the swipes and prints what the main thread did in its tasks over
+// 50 ms: the time by trace event, the JavaScript by function (through the build's source maps)
+// and the app's own functions on those stacks.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
   launch,
@@ -25,6 +29,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 const COUNT = 1000;
 const FIRST_ID = 50000;
 const SWIPES = 8;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const LONG_MS = 50;
 
 const users = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
@@ -134,6 +140,208 @@ async function fingerSwipe(cdp: CDPSession, x: number, y: number, distance: numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  /** Microseconds, on the same clock as the CPU profile's. */
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+interface Recording {
+  events: TraceEvent[];
+  profile: CpuProfile;
+}
+
+/** Starts a timeline trace and a CPU profile of the page; the returned function ends both. */
+async function startProfile(cdp: CDPSession): Promise<() => Promise<Recording>> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => {
+    for (const e of value) events.push(e as TraceEvent);
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    },
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { events, profile: profile as CpuProfile };
+  };
+}
+
+interface LongTasks {
+  count: number;
+  /** ms in tasks over 50 ms. */
+  total: number;
+  /** Self time (ms) in those tasks by trace event name. */
+  byEvent: Map<string, number>;
+  /** Self time (ms) in those tasks by JavaScript function, named from the source maps. */
+  byFunction: Map<string, number>;
+  /** Time (ms) in those tasks with each of the app's own functions on the stack. */
+  byAppFunction: Map<string, number>;
+}
+
+/** The renderer's main thread: the one named so that ran the most tasks. */
+function mainThread(events: TraceEvent[]): string | undefined {
+  const named = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = new Map<string, number>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.name === 'RunTask' && named.has(key)) tasks.set(key, (tasks.get(key) ?? 0) + 1);
+  }
+  return [...tasks].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+/** Names a bundle position by its original function and source file. */
+function sourceNamer(webDir: string): (frame: CpuProfile['nodes'][number]['callFrame']) => string {
+  const maps = new Map<string, SourceMapConsumer | null>();
+  return ({ functionName, url, lineNumber, columnNumber }) => {
+    let file: string;
+    try {
+      file = path.join(webDir, new URL(url).pathname);
+    } catch {
+      return functionName || '(native)';
+    }
+    if (!maps.has(file)) {
+      const map = `${file}.map`;
+      maps.set(
+        file,
+        fs.existsSync(map)
+          ? new SourceMapConsumer(JSON.parse(fs.readFileSync(map, 'utf8')) as RawSourceMap)
+          : null,
+      );
+    }
+    const at = maps
+      .get(file)
+      ?.originalPositionFor({ line: lineNumber + 1, column: Math.max(columnNumber, 0) });
+    if (!at?.source) return `${functionName || '(anonymous)'} ${path.basename(file)}`;
+    const source = at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+    return `${at.name ?? functionName ?? '(anonymous)'} ${source}:${at.line}`;
+  };
+}
+
+/** Where the time of the tasks over 50 ms went. */
+function longTasks({ events, profile }: Recording, name: ReturnType<typeof sourceNamer>) {
+  const thread = mainThread(events);
+  const own = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === thread)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // Only the swipes: starting and ending the recording are long tasks of their own.
+  const mark = (name: string) => events.find((e) => e.name === name)?.ts;
+  const [from, to] = [mark('swipes-start') ?? -Infinity, mark('swipes-end') ?? Infinity];
+  const tasks = own.filter(
+    (e) => e.name === 'RunTask' && e.dur! > LONG_MS * 1000 && e.ts >= from && e.ts <= to,
+  );
+  const result: LongTasks = {
+    count: tasks.length,
+    total: tasks.reduce((sum, t) => sum + t.dur! / 1000, 0),
+    byEvent: new Map(),
+    byFunction: new Map(),
+    byAppFunction: new Map(),
+  };
+  const add = (into: Map<string, number>, key: string, ms: number) =>
+    into.set(key, (into.get(key) ?? 0) + ms);
+  for (const task of tasks) {
+    // Self time: each event's duration less that of the events nested in it.
+    const inside = own.filter((e) => e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
+    const stack: { end: number; name: string; self: number }[] = [];
+    const close = (until: number) => {
+      while (stack.length && stack[stack.length - 1].end <= until) {
+        const done = stack.pop()!;
+        add(result.byEvent, done.name, done.self / 1000);
+      }
+    };
+    for (const e of inside) {
+      close(e.ts);
+      if (stack.length) stack[stack.length - 1].self -= e.dur!;
+      stack.push({ end: e.ts + e.dur!, name: e.name, self: e.dur! });
+    }
+    close(Infinity);
+  }
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const parents = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  let t = profile.startTime;
+  let task = 0;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    while (task < tasks.length && tasks[task].ts + tasks[task].dur! < t) task++;
+    if (task === tasks.length || tasks[task].ts > t) return;
+    const frame = frames.get(id)!;
+    const spent = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    add(result.byFunction, frame.url ? name(frame) : frame.functionName || '(program)', spent);
+    const app = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const key = frames.get(at)!.url ? name(frames.get(at)!) : '';
+      if (key.includes(' /src/')) app.add(key);
+    }
+    for (const key of app) add(result.byAppFunction, key, spent);
+  });
+  return result;
+}
+
+function printLongTasks(runs: LongTasks[]): void {
+  const count = runs.reduce((sum, r) => sum + r.count, 0);
+  const total = runs.reduce((sum, r) => sum + r.total, 0);
+  const merged = (pick: (r: LongTasks) => Map<string, number>) => {
+    const all = new Map<string, number>();
+    for (const r of runs) for (const [k, v] of pick(r)) all.set(k, (all.get(k) ?? 0) + v);
+    return [...all].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  };
+  const rows = (entries: [string, number][]) =>
+    entries.map(([k, v]) => [k, ms(v), `${Math.round((100 * v) / total)} %`]);
+  table(
+    `tasks over ${LONG_MS} ms while swiping, ${runs.length} runs: ${count} tasks, ${ms(total)}; ` +
+      'self time by trace event',
+    ['event', 'self time', 'share'],
+    rows(merged((r) => r.byEvent)),
+  );
+  table(
+    'the JavaScript in them by function',
+    ['function', 'self time', 'share'],
+    rows(merged((r) => r.byFunction)),
+  );
+  table(
+    "the app's own functions on their stacks",
+    ['function', 'time', 'share'],
+    rows(merged((r) => r.byAppFunction)),
+  );
+}
+
 interface SwipeRun {
   frames: number[];
   before: Carousel;
@@ -142,6 +350,7 @@ interface SwipeRun {
   asked: number;
   /** Markers in the document once the map has come to rest. */
   markers: number;
+  recording?: Recording;
 }
 
 /**
@@ -160,14 +369,18 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
   const x = Math.round(row.x + row.width / 2);
   const y = Math.round(row.y + row.height / 2);
   const before = await carouselAt(page);
+  const stopProfile = PROFILE ? await startProfile(cdp) : undefined;
   await startFrameRecording(page);
+  await page.evaluate(() => performance.mark('swipes-start'));
   for (let i = 0; i < SWIPES; i++) {
     await fingerSwipe(cdp, x, y, pitch);
     await page.waitForTimeout(250);
   }
   // The map flies to the last card's channel in 500 ms.
   await page.waitForTimeout(800);
+  await page.evaluate(() => performance.mark('swipes-end'));
   const frames = await stopFrameRecording(page);
+  const recording = await stopProfile?.();
   const after = await carouselAt(page);
   const markers = await page.locator('.leaflet-marker-icon').count();
   const asked = pitch * SWIPES;
@@ -177,7 +390,7 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
         `for ${Math.round(asked)} px swiped, card ${before.card} -> ${after.card}`,
     );
   }
-  return { frames, before, after, asked, markers };
+  return { frames, before, after, asked, markers, recording };
 }
 
 async function main() {
@@ -243,6 +456,10 @@ async function main() {
       ['markers drawn at rest', String(median(runs.map((r) => r.markers)))],
     ],
   );
+  if (PROFILE) {
+    const name = sourceNamer(webDir);
+    printLongTasks(runs.map((r) => longTasks(r.recording!, name)));
+  }
 }
 
 main().catch((error) => {
