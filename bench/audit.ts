@@ -209,9 +209,7 @@ async function main() {
     const served = await serve(webDir);
     const browser = await launch();
     try {
-      // The sandbox itself, not its gzip proxy: the proxy hands the sandbox its own host, so the
-      // PDF's address would name the sandbox's port, which the app refuses as another origin.
-      const phone = await phonePage(browser, served.direct, { network: false, cpu: 1 });
+      const phone = await phonePage(browser, served.url, { network: false, cpu: 1 });
       try {
         await login(phone.page);
         const stages: Stage[] = [['after login, Home', await heap(phone.page)]];

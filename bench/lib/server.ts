@@ -58,7 +58,9 @@ function gzipProxy(target: string): Promise<http.Server> {
         port: upstream.port,
         method: req.method,
         path: req.url,
-        headers: { ...req.headers, host: upstream.host, 'accept-encoding': 'identity' },
+        // The client's own Host goes on: the addresses the sandbox builds (PDFs, photos) must
+        // name the proxy, the page's origin, not the sandbox behind it.
+        headers: { ...req.headers, 'accept-encoding': 'identity' },
       },
       (answer) => {
         const type = String(answer.headers['content-type'] ?? '');
