@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { launch, median, phonePage, table } from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { post, serve } from './lib/server';
+import { seededUser } from './lib/session';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const CHANNEL = 101;
@@ -22,10 +23,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const users = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
-) as { role: string; email: string; password: string; name: string }[];
-const sbm = users.find((u) => u.role === 'sbm')!;
+const sbm = seededUser('sbm');
 
 interface Item {
   id: number;

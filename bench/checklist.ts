@@ -20,6 +20,7 @@ import {
 } from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
+import { seededUser } from './lib/session';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const GROUPS = 10;
@@ -31,10 +32,7 @@ const DRAG_FROM = 700;
 const DRAG_LENGTH = 600;
 const DRAG_STEPS = 20;
 
-const users = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
-) as { role: string; email: string; password: string }[];
-const sbm = users.find((u) => u.role === 'sbm')!;
+const sbm = seededUser('sbm');
 
 /** 10 groups of 20 questions; every fourth needs evidence when answered "TIDAK". */
 function category() {

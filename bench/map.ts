@@ -24,6 +24,7 @@ import {
 } from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
+import { seededUser } from './lib/session';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const COUNT = 1000;
@@ -32,10 +33,7 @@ const SWIPES = 8;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const LONG_MS = 50;
 
-const users = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'sandbox', 'seed-users.json'), 'utf8'),
-) as { role: string; email: string; password: string }[];
-const sbm = users.find((u) => u.role === 'sbm')!;
+const sbm = seededUser('sbm');
 
 /** 1000 stations spread over about 20 km around the browser's position, nearest first. */
 function channels() {

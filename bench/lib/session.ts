@@ -29,8 +29,7 @@ export interface Session {
 }
 
 export async function samSession(origin: string): Promise<Session> {
-  const users = JSON.parse(fs.readFileSync(path.join(ROOT, 'sandbox', 'seed-users.json'), 'utf8'));
-  const sam = users.find((u: { role: string }) => u.role === 'sam');
+  const sam = seededUser('sam');
   const r = await post<LoginReply>(origin, '/api/login', {
     email: sam.email,
     password: sam.password,
@@ -66,4 +65,21 @@ export function restoreSession(page: Page, stored: string): Promise<void> {
       sessionStorage.setItem('bench-seeded', '1');
     }
   }, stored);
+}
+
+export interface SeededUser {
+  role: string;
+  email: string;
+  password: string;
+  name: string;
+}
+
+/** The sandbox's seeded user of `role`, as listed in sandbox/seed-users.json. */
+export function seededUser(role: string): SeededUser {
+  const users = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'sandbox', 'seed-users.json'), 'utf8'),
+  ) as SeededUser[];
+  const user = users.find((u) => u.role === role);
+  if (!user) throw new Error(`no seeded user with the role ${role}`);
+  return user;
 }
