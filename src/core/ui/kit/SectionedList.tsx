@@ -22,10 +22,8 @@ export function SectionedList<ItemT, SectionT extends { data: readonly ItemT[] }
     <SectionList<ItemT, SectionT>
       sections={sections as readonly SectionListData<ItemT, SectionT>[]}
       keyExtractor={keyExtractor}
-      renderItem={({ item, section, index }) => renderItem({ item, section, index })}
-      renderSectionHeader={
-        renderSectionHeader ? ({ section }) => renderSectionHeader({ section }) : undefined
-      }
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={initialNumToRender}
