@@ -22,6 +22,7 @@ import { MapContainer, Marker, TileLayer, CircleMarker, useMap, useMapEvents } f
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { mapTileUrl } from '../../core/config/settings';
+import { useLatest } from '../../core/ui/useLatest';
 import { CenterPin } from './CenterPin';
 import { moveTo } from './moves';
 import type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
@@ -157,10 +158,7 @@ function hasSize(map: L.Map): boolean {
 /** Lives inside the container: wires Leaflet's events and the imperative handle. */
 function MapBridge({ markerRefs, onMoveEnd, onLongPress, mapRef, pendingRegion }: BridgeProps) {
   const map = useMap();
-  const longPressCb = useRef(onLongPress);
-  useEffect(() => {
-    longPressCb.current = onLongPress;
-  }, [onLongPress]);
+  const longPressCb = useLatest(onLongPress);
   useEffect(() => {
     mapRef.current = map;
     return () => {
@@ -215,15 +213,12 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
 ) {
   const mapRef = useRef<L.Map | null>(null);
   const pendingRegion = useRef<MapRegion | null>(null);
-  const regionCb = useRef(onRegionChangeComplete);
-  useEffect(() => {
-    regionCb.current = onRegionChangeComplete;
-  }, [onRegionChangeComplete]);
+  const regionCb = useLatest(onRegionChangeComplete);
   // True while a new move is started: the one it cuts short ends then, but not at rest.
   const replacing = useRef(false);
   const onMoveEnd = useCallback(() => {
     if (!replacing.current && mapRef.current) regionCb.current?.(regionOf(mapRef.current));
-  }, []);
+  }, [regionCb]);
   const markerRefs = useRef(new Map<MarkerId, L.Marker>());
   // The drawn markers' data by id, for their callouts.
   const markerData = useRef(new Map<MarkerId, MapMarker>());
@@ -258,17 +253,14 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
     map.openPopup(popup);
   }, []);
 
-  const markerPress = useRef(onMarkerPress);
-  useEffect(() => {
-    markerPress.current = onMarkerPress;
-  }, [onMarkerPress]);
+  const markerPress = useLatest(onMarkerPress);
   // A tapped marker shows its callout, as on the device map.
   const onTap = useCallback(
     (id: MarkerId) => {
       openCallout(id);
       markerPress.current?.(id);
     },
-    [openCallout],
+    [openCallout, markerPress],
   );
   // Leaflet reads the region only once, like the native map's `initialRegion`.
   const [initialBounds] = useState(() => boundsOf(initialRegion));

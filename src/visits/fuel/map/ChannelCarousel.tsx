@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
 import { Button, Card, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
+import { useLatest } from '../../../core/ui/useLatest';
 import { distanceText } from './mapRules';
 
 export interface ChannelCarouselProps {
@@ -32,10 +33,7 @@ export const ChannelCarousel = memo(function ChannelCarousel({
 }: ChannelCarouselProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.min(width - 56, 360);
-  const slide = useRef(onSlide);
-  useEffect(() => {
-    slide.current = onSlide;
-  }, [onSlide]);
+  const slide = useLatest(onSlide);
   const visible = useRef(new Set<ChannelRecord['id']>());
 
   // FlatList wants this callback to stay the same for its whole life.
@@ -53,7 +51,7 @@ export const ChannelCarousel = memo(function ChannelCarousel({
       const card = changed.find((c) => c.isViewable) ?? changed.find((c) => !c.isViewable);
       if (card) slide.current({ item: card.item, index: card.index });
     },
-    [],
+    [slide],
   );
 
   const renderItem = useCallback(
