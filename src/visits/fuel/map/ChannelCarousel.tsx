@@ -1,23 +1,12 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
-import { Button, Card, Text, Title, Touchable } from '../../../core/ui/kit';
-import { colors } from '../../../core/ui/theme';
 import { useLatest } from '../../../core/ui/useLatest';
-import { distanceText } from './mapRules';
+import { CARD_GAP, cardWidthFor, ChannelCard, type ChannelCarouselProps } from './ChannelCard';
 
-export interface ChannelCarouselProps {
-  data?: ChannelRecord[];
-  type: number;
-  titleMenuModal: unknown;
-  /** The card that has just become fully visible (or, when none has, just stopped being). */
-  onSlide: (card: { item: ChannelRecord; index: number | null }) => void;
-  onCheckIn: (channel: ChannelRecord) => void;
-  onDetail: (channel: ChannelRecord) => void;
-}
+export type { ChannelCarouselProps } from './ChannelCard';
 
-const GAP = 12;
 // A card counts as visible only when all of it is on screen, without waiting for a touch.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, waitForInteraction: false };
 
@@ -32,7 +21,7 @@ export const ChannelCarousel = memo(function ChannelCarousel({
   onDetail,
 }: ChannelCarouselProps) {
   const { width } = useWindowDimensions();
-  const cardWidth = Math.min(width - 56, 360);
+  const cardWidth = cardWidthFor(width);
   const slide = useLatest(onSlide);
   const visible = useRef(new Set<ChannelRecord['id']>());
 
@@ -56,33 +45,7 @@ export const ChannelCarousel = memo(function ChannelCarousel({
 
   const renderItem = useCallback(
     ({ item }: { item: ChannelRecord }) => (
-      <Card style={[styles.card, { width: cardWidth }]} testID={`channel-card-${item.id}`}>
-        <Title maxLine={1} style={styles.title}>
-          {item.nama}
-        </Title>
-        <Text maxLine={1} style={styles.line}>
-          {item.kategori}
-        </Text>
-        <Text maxLine={2} style={styles.line}>
-          {item.alamat}
-        </Text>
-        <Text maxLine={1} style={styles.line}>
-          {item.keterangan}
-        </Text>
-        <Text semibold style={styles.distance}>
-          {distanceText(item.jarak)}
-        </Text>
-        <View style={styles.actions}>
-          <Button style={styles.checkIn} onPress={() => onCheckIn(item)}>
-            Check In
-          </Button>
-          <Touchable onPress={() => onDetail(item)} style={styles.detail}>
-            <Text semibold style={styles.detailText}>
-              Detail
-            </Text>
-          </Touchable>
-        </View>
-      </Card>
+      <ChannelCard item={item} width={cardWidth} onCheckIn={onCheckIn} onDetail={onDetail} />
     ),
     [cardWidth, onCheckIn, onDetail],
   );
@@ -96,12 +59,15 @@ export const ChannelCarousel = memo(function ChannelCarousel({
       renderItem={renderItem}
       extraData={cardWidth}
       showsHorizontalScrollIndicator={false}
-      snapToInterval={cardWidth + GAP}
+      snapToInterval={cardWidth + CARD_GAP}
       decelerationRate="fast"
-      contentContainerStyle={[styles.row, { paddingHorizontal: (width - cardWidth) / 2 - GAP / 2 }]}
+      contentContainerStyle={[
+        styles.row,
+        { paddingHorizontal: (width - cardWidth) / 2 - CARD_GAP / 2 },
+      ]}
       getItemLayout={(_d, index) => ({
-        length: cardWidth + GAP,
-        offset: (cardWidth + GAP) * index,
+        length: cardWidth + CARD_GAP,
+        offset: (cardWidth + CARD_GAP) * index,
         index,
       })}
       initialNumToRender={3}
@@ -118,12 +84,4 @@ export const ChannelCarousel = memo(function ChannelCarousel({
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { paddingVertical: 12 },
-  card: { marginHorizontal: GAP / 2, padding: 14 },
-  title: { fontSize: 15, marginBottom: 4 },
-  line: { fontSize: 12, color: colors.grey58, marginTop: 2 },
-  distance: { fontSize: 12, color: colors.blue, marginTop: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  checkIn: { flex: 1 },
-  detail: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  detailText: { color: colors.blue },
 });
