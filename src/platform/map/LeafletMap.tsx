@@ -24,11 +24,16 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { mapTileUrl } from '../../core/config/settings';
 import { useLatest } from '../../core/ui/useLatest';
 import { CenterPin } from './CenterPin';
+import { flattenLayers } from './flatLayers';
 import { moveTo } from './moves';
+import { useStaged } from './staged';
 import type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
 
 /** Without reachable tiles the map stays this plain colour, with its markers on it. */
 const BACKGROUND = '#E8ECEF';
+// What a tile that does not arrive shows: nothing (a transparent pixel) rather than the
+// browser's broken-picture box.
+const NO_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
   const dLat = region.latitudeDelta / 2;
@@ -56,6 +61,8 @@ function uriOf(source: ImageSourcePropType): string | undefined {
   if (source && typeof source === 'object' && 'uri' in source) return source.uri;
   return undefined;
 }
+
+flattenLayers();
 
 const iconCache = new Map<string, L.Icon>();
 // Markers take taps over 44 px around their smaller drawing (gloved thumbs outdoors).
@@ -217,7 +224,11 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
   // True while a new move is started: the one it cuts short ends then, but not at rest.
   const replacing = useRef(false);
   const onMoveEnd = useCallback(() => {
-    if (!replacing.current && mapRef.current) regionCb.current?.(regionOf(mapRef.current));
+    const map = mapRef.current;
+    if (replacing.current || !map) return;
+    const region = regionOf(map);
+    // Told in the next frame: this one builds the tiles of the new view.
+    requestAnimationFrame(() => regionCb.current?.(region));
   }, [regionCb]);
   const markerRefs = useRef(new Map<MarkerId, L.Marker>());
   // The drawn markers' data by id, for their callouts.
@@ -227,23 +238,14 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
   }, [markers]);
   const callout = useRef<{ id: MarkerId; data: MapMarker; popup: L.Popup } | null>(null);
 
-  const register = useCallback((id: MarkerId, marker: L.Marker | null) => {
-    if (marker) {
-      markerRefs.current.set(id, marker);
-      return;
-    }
-    markerRefs.current.delete(id);
-    // A callout does not outlive its marker.
-    if (callout.current?.id === id) {
-      callout.current.popup.close();
-      callout.current = null;
-    }
-  }, []);
-
+  // A callout asked for before its marker is drawn (markers arrive a few per frame).
+  const awaited = useRef<MarkerId | null>(null);
   const openCallout = useCallback((id: MarkerId) => {
     const map = mapRef.current;
     const layer = markerRefs.current.get(id);
     const data = markerData.current.get(id);
+    // Not drawn yet: opened as soon as its marker is.
+    awaited.current = map && !layer ? id : null;
     if (!map || !layer || !data || !(data.title || data.description)) return;
     const open = callout.current;
     // Asked again for the one on show (each time the map comes to rest): nothing to redo.
@@ -252,6 +254,23 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
     callout.current = { id, data, popup };
     map.openPopup(popup);
   }, []);
+
+  const register = useCallback(
+    (id: MarkerId, marker: L.Marker | null) => {
+      if (marker) {
+        markerRefs.current.set(id, marker);
+        if (awaited.current === id) openCallout(id);
+        return;
+      }
+      markerRefs.current.delete(id);
+      // A callout does not outlive its marker.
+      if (callout.current?.id === id) {
+        callout.current.popup.close();
+        callout.current = null;
+      }
+    },
+    [openCallout],
+  );
 
   const markerPress = useLatest(onMarkerPress);
   // A tapped marker shows its callout, as on the device map.
@@ -292,11 +311,19 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
     [openCallout, onMoveEnd],
   );
 
+  const drawn = useStaged(markers);
   const hasUser =
     showsUserLocation &&
     userLocation != null &&
     Number.isFinite(userLocation.latitude) &&
     Number.isFinite(userLocation.longitude);
+  // The same point keeps the same array: the dot is moved (and redrawn) only when it moves.
+  const userLat = hasUser ? userLocation.latitude : null;
+  const userLng = hasUser ? userLocation.longitude : null;
+  const userAt = useMemo<[number, number] | null>(
+    () => (userLat === null || userLng === null ? null : [userLat, userLng]),
+    [userLat, userLng],
+  );
 
   const recentre = () => {
     if (!hasUser || !mapRef.current) return;
@@ -313,8 +340,14 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
         dragging={scrollEnabled}
         tapHold
         preferCanvas={false}
+        // Tiles appear at once: a fade re-styles every arriving tile on each frame.
+        fadeAnimation={false}
       >
-        <TileLayer url={mapTileUrl} attribution="&copy; OpenStreetMap contributors" />
+        <TileLayer
+          url={mapTileUrl}
+          attribution="&copy; OpenStreetMap contributors"
+          errorTileUrl={NO_TILE}
+        />
         <MapBridge
           markerRefs={markerRefs}
           onMoveEnd={onMoveEnd}
@@ -322,15 +355,10 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
           mapRef={mapRef}
           pendingRegion={pendingRegion}
         />
-        {hasUser ? (
-          <CircleMarker
-            center={[userLocation.latitude, userLocation.longitude]}
-            radius={7}
-            pathOptions={userDot}
-            interactive={false}
-          />
+        {userAt ? (
+          <CircleMarker center={userAt} radius={7} pathOptions={userDot} interactive={false} />
         ) : null}
-        {markers.map((m) => (
+        {drawn.map((m) => (
           <MarkerView key={m.id} marker={m} onTap={onTap} register={register} />
         ))}
       </MapContainer>

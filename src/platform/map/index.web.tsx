@@ -5,6 +5,7 @@
 import {
   forwardRef,
   lazy,
+  memo,
   Suspense,
   useCallback,
   useImperativeHandle,
@@ -22,35 +23,38 @@ const LeafletMap = lazy(() => import('./LeafletMap').then((m) => ({ default: m.L
 /** Without reachable tiles (and while Leaflet arrives) the map is this plain colour. */
 const BACKGROUND = '#E8ECEF';
 
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const map = useRef<MapHandle | null>(null);
-  // A move asked for before Leaflet has arrived is where the map opens.
-  const [openAt, setOpenAt] = useState<MapRegion | null>(null);
+// Memoised: a screen re-rendering for its own reasons leaves the map alone.
+export const MapView = memo(
+  forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+    const map = useRef<MapHandle | null>(null);
+    // A move asked for before Leaflet has arrived is where the map opens.
+    const [openAt, setOpenAt] = useState<MapRegion | null>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion(region, durationMs) {
-        if (map.current) map.current.animateToRegion(region, durationMs);
-        else setOpenAt(region);
-      },
-      showCallout(id) {
-        // Before Leaflet has arrived no marker is drawn, and a callout of none does nothing.
-        map.current?.showCallout(id);
-      },
-    }),
-    [],
-  );
-  const attach = useCallback((handle: MapHandle | null) => {
-    map.current = handle;
-  }, []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion(region, durationMs) {
+          if (map.current) map.current.animateToRegion(region, durationMs);
+          else setOpenAt(region);
+        },
+        showCallout(id) {
+          // Before Leaflet has arrived no marker is drawn, and a callout of none does nothing.
+          map.current?.showCallout(id);
+        },
+      }),
+      [],
+    );
+    const attach = useCallback((handle: MapHandle | null) => {
+      map.current = handle;
+    }, []);
 
-  return (
-    <Suspense fallback={<View style={[styles.placeholder, props.style]} />}>
-      <LeafletMap {...props} initialRegion={openAt ?? props.initialRegion} ref={attach} />
-    </Suspense>
-  );
-});
+    return (
+      <Suspense fallback={<View style={[styles.placeholder, props.style]} />}>
+        <LeafletMap {...props} initialRegion={openAt ?? props.initialRegion} ref={attach} />
+      </Suspense>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, backgroundColor: BACKGROUND },

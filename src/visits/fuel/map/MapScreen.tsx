@@ -1,5 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -102,7 +110,8 @@ export function MapScreen({ route, navigation }: Props) {
       // A covered map (no size) reports an empty region; it reports again once shown.
       if (at.latitudeDelta > 0 && at.longitudeDelta > 0) {
         // Resting where it was (a swipe back to the same card) redraws nothing.
-        setRegion((was) => (sameRegion(was, at) ? was : at));
+        // Drawn in the background: the markers around the new place come a frame at a time.
+        startTransition(() => setRegion((was) => (sameRegion(was, at) ? was : at)));
       }
       const list = store.getState().channel.data;
       if (list.length === 0) return;
@@ -112,28 +121,41 @@ export function MapScreen({ route, navigation }: Props) {
     [store],
   );
 
+  // A new selection redraws two markers; that waits for the frames a swipe leaves free.
+  const drawnChannels = useDeferredValue(channels);
   const markers = useMemo(
     () =>
-      channels
+      drawnChannels
         .filter(
           (c) =>
             Number.isFinite(c.latitude) && Number.isFinite(c.longitude) && nearRegion(c, region),
         )
         .map(channelMarker),
-    [channels, region],
+    [drawnChannels, region],
+  );
+
+  const userLocation = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
+  // Kept as they are while a swipe re-renders the screen for its new selection.
+  const top = useMemo(
+    () => (
+      <>
+        <Header showInbox={false}>{mapTitle(type)}</Header>
+        <ChannelSearchBar type={type} titleMenuModal={titleMenuModal} />
+      </>
+    ),
+    [type, titleMenuModal],
   );
 
   return (
     <Container>
-      <Header showInbox={false}>{mapTitle(type)}</Header>
-      <ChannelSearchBar type={type} titleMenuModal={titleMenuModal} />
+      {top}
       <View style={styles.mapArea}>
         <MapView
           ref={map}
           initialRegion={initialRegion}
           markers={markers}
           showsUserLocation
-          userLocation={{ latitude: lat, longitude: lng }}
+          userLocation={userLocation}
           onRegionChangeComplete={onRegionChangeComplete}
           testID="channel-map"
         />
