@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   launch,
   median,
+  overBudget,
   ms,
   percentile,
   phonePage,
@@ -176,7 +177,7 @@ async function main() {
       await served.stop();
     }
   }
-  const long = frames.filter((f) => f > 50).length;
+  const long = overBudget(frames);
   table(
     `checklist category, ${GROUPS * PER_GROUP} questions, CPU 4x slower (${RUNS} runs)`,
     ['figure', 'value'],

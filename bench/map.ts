@@ -15,6 +15,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import {
   launch,
   median,
+  overBudget,
   ms,
   percentile,
   phonePage,
@@ -24,6 +25,7 @@ import {
 } from './lib/browser';
 import { buildApp, OUT } from './lib/builds';
 import { serve } from './lib/server';
+import { serveTiles } from './lib/tiles';
 import { seededUser } from './lib/session';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -56,6 +58,7 @@ function channels() {
 async function openMap(page: Page, body: string): Promise<number> {
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript('window.__name = (f) => f;');
+  await serveTiles(page);
   await page.goto('/');
   await page.getByTestId('login-email').waitFor({ timeout: 60_000 });
   await page.getByTestId('login-email').fill(sbm.email);
@@ -381,6 +384,12 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
   const recording = await stopProfile?.();
   const after = await carouselAt(page);
   const markers = await page.locator('.leaflet-marker-icon').count();
+  // At rest, the map shows the callout of the channel on the card reached.
+  const name = `SPBU 34.${10000 + after.card}`;
+  const callout = await page.locator('.leaflet-popup').first().textContent({ timeout: 3000 });
+  if (!callout?.includes(name)) {
+    throw new Error(`the map shows the callout "${callout}", not that of ${name}`);
+  }
   const asked = pitch * SWIPES;
   if (after.offset - before.offset < asked / 2 || after.card <= before.card) {
     throw new Error(
@@ -418,7 +427,7 @@ async function main() {
     await served.stop();
   }
   const figures = runs.map((r) => ({
-    long: r.frames.filter((f) => f > 50).length,
+    long: overBudget(r.frames),
     count: r.frames.length,
     p95: percentile(r.frames, 95),
     longest: Math.max(...r.frames),

@@ -122,6 +122,19 @@ export const ms = (v: number) => `${Math.round(v)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} x`;
 
+/** The longest frame the targets allow, ms. */
+export const FRAME_BUDGET_MS = 50;
+
+/**
+ * Frames longer than the budget. Frames start on the display's beat (60 Hz here), so an interval
+ * is a whole number of 16.7 ms beats, read through animation-frame times rounded to 0.1 ms: a
+ * frame of exactly three beats (50 ms) reads anywhere from 49.9 to 50.1 ms and is within budget.
+ * The next one up, four beats, reads 66.7 ms.
+ */
+export function overBudget(frames: number[], budget = FRAME_BUDGET_MS): number {
+  return frames.filter((f) => f > budget + 1).length;
+}
+
 type FrameWindow = { __frames: number[]; __recording: boolean };
 
 /** Starts recording the intervals between the page's animation frames. */
