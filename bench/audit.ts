@@ -4,13 +4,11 @@
 // every tab of the summary and its PDF, back Home), twice in the same page, each figure read
 // after a full garbage collection.
 // The heap does not depend on the throttles, so the CPU and the network run at full speed here.
-import fs from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { launch, median, phonePage, table } from './lib/browser';
-import { buildApp, OUT } from './lib/builds';
+import { appUnderTest } from './lib/builds';
 import { post, serve } from './lib/server';
 import { seededUser } from './lib/session';
 
@@ -195,12 +193,7 @@ async function audit(page: Page, sandbox: string, label: string): Promise<Stage[
 }
 
 async function main() {
-  // BENCH_WEB names a web build to measure; else the benchmarks' own build, made when missing.
-  const webDir = process.env.BENCH_WEB
-    ? path.resolve(process.env.BENCH_WEB)
-    : fs.existsSync(path.join(OUT, 'app', 'index.html'))
-      ? path.join(OUT, 'app')
-      : buildApp();
+  const webDir = appUnderTest();
   const runs: Stage[][] = [];
   for (let i = 0; i < RUNS; i++) {
     // A fresh sandbox per run: the check-in of one run would be resumed by the next.

@@ -3,8 +3,6 @@
 // pacing while the list is scrolled with a finger, and the JavaScript heap afterwards. The visit
 // is a real check-in at a seeded station; only the category's reply is served by the page's
 // network layer, so the figure is the app's own work (parsing, state, rows), not the link.
-import fs from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -19,7 +17,7 @@ import {
   stopFrameRecording,
   table,
 } from './lib/browser';
-import { buildApp, OUT } from './lib/builds';
+import { appUnderTest } from './lib/builds';
 import { serve } from './lib/server';
 import { seededUser } from './lib/session';
 
@@ -145,12 +143,7 @@ async function heap(page: Page): Promise<number> {
 }
 
 async function main() {
-  // BENCH_WEB names a web build to measure; else the benchmarks' own build, made when missing.
-  const webDir = process.env.BENCH_WEB
-    ? path.resolve(process.env.BENCH_WEB)
-    : fs.existsSync(path.join(OUT, 'app', 'index.html'))
-      ? path.join(OUT, 'app')
-      : buildApp();
+  const webDir = appUnderTest();
   const body = JSON.stringify({ success: true, message: 'ok', data: category() });
   const drawnRuns: number[] = [];
   const heaps: number[] = [];

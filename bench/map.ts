@@ -23,7 +23,7 @@ import {
   stopFrameRecording,
   table,
 } from './lib/browser';
-import { buildApp, OUT } from './lib/builds';
+import { appUnderTest } from './lib/builds';
 import { serve } from './lib/server';
 import { serveTiles } from './lib/tiles';
 import { seededUser } from './lib/session';
@@ -401,12 +401,7 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
 }
 
 async function main() {
-  // BENCH_WEB names a web build to measure; else the benchmarks' own build, made when missing.
-  const webDir = process.env.BENCH_WEB
-    ? path.resolve(process.env.BENCH_WEB)
-    : fs.existsSync(path.join(OUT, 'app', 'index.html'))
-      ? path.join(OUT, 'app')
-      : buildApp();
+  const webDir = appUnderTest();
   const served = await serve(webDir);
   const browser = await launch();
   const body = JSON.stringify({ success: true, message: 'ok', data: channels() });

@@ -74,3 +74,9 @@ export function buildFloor(): string {
     fs.rmSync(project, { recursive: true, force: true });
   }
 }
+
+/** The web build the browser benchmarks measure: BENCH_WEB, else this app's own, made when missing. */
+export function appUnderTest(): string {
+  if (process.env.BENCH_WEB) return path.resolve(process.env.BENCH_WEB);
+  return fs.existsSync(path.join(OUT, 'app', 'index.html')) ? path.join(OUT, 'app') : buildApp();
+}
