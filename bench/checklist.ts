@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   launch,
+  liftMouse,
   median,
   overBudget,
   ms,
@@ -105,6 +106,7 @@ async function openCategory(page: Page, body: string): Promise<number> {
 async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
   const row = (await page.getByTestId(`question-${FIRST_ITEM}`).boundingBox())!;
   const x = Math.round(row.x + row.width / 2);
+  await liftMouse(cdp);
   await startFrameRecording(page);
   // About 24 000 px: to the end of the 200 questions.
   for (let drag = 0; drag < DRAGS; drag++) {

@@ -14,6 +14,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
   launch,
+  liftMouse,
   median,
   overBudget,
   ms,
@@ -371,6 +372,7 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
   const y = Math.round(row.y + row.height / 2);
   const before = await carouselAt(page);
   const stopProfile = PROFILE ? await startProfile(cdp) : undefined;
+  await liftMouse(cdp);
   await startFrameRecording(page);
   await page.evaluate(() => performance.mark('swipes-start'));
   for (let i = 0; i < SWIPES; i++) {

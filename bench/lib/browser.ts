@@ -122,6 +122,16 @@ export const ms = (v: number) => `${Math.round(v)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} x`;
 
+/**
+ * Takes the mouse off the page. The benchmarks click their way to the screen they measure, and
+ * chromium keeps that mouse where it last clicked: while the content scrolls under it, chromium
+ * hit-tests again and fires hover events (pointerover, mouseout, ...) on almost every frame. A
+ * phone has no mouse, so a finger gesture is measured without one.
+ */
+export async function liftMouse(cdp: CDPSession): Promise<void> {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -100, y: -100 });
+}
+
 /** The longest frame the targets allow, ms. */
 export const FRAME_BUDGET_MS = 50;
 
