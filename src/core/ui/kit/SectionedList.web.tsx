@@ -1,4 +1,12 @@
-import { Fragment, memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SectionedListProps } from './sectionedListTypes';
@@ -52,7 +60,10 @@ export function SectionedList<ItemT, SectionT extends { data: readonly ItemT[] }
 
   useEffect(() => {
     if (mounted >= total) return;
-    const frame = requestAnimationFrame(() => setMounted((m) => m + ROWS_PER_FRAME));
+    // Built in the background, in slices that leave the frames to the finger.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setMounted((m) => m + ROWS_PER_FRAME)),
+    );
     return () => cancelAnimationFrame(frame);
   }, [mounted, total]);
 
