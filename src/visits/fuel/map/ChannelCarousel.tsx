@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
@@ -23,7 +23,6 @@ export const ChannelCarousel = memo(function ChannelCarousel({
   const { width } = useWindowDimensions();
   const cardWidth = cardWidthFor(width);
   const slide = useLatest(onSlide);
-  const visible = useRef(new Set<ChannelRecord['id']>());
 
   // FlatList wants this callback to stay the same for its whole life.
   const onViewableItemsChanged = useCallback(
@@ -33,10 +32,6 @@ export const ChannelCarousel = memo(function ChannelCarousel({
       viewableItems: ViewToken<ChannelRecord>[];
       changed: ViewToken<ChannelRecord>[];
     }) => {
-      for (const c of changed) {
-        if (c.isViewable) visible.current.add(c.item.id);
-        else visible.current.delete(c.item.id);
-      }
       const card = changed.find((c) => c.isViewable) ?? changed.find((c) => !c.isViewable);
       if (card) slide.current({ item: card.item, index: card.index });
     },
