@@ -1,10 +1,11 @@
-// Map tiles for the browser benchmarks. The app's default tile server is out of reach here, and
+// Map tiles for the browser benchmarks. The web map's tile server is out of reach here, and
 // a phone in the field does get its tiles: every tile request is answered with a generated
 // 256 px PNG (a paper-coloured ground with a few streets), so that the map decodes and draws
 // tiles as it would on a phone.
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../sandbox/src/samplePhoto';
+import { mapTileUrl } from '../../src/core/config/settings';
 
 const SIZE = 256;
 
@@ -23,10 +24,12 @@ export function tilePng(seed: number): Buffer {
   return encodePng(SIZE, SIZE, raw);
 }
 
-/** Answers the page's requests to the web map's default tile server with generated tiles. */
+/** Answers the page's requests to the web map's tile server with generated tiles. */
 export async function serveTiles(page: Page): Promise<void> {
   const tiles = Array.from({ length: 4 }, (_, i) => tilePng(i));
-  await page.route('https://tile.openstreetmap.org/**', (route) => {
+  // The tile address up to its first placeholder ("{z}"), then anything.
+  const server = `${mapTileUrl.slice(0, mapTileUrl.indexOf('{'))}**`;
+  await page.route(server, (route) => {
     const [x = 0, y = 0] = (new URL(route.request().url()).pathname.match(/\d+/g) ?? [])
       .slice(1)
       .map(Number);
