@@ -58,8 +58,8 @@ export async function samSession(origin: string): Promise<Session> {
 }
 
 /** Puts the stored state in place before the app's first script runs. */
-export function restoreSession(page: Page, stored: string): Promise<void> {
-  return page.addInitScript((value: string) => {
+export async function restoreSession(page: Page, stored: string): Promise<void> {
+  await page.addInitScript((value: string) => {
     if (!sessionStorage.getItem('bench-seeded')) {
       localStorage.setItem('persist:primary', value);
       sessionStorage.setItem('bench-seeded', '1');
