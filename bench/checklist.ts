@@ -3,10 +3,13 @@
 // pacing while the list is scrolled with a finger, and the JavaScript heap afterwards. The visit
 // is a real check-in at a seeded station; only the category's reply is served by the page's
 // network layer, so the figure is the app's own work (parsing, state, rows), not the link.
+// BENCH_PROFILE=1 also traces the drag and prints what the main thread did in the frames over
+// 50 ms, by kind of work.
 
 import type { Page } from 'playwright-core';
 
 import {
+  frameIntervals,
   launch,
   liftMouse,
   median,
@@ -15,12 +18,13 @@ import {
   percentile,
   phonePage,
   startFrameRecording,
-  stopFrameRecording,
+  stopFrameTimes,
   table,
 } from './lib/browser';
 import { appUnderTest } from './lib/builds';
 import { serve } from './lib/server';
 import { seededUser } from './lib/session';
+import { frameCauses, printFrameCauses, startTrace, type FrameCauses } from './lib/trace';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const GROUPS = 10;
@@ -31,6 +35,7 @@ const DRAGS = 40;
 const DRAG_FROM = 700;
 const DRAG_LENGTH = 600;
 const DRAG_STEPS = 20;
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 const sbm = seededUser('sbm');
 
@@ -107,6 +112,7 @@ async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cd
   const row = (await page.getByTestId(`question-${FIRST_ITEM}`).boundingBox())!;
   const x = Math.round(row.x + row.width / 2);
   await liftMouse(cdp);
+  const stopTrace = PROFILE ? await startTrace(cdp) : undefined;
   await startFrameRecording(page);
   // About 24 000 px: to the end of the 200 questions.
   for (let drag = 0; drag < DRAGS; drag++) {
@@ -125,7 +131,8 @@ async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cd
     await page.waitForTimeout(150);
   }
   await page.waitForTimeout(800);
-  const frames = await stopFrameRecording(page);
+  const times = await stopFrameTimes(page);
+  const events = await stopTrace?.();
   // How far the scroll went: the last question drawn.
   const reached = await page.evaluate(() =>
     Math.max(
@@ -134,7 +141,11 @@ async function scroll(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cd
       ),
     ),
   );
-  return { frames, reached: reached - FIRST_ITEM + 1 };
+  return {
+    frames: frameIntervals(times),
+    reached: reached - FIRST_ITEM + 1,
+    causes: events && frameCauses(events, times),
+  };
 }
 
 async function heap(page: Page): Promise<number> {
@@ -151,6 +162,7 @@ async function main() {
   const heaps: number[] = [];
   const reachedRuns: number[] = [];
   const frames: number[] = [];
+  const causes: FrameCauses[] = [];
   for (let i = 0; i < RUNS; i++) {
     // A fresh sandbox per run: the check-in of one run would be resumed by the next.
     const served = await serve(webDir);
@@ -163,6 +175,7 @@ async function main() {
         const run = await scroll(phone.page, phone.cdp);
         frames.push(...run.frames);
         reachedRuns.push(run.reached);
+        if (run.causes) causes.push(run.causes);
         heaps.push(await heap(phone.page));
       } finally {
         await phone.close();
@@ -186,6 +199,7 @@ async function main() {
       ['JS heap after the scroll, after GC (median)', `${(median(heaps) / 1048576).toFixed(1)} MB`],
     ],
   );
+  if (PROFILE) printFrameCauses('while dragging', causes);
 }
 
 main().catch((error) => {

@@ -3,9 +3,9 @@
 // frame pacing while the cards are swiped with a finger (checked to have moved them). The reply
 // is served by the page's network layer, so the figure is the app's own work (parsing, state,
 // markers, cards), not the link.
-// BENCH_PROFILE=1 also traces the swipes and prints what the main thread did in its tasks over
-// 50 ms: the time by trace event, the JavaScript by function (through the build's source maps)
-// and the app's own functions on those stacks.
+// BENCH_PROFILE=1 also traces the swipes and prints what the main thread did in the frames over
+// 50 ms (by kind of work) and in its tasks over 50 ms: the time by trace event, the JavaScript by
+// function (through the build's source maps) and the app's own functions on those stacks.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,6 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import {
+  frameIntervals,
   launch,
   liftMouse,
   median,
@@ -21,13 +22,22 @@ import {
   percentile,
   phonePage,
   startFrameRecording,
-  stopFrameRecording,
+  stopFrameTimes,
   table,
+  type FrameTimes,
 } from './lib/browser';
 import { appUnderTest } from './lib/builds';
 import { serve } from './lib/server';
 import { serveTiles } from './lib/tiles';
 import { seededUser } from './lib/session';
+import {
+  addSelfTimes,
+  frameCauses,
+  mainThreadEvents,
+  printFrameCauses,
+  startTrace,
+  type TraceEvent,
+} from './lib/trace';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const COUNT = 1000;
@@ -142,17 +152,6 @@ async function fingerSwipe(cdp: CDPSession, x: number, y: number, distance: numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  /** Microseconds, on the same clock as the CPU profile's. */
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 interface CpuProfile {
   nodes: {
     id: number;
@@ -171,33 +170,13 @@ interface Recording {
 
 /** Starts a timeline trace and a CPU profile of the page; the returned function ends both. */
 async function startProfile(cdp: CDPSession): Promise<() => Promise<Recording>> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => {
-    for (const e of value) events.push(e as TraceEvent);
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-        'v8.execute',
-        'blink.user_timing',
-      ],
-    },
-  });
+  const stopTrace = await startTrace(cdp);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
   await cdp.send('Profiler.start');
   return async () => {
     const { profile } = await cdp.send('Profiler.stop');
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { events, profile: profile as CpuProfile };
+    return { events: await stopTrace(), profile: profile as CpuProfile };
   };
 }
 
@@ -211,21 +190,6 @@ interface LongTasks {
   byFunction: Map<string, number>;
   /** Time (ms) in those tasks with each of the app's own functions on the stack. */
   byAppFunction: Map<string, number>;
-}
-
-/** The renderer's main thread: the one named so that ran the most tasks. */
-function mainThread(events: TraceEvent[]): string | undefined {
-  const named = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = new Map<string, number>();
-  for (const e of events) {
-    const key = `${e.pid}:${e.tid}`;
-    if (e.name === 'RunTask' && named.has(key)) tasks.set(key, (tasks.get(key) ?? 0) + 1);
-  }
-  return [...tasks].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
 /** Names a bundle position by its original function and source file. */
@@ -258,10 +222,7 @@ function sourceNamer(webDir: string): (frame: CpuProfile['nodes'][number]['callF
 
 /** Where the time of the tasks over 50 ms went. */
 function longTasks({ events, profile }: Recording, name: ReturnType<typeof sourceNamer>) {
-  const thread = mainThread(events);
-  const own = events
-    .filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === thread)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const own = mainThreadEvents(events);
   // Only the swipes: starting and ending the recording are long tasks of their own.
   const mark = (name: string) => events.find((e) => e.name === name)?.ts;
   const [from, to] = [mark('swipes-start') ?? -Infinity, mark('swipes-end') ?? Infinity];
@@ -278,21 +239,8 @@ function longTasks({ events, profile }: Recording, name: ReturnType<typeof sourc
   const add = (into: Map<string, number>, key: string, ms: number) =>
     into.set(key, (into.get(key) ?? 0) + ms);
   for (const task of tasks) {
-    // Self time: each event's duration less that of the events nested in it.
     const inside = own.filter((e) => e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
-    const stack: { end: number; name: string; self: number }[] = [];
-    const close = (until: number) => {
-      while (stack.length && stack[stack.length - 1].end <= until) {
-        const done = stack.pop()!;
-        add(result.byEvent, done.name, done.self / 1000);
-      }
-    };
-    for (const e of inside) {
-      close(e.ts);
-      if (stack.length) stack[stack.length - 1].self -= e.dur!;
-      stack.push({ end: e.ts + e.dur!, name: e.name, self: e.dur! });
-    }
-    close(Infinity);
+    addSelfTimes(inside, result.byEvent);
   }
   const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
   const parents = new Map<number, number>();
@@ -346,6 +294,7 @@ function printLongTasks(runs: LongTasks[]): void {
 
 interface SwipeRun {
   frames: number[];
+  times: FrameTimes;
   before: Carousel;
   after: Carousel;
   /** The finger's whole travel, px. */
@@ -382,7 +331,7 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
   // The map flies to the last card's channel in 500 ms.
   await page.waitForTimeout(800);
   await page.evaluate(() => performance.mark('swipes-end'));
-  const frames = await stopFrameRecording(page);
+  const times = await stopFrameTimes(page);
   const recording = await stopProfile?.();
   const after = await carouselAt(page);
   const markers = await page.locator('.leaflet-marker-icon').count();
@@ -399,7 +348,7 @@ async function swipe(page: Page, cdp: CDPSession): Promise<SwipeRun> {
         `for ${Math.round(asked)} px swiped, card ${before.card} -> ${after.card}`,
     );
   }
-  return { frames, before, after, asked, markers, recording };
+  return { frames: frameIntervals(times), times, before, after, asked, markers, recording };
 }
 
 async function main() {
@@ -461,6 +410,10 @@ async function main() {
     ],
   );
   if (PROFILE) {
+    printFrameCauses(
+      'while swiping',
+      runs.map((r) => frameCauses(r.recording!.events, r.times)),
+    );
     const name = sourceNamer(webDir);
     printLongTasks(runs.map((r) => longTasks(r.recording!, name)));
   }

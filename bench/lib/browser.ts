@@ -145,29 +145,48 @@ export function overBudget(frames: number[], budget = FRAME_BUDGET_MS): number {
   return frames.filter((f) => f > budget + 1).length;
 }
 
-type FrameWindow = { __frames: number[]; __recording: boolean };
+type FrameWindow = { __frameTimes: number[]; __recording: boolean; __frameMarkAt: number };
 
-/** Starts recording the intervals between the page's animation frames. */
+/** The name of the user-timing mark set at the first recorded frame. */
+const FRAME_MARK = 'bench-frames';
+
+/** Animation-frame times (ms, the page's clock) and the mark that ties them to a trace. */
+export interface FrameTimes {
+  times: number[];
+  /** The user-timing mark set at the first frame, and the page's clock when it was set. */
+  mark: string;
+  markAt: number;
+}
+
+/** Starts recording the page's animation frames. */
 export async function startFrameRecording(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((mark) => {
     const w = window as unknown as FrameWindow;
-    w.__frames = [];
+    w.__frameTimes = [];
     w.__recording = true;
-    let last = performance.now();
     const tick = (t: number) => {
-      w.__frames.push(t - last);
-      last = t;
+      if (w.__frameTimes.length === 0) {
+        performance.mark(mark);
+        w.__frameMarkAt = performance.now();
+      }
+      w.__frameTimes.push(t);
       if (w.__recording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, FRAME_MARK);
 }
 
-/** Stops the recording and returns the frame intervals (ms), the first partial one left out. */
-export function stopFrameRecording(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/** Stops the recording and returns the frame times. */
+export async function stopFrameTimes(page: Page): Promise<FrameTimes> {
+  const { times, markAt } = await page.evaluate(() => {
     const w = window as unknown as FrameWindow;
     w.__recording = false;
-    return w.__frames.slice(1);
+    return { times: w.__frameTimes, markAt: w.__frameMarkAt };
   });
+  return { times, mark: FRAME_MARK, markAt };
+}
+
+/** The intervals (ms) between recorded frames. */
+export function frameIntervals({ times }: FrameTimes): number[] {
+  return times.slice(1).map((t, i) => t - times[i]);
 }
