@@ -10,7 +10,7 @@ export interface SectionedListProps<ItemT, SectionT extends { data: readonly Ite
   renderItem: (info: { item: ItemT; section: SectionT; index: number }) => ReactElement | null;
   renderSectionHeader?: (info: { section: SectionT }) => ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Rows drawn with the first frame. */
+  /** Rows drawn with the first frame on phones (the browser draws every row at once). */
   initialNumToRender?: number;
   testID?: string;
 }

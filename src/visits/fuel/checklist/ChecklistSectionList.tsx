@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { PhotoSheet } from '../../../core/ui/photo';
-import { Button, Loading, SectionedList, Text, Title, Touchable } from '../../../core/ui/kit';
+import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import {
   launchCamera,
@@ -12,7 +11,6 @@ import {
   type PickerSettings,
 } from '../../../platform/photos';
 import {
-  needsEvidence,
   toggleGroup,
   updateQuestion,
   type ChecklistPhoto,
@@ -20,6 +18,7 @@ import {
   type ChecklistSection,
 } from './checklistModel';
 import { QuestionNoteSheet } from './QuestionNoteSheet';
+import { QuestionRow } from './QuestionRow';
 import type { ChecklistSections } from './useChecklistSections';
 
 /** Evidence photos: quality 0.6 within 500 by 500 pixels. */
@@ -38,130 +37,6 @@ export function photoChange(response: PickerResponse): ChecklistPhoto | null | u
   const asset = response.assets?.[0];
   return asset?.uri ? { uri: asset.uri, fileName: asset.fileName } : undefined;
 }
-
-interface RowProps {
-  question: ChecklistQuestion;
-  available: boolean;
-  onAnswer: (index: number, answer: 0 | 1) => void;
-  onGrade: (index: number, type: 0 | 1) => void;
-  onNote: (index: number) => void;
-  onPhoto: (index: number) => void;
-}
-
-function edgeColour(q: ChecklistQuestion, available: boolean): string {
-  if (q.answer === 1) return colors.blue;
-  if (q.answer === 0) return colors.red;
-  return available ? colors.greyBB : colors.red;
-}
-
-function Radio({
-  label,
-  selected,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      aria-disabled={disabled}
-      accessibilityLabel={label}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View style={[styles.radioOuter, disabled && styles.radioDisabled]}>
-        {selected ? <View style={styles.radioInner} /> : null}
-      </View>
-      <Text medium style={[styles.radioLabel, disabled && styles.textDisabled]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function Pill({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={filled}
-      onPress={onPress}
-      style={styles.pillHit}
-    >
-      <View style={[styles.pill, filled ? styles.pillFilled : styles.pillOutlined]}>
-        <Text semibold style={[styles.pillText, filled && styles.pillTextFilled]}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-const QuestionRow = memo(function QuestionRow({
-  question: q,
-  available,
-  onAnswer,
-  onGrade,
-  onNote,
-  onPhoto,
-}: RowProps) {
-  const evidence = needsEvidence(q);
-  const major = q.type === 1;
-  return (
-    <View
-      style={[styles.row, { borderLeftColor: edgeColour(q, available) }]}
-      testID={`question-${q.id_item}`}
-    >
-      <Text style={styles.question}>{q.nama}</Text>
-      {evidence ? <Text style={styles.evidence}>* Wajib menyertakan notes dan image</Text> : null}
-      <View style={styles.controls}>
-        <Radio
-          label="IYA"
-          selected={q.answer === 1}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 1)}
-        />
-        <Radio
-          label="TIDAK"
-          selected={q.answer === 0}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 0)}
-        />
-        {evidence ? (
-          <View style={styles.evidenceControls}>
-            {q.answer === 0 ? (
-              <>
-                <Pill label="Major" filled={major} onPress={() => onGrade(q.index, 1)} />
-                <Pill label="Minor" filled={!major} onPress={() => onGrade(q.index, 0)} />
-              </>
-            ) : null}
-            <Touchable onPress={() => onNote(q.index)} style={styles.icon}>
-              <MaterialIcons
-                name="edit"
-                size={22}
-                color={q.note ? colors.blue : colors.greyBB}
-                accessibilityLabel={q.note ? 'Edit note' : 'Add note'}
-              />
-            </Touchable>
-            <Touchable onPress={() => onPhoto(q.index)} style={styles.icon}>
-              <MaterialIcons
-                name="photo-camera"
-                size={22}
-                color={q.photo?.uri ? colors.blue : colors.greyBB}
-                accessibilityLabel={q.photo?.uri ? 'Replace photo' : 'Add photo'}
-              />
-            </Touchable>
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
-});
 
 const questionKey = (q: ChecklistQuestion) => String(q.id_item);
 const groupKey = (s: ChecklistSection) => String(s.index);
@@ -302,49 +177,4 @@ const styles = StyleSheet.create({
   groupTitle: { flex: 1, fontSize: 15 },
   available: { flexDirection: 'row', alignItems: 'center' },
   availableText: { marginRight: 6, fontSize: 12, color: colors.grey58 },
-  row: {
-    marginHorizontal: 16,
-    marginVertical: 5,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    borderLeftWidth: 5,
-    shadowColor: '#DCDEDF',
-    shadowOpacity: 1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  question: { fontSize: 13, color: colors.softBlack },
-  evidence: { fontSize: 11, color: colors.red, marginTop: 4 },
-  // Every control below takes taps over 44 px (gloved thumbs outdoors); the margin gives way.
-  controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 2 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 44 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDisabled: { borderColor: colors.greyDF },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
-  radioLabel: { marginLeft: 6, fontSize: 13 },
-  textDisabled: { color: colors.greyBB },
-  evidenceControls: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  pillHit: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginRight: 6 },
-  pill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.red,
-  },
-  pillFilled: { backgroundColor: colors.red },
-  pillOutlined: { backgroundColor: colors.white },
-  pillText: { fontSize: 11, color: colors.red },
-  pillTextFilled: { color: colors.white },
-  icon: { padding: 11 },
 });

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 // The browser's list, tested on its own: the test renderer runs the phone's modules.
-import { ROWS_PER_FRAME, SectionedList } from '../SectionedList.web';
+import { SectionedList } from '../SectionedList.web';
 
 interface Row {
   id: number;
@@ -42,7 +42,6 @@ function List({ sections }: { sections: Group[] }) {
       sectionKey={(s) => s.title}
       renderItem={renderRow}
       renderSectionHeader={renderHeader}
-      initialNumToRender={5}
     />
   );
 }
@@ -50,27 +49,11 @@ function List({ sections }: { sections: Group[] }) {
 /** Every text drawn, in document order. */
 const drawn = () => screen.UNSAFE_root.findAllByType(Text).map((n) => n.props.children as string);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mounts.mockClear();
-});
-afterEach(() => jest.useRealTimers());
-
-/** Runs `n` animation frames, letting each frame's update schedule the next. */
-const frames = (n: number) => {
-  for (let i = 0; i < n; i++) act(() => jest.advanceTimersByTime(17));
-};
+beforeEach(() => mounts.mockClear());
 
 describe('SectionedList in the browser', () => {
-  it('draws the first rows at once, adds the rest a few per frame, and ends with every row once, in order, under its header', () => {
+  it('draws every row once, in order, under its header', () => {
     render(<List sections={groups([3, 4, 6])} />);
-    expect(drawn()).toEqual(['Group 1', 'Row 1', 'Row 2', 'Row 3', 'Group 2', 'Row 4', 'Row 5']);
-
-    frames(1);
-    expect(screen.queryByTestId(`row-${5 + ROWS_PER_FRAME}`)).not.toBeNull();
-    expect(screen.queryByTestId(`row-${6 + ROWS_PER_FRAME}`)).toBeNull();
-
-    frames(10);
     expect(drawn()).toEqual([
       'Group 1',
       ...['Row 1', 'Row 2', 'Row 3'],
@@ -85,7 +68,6 @@ describe('SectionedList in the browser', () => {
   it('keeps drawn rows mounted when the groups are replaced by edited copies, and draws the edit', () => {
     const first = groups([3, 4]);
     const { rerender } = render(<List sections={first} />);
-    frames(5);
     expect(mounts).toHaveBeenCalledTimes(7);
 
     const edited = first.map((g, i) =>
@@ -100,9 +82,7 @@ describe('SectionedList in the browser', () => {
 
   it('draws the rows of a list that arrives after an empty first one (a reload after a failure)', () => {
     const { rerender } = render(<List sections={[]} />);
-    frames(3);
     rerender(<List sections={groups([10, 10])} />);
-    frames(10);
     expect(screen.getByTestId('row-20')).toBeTruthy();
     expect(mounts).toHaveBeenCalledTimes(20);
   });
