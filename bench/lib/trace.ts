@@ -13,7 +13,13 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    /** A garbage collection's kind, as V8 reports it ("finalize incremental marking via task"). */
+    type?: string;
+    /** The start of a full collection's incremental marking: what started it. */
+    value?: { gc_reason?: string };
+  };
 }
 
 /** Starts a timeline trace of the page (garbage collections included); the returned function ends it. */
@@ -130,6 +136,22 @@ export interface FrameCauses {
   byWork: Map<string, number>;
   /** How many of those frames each kind of work led. */
   led: Map<string, number>;
+  /** The full garbage collections that ended in those frames, by what started them. */
+  fullCollections: Map<string, number>;
+}
+
+/**
+ * What started a full collection: for one that finishes incremental marking, the reason given
+ * when that marking began ("memory reducer", "allocation failure"...); else its own kind.
+ */
+function startOf(gc: TraceEvent, own: TraceEvent[]): string {
+  if (!gc.args?.type?.startsWith('finalize incremental marking')) return gc.args?.type ?? 'unknown';
+  let reason = 'unknown';
+  for (const e of own) {
+    if (e.ts > gc.ts) break;
+    if (e.name === 'V8.GCIncrementalMarkingStart') reason = e.args?.value?.gc_reason ?? 'unknown';
+  }
+  return reason;
 }
 
 /**
@@ -139,7 +161,12 @@ export interface FrameCauses {
 export function frameCauses(events: TraceEvent[], frames: FrameTimes): FrameCauses {
   const own = mainThreadEvents(events);
   const mark = events.find((e) => e.name === frames.mark);
-  const result: FrameCauses = { count: 0, byWork: new Map(), led: new Map() };
+  const result: FrameCauses = {
+    count: 0,
+    byWork: new Map(),
+    led: new Map(),
+    fullCollections: new Map(),
+  };
   if (!mark) return result;
   // Trace clock (µs) at the page's performance.now() = 0.
   const origin = mark.ts - frames.markAt * 1000;
@@ -155,6 +182,10 @@ export function frameCauses(events: TraceEvent[], frames: FrameTimes): FrameCaus
       result.byWork.set(work, (result.byWork.get(work) ?? 0) + spent);
     const top = [...here].sort((a, b) => b[1] - a[1])[0]?.[0];
     if (top) result.led.set(top, (result.led.get(top) ?? 0) + 1);
+    for (const gc of tasks.filter((e) => e.name === 'MajorGC')) {
+      const reason = startOf(gc, own);
+      result.fullCollections.set(reason, (result.fullCollections.get(reason) ?? 0) + 1);
+    }
     result.count++;
   }
   return result;
@@ -165,9 +196,11 @@ export function printFrameCauses(what: string, runs: FrameCauses[]): void {
   const count = runs.reduce((sum, r) => sum + r.count, 0);
   const byWork = new Map<string, number>();
   const led = new Map<string, number>();
+  const collections = new Map<string, number>();
   for (const r of runs) {
     for (const [k, v] of r.byWork) byWork.set(k, (byWork.get(k) ?? 0) + v);
     for (const [k, v] of r.led) led.set(k, (led.get(k) ?? 0) + v);
+    for (const [k, v] of r.fullCollections) collections.set(k, (collections.get(k) ?? 0) + v);
   }
   const total = [...byWork.values()].reduce((a, b) => a + b, 0);
   table(
@@ -183,4 +216,8 @@ export function printFrameCauses(what: string, runs: FrameCauses[]): void {
         String(led.get(k) ?? 0),
       ]),
   );
+  if (collections.size > 0) {
+    const started = [...collections].map(([reason, n]) => `${reason} ${n}`).join(', ');
+    console.log(`full garbage collections in those frames, by what started them: ${started}`);
+  }
 }
