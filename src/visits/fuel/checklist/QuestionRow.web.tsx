@@ -6,10 +6,10 @@ import { EvidenceControls } from './EvidenceControls';
 import { EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
 
 // In the browser a row is plain markup styled by one sheet: a category holds up to a few hundred
-// questions, all mounted (see the kit's SectionedList), and react-native-web's views, texts and
-// pressables cost about ten times as much to build per row, most of it while the finger is
-// already scrolling. It draws the same as the phone's row; the evidence controls, shown on few
-// rows, are the shared ones.
+// questions, all built in its first frame and kept mounted (see the kit's SectionedList), and
+// react-native-web's views, texts and pressables cost about ten times as much to build per row.
+// It draws the same as the phone's row; the evidence controls, shown on few rows, are the shared
+// ones.
 const SHEET = `
 .question-row {
   display: flex; flex-direction: column; position: relative; box-sizing: border-box;
