@@ -5,7 +5,7 @@ import { Text } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { needsEvidence } from './checklistModel';
 import { EvidenceControls } from './EvidenceControls';
-import { EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
+import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
 
 function Radio({
   label,
@@ -56,18 +56,15 @@ export const QuestionRow = memo(function QuestionRow({
       <Text style={styles.question}>{q.nama}</Text>
       {evidence ? <Text style={styles.evidence}>{EVIDENCE_HINT}</Text> : null}
       <View style={styles.controls}>
-        <Radio
-          label="IYA"
-          selected={q.answer === 1}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 1)}
-        />
-        <Radio
-          label="TIDAK"
-          selected={q.answer === 0}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 0)}
-        />
+        {ANSWERS.map(({ label, value }) => (
+          <Radio
+            key={label}
+            label={label}
+            selected={q.answer === value}
+            disabled={!available}
+            onPress={() => onAnswer(q.index, value)}
+          />
+        ))}
         {evidence ? (
           <EvidenceControls question={q} onGrade={onGrade} onNote={onNote} onPhoto={onPhoto} />
         ) : null}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { colors, fonts } from '../../../core/ui/theme';
 import { needsEvidence } from './checklistModel';
 import { EvidenceControls } from './EvidenceControls';
-import { EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
+import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
 
 // In the browser a row is plain markup styled by one sheet: a category holds up to a few hundred
 // questions, all built in its first frame and kept mounted (see the kit's SectionedList), and
@@ -105,18 +105,15 @@ export const QuestionRow = memo(function QuestionRow({
         </div>
       ) : null}
       <div className="question-row-controls">
-        <Radio
-          label="IYA"
-          selected={q.answer === 1}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 1)}
-        />
-        <Radio
-          label="TIDAK"
-          selected={q.answer === 0}
-          disabled={!available}
-          onPress={() => onAnswer(q.index, 0)}
-        />
+        {ANSWERS.map(({ label, value }) => (
+          <Radio
+            key={label}
+            label={label}
+            selected={q.answer === value}
+            disabled={!available}
+            onPress={() => onAnswer(q.index, value)}
+          />
+        ))}
         {evidence ? (
           <EvidenceControls question={q} onGrade={onGrade} onNote={onNote} onPhoto={onPhoto} />
         ) : null}

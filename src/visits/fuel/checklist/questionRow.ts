@@ -12,6 +12,12 @@ export interface QuestionRowProps {
   onPhoto: (index: number) => void;
 }
 
+/** The two answers of a question, in the order the rows show them. */
+export const ANSWERS = [
+  { label: 'IYA', value: 1 },
+  { label: 'TIDAK', value: 0 },
+] as const;
+
 export const EVIDENCE_HINT = '* Wajib menyertakan notes dan image';
 
 /** The row's left edge: blue answered "IYA", red "TIDAK" or locked, grey open. */
