@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { addStyleSheet } from '../../../core/ui/addStyleSheet';
 import { colors, fonts } from '../../../core/ui/theme';
 import { needsEvidence } from './checklistModel';
 import { EvidenceControls } from './EvidenceControls';
@@ -44,14 +45,7 @@ const SHEET = `
 .question-row-radio[aria-checked="true"] .question-row-dot::after { display: block; }
 `;
 
-function addSheet() {
-  if (typeof document === 'undefined' || document.getElementById('question-row-sheet')) return;
-  const style = document.createElement('style');
-  style.id = 'question-row-sheet';
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-addSheet();
+addStyleSheet('question-row-sheet', SHEET);
 
 function Radio({
   label,

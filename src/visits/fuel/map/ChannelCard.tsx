@@ -1,47 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ChannelRecord } from '../../../core/state/slices/types';
 import { Button, Card, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
+import {
+  CARD_GAP,
+  CHECK_IN_LABEL,
+  DETAIL_LABEL,
+  sameCard,
+  type ChannelCardProps,
+} from './channelCardProps';
 import { distanceText } from './mapRules';
-
-export interface ChannelCarouselProps {
-  data?: ChannelRecord[];
-  type: number;
-  titleMenuModal: unknown;
-  /** The card that has just become fully visible (or, when none has, just stopped being). */
-  onSlide: (card: { item: ChannelRecord; index: number | null }) => void;
-  onCheckIn: (channel: ChannelRecord) => void;
-  onDetail: (channel: ChannelRecord) => void;
-}
-
-/** Space between two cards of the carousel, px. */
-export const CARD_GAP = 12;
-
-/** A card's width on a screen `width` px wide: the neighbours peek in at both sides. */
-export const cardWidthFor = (width: number) => Math.min(width - 56, 360);
-
-interface ChannelCardProps {
-  item: ChannelRecord;
-  width: number;
-  onCheckIn: (channel: ChannelRecord) => void;
-  onDetail: (channel: ChannelRecord) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-// What a card shows: a record copied only to change its selection draws the same card.
-const sameCard = (a: ChannelCardProps, b: ChannelCardProps) =>
-  a.width === b.width &&
-  a.onCheckIn === b.onCheckIn &&
-  a.onDetail === b.onDetail &&
-  a.style === b.style &&
-  a.item.id === b.item.id &&
-  a.item.nama === b.item.nama &&
-  a.item.kategori === b.item.kategori &&
-  a.item.alamat === b.item.alamat &&
-  a.item.keterangan === b.item.keterangan &&
-  a.item.jarak === b.item.jarak;
 
 /** One channel of the map's carousel: name, category, address, distance and its two actions. */
 export const ChannelCard = memo(function ChannelCard({
@@ -49,10 +18,9 @@ export const ChannelCard = memo(function ChannelCard({
   width,
   onCheckIn,
   onDetail,
-  style,
 }: ChannelCardProps) {
   return (
-    <Card style={[styles.card, { width }, style]} testID={`channel-card-${item.id}`}>
+    <Card style={[styles.card, { width }]} testID={`channel-card-${item.id}`}>
       <Title maxLine={1} style={styles.title}>
         {item.nama}
       </Title>
@@ -70,11 +38,11 @@ export const ChannelCard = memo(function ChannelCard({
       </Text>
       <View style={styles.actions}>
         <Button style={styles.checkIn} onPress={() => onCheckIn(item)}>
-          Check In
+          {CHECK_IN_LABEL}
         </Button>
         <Touchable onPress={() => onDetail(item)} style={styles.detail}>
           <Text semibold style={styles.detailText}>
-            Detail
+            {DETAIL_LABEL}
           </Text>
         </Touchable>
       </View>

@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, useWindowDimensions, type ViewToken } from 'react
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
 import { useLatest } from '../../../core/ui/useLatest';
-import { CARD_GAP, cardWidthFor, ChannelCard, type ChannelCarouselProps } from './ChannelCard';
+import { ChannelCard } from './ChannelCard';
+import { CARD_GAP, cardWidthFor, type ChannelCarouselProps } from './channelCardProps';
 
-export type { ChannelCarouselProps } from './ChannelCard';
+export type { ChannelCarouselProps } from './channelCardProps';
 
 // A card counts as visible only when all of it is on screen, without waiting for a touch.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, waitForInteraction: false };

@@ -11,10 +11,11 @@ import { useWindowDimensions } from 'react-native';
 
 import type { ChannelRecord } from '../../../core/state/slices/types';
 import { useLatest } from '../../../core/ui/useLatest';
-import { CARD_GAP, cardWidthFor, ChannelCard, type ChannelCarouselProps } from './ChannelCard';
+import { ChannelCard } from './ChannelCard';
+import { CARD_GAP, cardWidthFor, type ChannelCarouselProps } from './channelCardProps';
 import { cardAt, cardSpan, sameChannels } from './carouselWindow';
 
-export type { ChannelCarouselProps } from './ChannelCard';
+export type { ChannelCarouselProps } from './channelCardProps';
 
 // Browsers without a "scrollend" event: the row is taken to rest this long after its last scroll.
 const REST_MS = 150;

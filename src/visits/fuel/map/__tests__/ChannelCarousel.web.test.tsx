@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { ChannelRecord } from '../../../../core/state/slices/types';
-import { CARD_GAP, cardWidthFor } from '../ChannelCard';
+import { CARD_GAP, cardWidthFor } from '../channelCardProps';
 // The browser's carousel, tested on its own: the test renderer runs the phone's modules.
 import { ChannelCarousel } from '../ChannelCarousel.web';
 
