@@ -95,8 +95,11 @@ const tokenOutOfStorage = createTransform<UserState, UserState>(
 );
 
 /**
- * Time between persisted writes. One write serialises the whole state (measured with
- * `npm run bench`), so writes are spaced out instead of following every action.
+ * Time between persisted writes (redux-persist's throttle). 0: the changes of one task are
+ * written in the tasks right after it, a changed slice at a time, so a change is on the device
+ * at once. One write serialises the whole entry, about 370 KiB with full lists: under 1 ms in
+ * Node (`bench/persist.ts`), about 16 ms in the browser on a 4x slowed CPU. This is the knob if
+ * that grows.
  */
 export const PERSIST_THROTTLE_MS = 0;
 
