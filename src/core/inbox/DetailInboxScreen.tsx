@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { getParam } from '../navigation/nav';
 import type { MainParamList, RouteId } from '../navigation/routes';
+import type { InboxDetail } from '../state/slices/types';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Container } from '../ui/kit/Container';
 import { Header } from '../ui/kit/Header';
@@ -20,19 +21,20 @@ const IGNORED_STYLES = ['font-family'];
 export function DetailInboxScreen({ route }: StackScreenProps<MainParamList, 'DetailInbox'>) {
   const id: RouteId = getParam(route, 'id', 0);
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((s) => s.inbox.detail);
   const isFetching = useAppSelector((s) => s.inbox.isFetching);
   const { width } = useWindowDimensions();
-  // The id whose detail has been loaded: the slice may still hold the previous message.
-  const [loadedId, setLoadedId] = useState<RouteId | null>(null);
+  // The message this page loaded, with its id. The slice holds one message for every page: a
+  // failed load leaves the previous message there, and a page opened on top (a notification)
+  // replaces it, so the page shows only what it loaded itself.
+  const [loaded, setLoaded] = useState<{ id: RouteId; detail: InboxDetail } | null>(null);
 
   useEffect(() => {
     let live = true;
     (async () => {
       // Each step waits for the one before; a failure of one does not stop the next.
       await dispatch(postRemark([id]));
-      await dispatch(getDetailInbox(id));
-      if (live) setLoadedId(id);
+      const detail = await dispatch(getDetailInbox(id));
+      if (live) setLoaded(detail ? { id, detail } : null);
       void dispatch(getInboxCount());
     })();
     return () => {
@@ -41,23 +43,25 @@ export function DetailInboxScreen({ route }: StackScreenProps<MainParamList, 'De
     // A notification for another message opens this page again with a new id.
   }, [dispatch, id]);
 
-  const show = loadedId === id && !isFetching && !!detail && !!detail.body;
+  const detail = loaded?.id === id ? loaded.detail : null;
+  // Hidden while any inbox request runs (they share one loading flag) and for an empty body.
+  const shown = !isFetching && detail?.body ? detail : null;
 
   return (
     <Container>
       <Header showInbox={false}>Notifikasi</Header>
-      {show ? (
+      {shown ? (
         <View style={styles.page} testID="inbox-detail">
           <View style={styles.head}>
             <Image source={images.logo} style={styles.logo} resizeMode="contain" />
             <View style={styles.headText}>
-              <Title style={styles.sender}>{detail.sender}</Title>
-              <Text style={styles.date}>{detail.date}</Text>
+              <Title style={styles.sender}>{shown.sender}</Title>
+              <Text style={styles.date}>{shown.date}</Text>
             </View>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <HtmlView
-              html={detail.body}
+              html={shown.body}
               baseFontStyle={BODY_FONT}
               ignoredStyles={IGNORED_STYLES}
               imagesMaxWidth={width}

@@ -47,18 +47,25 @@ export function getInbox(): AppThunk<Promise<void>> {
     );
 }
 
-/** Loads one message's sender, date and HTML body. */
-export function getDetailInbox(id: number | string): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    inboxRequest(
+/**
+ * Loads one message's sender, date and HTML body. Finishes with the message it loaded, or null
+ * when the request failed (the slice then still holds whatever message was loaded before).
+ */
+export function getDetailInbox(id: number | string): AppThunk<Promise<InboxDetail | null>> {
+  return async (dispatch, getState) => {
+    let loaded: InboxDetail | null = null;
+    await inboxRequest(
       dispatch,
       (ok, fail) =>
         fetchGet(apiPath`api/get_inbox_detail/${id}`, bearer(getState), dispatch, ok, fail),
       (data) => {
         dispatch({ type: 'REQUEST_INBOX_DETAIL', data: data as InboxDetail | null | undefined });
+        if (isRecord(data)) loaded = data as unknown as InboxDetail;
         return true;
       },
     );
+    return loaded;
+  };
 }
 
 /** Loads the number of unread messages (the bell's dot). */

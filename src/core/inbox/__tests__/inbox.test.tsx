@@ -8,6 +8,7 @@ import { thunk } from 'redux-thunk';
 
 import { API } from '../../api';
 import { navigationRef } from '../../navigation/nav';
+import { navigateInbox } from '../../push/navigateInbox';
 import { rootReducer } from '../../state/rootReducer';
 import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { DetailInboxScreen } from '../DetailInboxScreen';
@@ -124,16 +125,52 @@ describe('inbox', () => {
   });
 
   it.each([
-    ['an empty body', ok({ sender: 'A', date: 'd', body: '' })],
-    ['no detail at all', ok(null)],
-  ])('shows the header alone for %s', async (_, detailReply) => {
-    setup({ get: { 'api/get_inbox_detail/41': () => detailReply } });
-    renderInbox(newStore());
+    ['an empty body', () => ok({ sender: 'A', date: 'd', body: '' })],
+    ['no detail at all', () => ok(null)],
+    [
+      'a failed request',
+      () => {
+        throw new Error('Network Error');
+      },
+    ],
+  ])('shows the header alone for %s, not the message loaded before', async (_, detailReply) => {
+    setup({ get: { 'api/get_inbox_detail/41': detailReply } });
+    const store = newStore();
+    store.dispatch({
+      type: 'REQUEST_INBOX_DETAIL',
+      data: { sender: 'Admin', date: '01 Des', body: '<p>Pesan lama</p>' },
+    });
+    renderInbox(store);
     await screen.findByText('Jadwal');
     fireEvent.press(screen.getByTestId('inbox-row-41'));
     await waitFor(() => expect(calls).toContain('GET api/get_notification'));
+    await waitFor(() => expect(store.getState().inbox.isFetching).toBe(false));
     expect(screen.queryByTestId('inbox-detail')).toBeNull();
+    expect(screen.queryByText('Pesan lama')).toBeNull();
     expect(screen.getAllByText('Notifikasi').length).toBeGreaterThan(0);
+  });
+
+  it('keeps its own message when a notification opens another page on top', async () => {
+    setup({
+      get: {
+        'api/get_inbox_detail/40': () =>
+          ok({ sender: 'Admin', date: '01 Des', body: '<p>Baru</p>' }),
+      },
+    });
+    const store = newStore();
+    renderInbox(store);
+    await screen.findByText('Jadwal');
+    fireEvent.press(screen.getByTestId('inbox-row-41'));
+    await screen.findByText('selesaikan');
+
+    act(() => {
+      navigateInbox(navigationRef, { id: 40 });
+    });
+    await screen.findByText('Baru');
+    await waitFor(() => expect(store.getState().inbox.isFetching).toBe(false));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText('Baru')).toBeNull());
+    expect(screen.getByText('selesaikan')).toBeTruthy();
   });
 
   it('swallows the system back key on the list only', async () => {
