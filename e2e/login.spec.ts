@@ -93,3 +93,36 @@ test('a push sent while the app is open opens its message; a malformed one is ig
     .filter({ hasText: `"id": ${message.id_message}` });
   await expect(body.or(placeholder)).toBeVisible();
 });
+
+test('a password change shows "Loading..." over its sheet, then ends the login', async ({
+  page,
+}) => {
+  const rm = await loginAs(page, 'rm');
+  await page.getByText(rm.name, { exact: true }).first().click();
+  await page.getByTestId('profile-change-password').click();
+  await page.getByTestId('new-password').fill('baru-rahasia-9');
+  // Held until the overlay has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/change_password', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('new-password-submit').click();
+
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  // On top of the sheet: what lies under the sheet's Submit button is the overlay.
+  const box = (await page.getByTestId('new-password-submit').boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  release();
+
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('login-email')).toBeVisible({ timeout: 15_000 });
+  await submitLogin(page, rm.email, 'baru-rahasia-9');
+  await expect(page.getByText(rm.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+});

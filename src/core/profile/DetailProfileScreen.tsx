@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { launchImageLibrary } from '../../platform/photos';
 import { navigate } from '../navigation/nav';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { Avatar, Card, Container, Header, LoadingOverlay, Text, Title, Touchable } from '../ui/kit';
+import { Avatar, Card, Container, Header, Text, Title, Touchable } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 import { toast } from '../ui/toast';
 import { changePict, type PickedPhoto } from './changePict';
@@ -88,8 +88,8 @@ export function DetailProfileScreen() {
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         onSubmit={password.submit}
+        running={password.running}
       />
-      <LoadingOverlay visible={password.running} />
     </Container>
   );
 }

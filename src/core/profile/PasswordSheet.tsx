@@ -1,22 +1,26 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, PasswordInput, Title } from '../ui/kit';
+import { Button, LoadingOverlay, PasswordInput, Title } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 
 export interface PasswordSheetProps {
   visible: boolean;
   onClose: () => void;
   onSubmit: (password: string) => void;
+  /** The change is being sent: the sheet shows the "Loading..." overlay over itself. */
+  running?: boolean;
 }
 
 /** Bottom sheet with the new-password field; the back key and the backdrop close it. */
-export function PasswordSheet({ visible, onClose, onSubmit }: PasswordSheetProps) {
+export function PasswordSheet({ visible, onClose, onSubmit, running = false }: PasswordSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="password-sheet-backdrop" />
       {/* Mounted per opening, so each one starts empty and hidden. */}
       {visible ? <SheetBody onSubmit={onSubmit} /> : null}
+      {/* Inside the sheet's window: an overlay on the screen below would sit behind it. */}
+      <LoadingOverlay visible={visible && running} />
     </Modal>
   );
 }

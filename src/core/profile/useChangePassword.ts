@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { API } from '../api';
 import { navigate } from '../navigation/nav';
@@ -16,8 +16,12 @@ export const PASSWORD_FAILED = 'Whoops something went wrong.';
 export function useChangePassword(closeSheet: () => void) {
   const dispatch = useAppDispatch();
   const [running, setRunning] = useState(false);
+  // A second press while the change is on its way sends nothing.
+  const sending = useRef(false);
 
   const submit = async (newPassword: string) => {
+    if (sending.current) return;
+    sending.current = true;
     setRunning(true);
     try {
       const reply = await API.post(
@@ -27,11 +31,13 @@ export function useChangePassword(closeSheet: () => void) {
       );
       const message = (reply.data as { message?: unknown } | undefined)?.message;
       alert(typeof message === 'string' && message ? message : 'Password berhasil diubah');
+      sending.current = false;
       setRunning(false);
       closeSheet();
       dispatch({ type: 'REMOVE' });
       navigate('Login');
     } catch (error) {
+      sending.current = false;
       setRunning(false);
       closeSheet();
       const body = isAxiosError(error) ? error.response?.data : undefined;

@@ -129,7 +129,11 @@ describe('DetailProfileScreen', () => {
     fireEvent.press(screen.getByTestId('profile-change-password'));
     fireEvent.changeText(screen.getByTestId('new-password'), 'baru12345');
     fireEvent.press(screen.getByTestId('new-password-submit'));
+    // The overlay lies over the sheet, and a second press while the change runs sends nothing.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new-password-submit'));
     await waitFor(() => expect(store.getState().user.name).toBe(''));
+    expect(backend.sent).toHaveLength(1);
     expect(backend.sent[0].data).toEqual({ new_password: 'baru12345' });
     expect(backend.sent[0].headers.Authorization).toBe('Bearer TOKEN');
     expect(getAlerts().map((a) => a.title)).toEqual(['Password berhasil diubah']);
