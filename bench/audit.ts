@@ -77,7 +77,6 @@ async function giveEvidence(page: Page, item: number, grade?: 'Major') {
   await page.getByTestId('note-sheet').getByText('SAVE', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await question.getByLabel('Add photo').click();
-  await page.getByText('Take Photo').click();
   await (
     await chooser
   ).setFiles({ name: `evidence-${item}.png`, mimeType: 'image/png', buffer: PNG });

@@ -79,7 +79,6 @@ test('channel audit: map, check-in, a category answered and sent, kept across a 
   await page.getByTestId('note-sheet').getByText('SAVE', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('Add photo').click();
-  await page.getByText('Take Photo').click();
   await (await chooser).setFiles({ name: 'minimarket.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByLabel('Replace photo')).toBeVisible();
   await submit.click();

@@ -1,15 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { PhotoSheet } from '../../../core/ui/photo';
 import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
-import {
-  launchCamera,
-  launchImageLibrary,
-  type PickerResponse,
-  type PickerSettings,
-} from '../../../platform/photos';
+import { launchCamera, type PickerResponse, type PickerSettings } from '../../../platform/photos';
 import {
   toggleGroup,
   updateQuestion,
@@ -49,10 +43,9 @@ export interface ChecklistSectionListProps extends Pick<
   id: number;
 }
 
-/** The groups and questions of a category, with the note sheet and the photo sheet. */
+/** The groups and questions of a category, with the note sheet; a question's camera icon opens the camera. */
 export function ChecklistSectionList({ sections, status, retry, edit }: ChecklistSectionListProps) {
   const [noteFor, setNoteFor] = useState<number | null>(null);
-  const [photoFor, setPhotoFor] = useState<number | null>(null);
 
   // Stable across edits: an answer re-renders its own row (the model keeps the other questions'
   // objects), not every row drawn.
@@ -64,6 +57,21 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
     (index: number, type: 0 | 1) => edit((list) => updateQuestion(list, index, { type })),
     [edit],
   );
+  // Evidence is taken there and then: the camera opens straight away, with no library to pick
+  // an older picture from.
+  const onPhoto = useCallback(
+    (index: number) => {
+      // A picker that fails leaves the question as it was.
+      launchCamera(EVIDENCE_PHOTO).then(
+        (response: PickerResponse) => {
+          const photo = photoChange(response);
+          if (photo !== undefined) edit((list) => updateQuestion(list, index, { photo }));
+        },
+        () => undefined,
+      );
+    },
+    [edit],
+  );
   const renderItem = useCallback(
     ({ item, section }: { item: ChecklistQuestion; section: ChecklistSection }) => (
       <QuestionRow
@@ -72,10 +80,10 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
         onAnswer={onAnswer}
         onGrade={onGrade}
         onNote={setNoteFor}
-        onPhoto={setPhotoFor}
+        onPhoto={onPhoto}
       />
     ),
-    [onAnswer, onGrade],
+    [onAnswer, onGrade, onPhoto],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: ChecklistSection }) => (
@@ -95,17 +103,6 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
       </View>
     );
   }
-
-  const pick = async (launch: typeof launchCamera, index: number) => {
-    let response: PickerResponse;
-    try {
-      response = await launch(EVIDENCE_PHOTO);
-    } catch {
-      return;
-    }
-    const photo = photoChange(response);
-    if (photo !== undefined) edit((list) => updateQuestion(list, index, { photo }));
-  };
 
   const noteQuestion =
     noteFor === null ? undefined : sections.flatMap((s) => s.data).find((q) => q.index === noteFor);
@@ -132,12 +129,6 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
           // An empty text keeps the note as it was.
           if (index !== null && text) edit((list) => updateQuestion(list, index, { note: text }));
         }}
-      />
-      <PhotoSheet
-        visible={photoFor !== null}
-        onClose={() => setPhotoFor(null)}
-        onTakePhoto={() => photoFor !== null && void pick(launchCamera, photoFor)}
-        onPhotoLibrary={() => photoFor !== null && void pick(launchImageLibrary, photoFor)}
       />
     </>
   );

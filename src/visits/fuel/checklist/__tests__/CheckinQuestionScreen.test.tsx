@@ -135,8 +135,8 @@ describe('CheckinQuestionScreen', () => {
       assets: [{ uri: 'file:///cache/pic/ev-1.jpg', fileName: 'IMG_9.jpg' }],
     });
     fireEvent.press(screen.getByLabelText('Add photo'));
-    fireEvent.press(screen.getByText('Take Photo'));
-    // The camera opens once the sheet has had its 300 ms to close.
+    // Straight to the camera: evidence is never picked from the library.
+    expect(screen.queryByText('Photo Library')).toBeNull();
     await waitFor(() => expect(mockCamera).toHaveBeenCalled());
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(mockCamera).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
