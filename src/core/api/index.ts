@@ -11,6 +11,8 @@ export {
   fetchGet,
   fetchGoogle,
   fetchPost,
+  postAccepted,
+  type Accepted,
   type ApiFailure,
   type ExternalFailure,
   type ExternalRequestOptions,

@@ -40,34 +40,46 @@ function run(deliver: () => void): void {
   }
 }
 
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
 function settle<T, F>(
   request: Promise<AxiosResponse>,
   dispatch: TransportDispatch,
   onSuccess: (body: T) => void,
-  onError: (failure: F) => void,
+  // `replied`: the failure is the body the backend sent (a record), not one made up here for a
+  // missing, empty or unreadable reply.
+  onError: (failure: F, replied: boolean) => void,
+  // Any 2xx counts, whatever its body (which then may be empty or unreadable).
+  anySuccess = false,
 ): Promise<void> {
-  const fail = (failure: ApiFailure) => () => onError(failure as F);
+  const fail = (failure: ApiFailure, replied: boolean) => () => onError(failure as F, replied);
   return request
     .then(
       (reply): (() => void) => {
         const body: unknown = reply.data;
+        if (anySuccess) return () => onSuccess(body as T);
         if (reply.status !== 200) {
-          return fail(failureOf(body, `The server answered with status ${reply.status}.`));
+          return fail(
+            failureOf(body, `The server answered with status ${reply.status}.`),
+            isRecord(body),
+          );
         }
         if (body === null || body === undefined || body === '') {
-          return fail({ message: 'The server sent an empty reply.' });
+          return fail({ message: 'The server sent an empty reply.' }, false);
         }
         return () => onSuccess(body as T);
       },
       (error: unknown): (() => void) => {
         const reply = isAxiosError(error) ? error.response : undefined;
-        if (!reply) return fail({ message: describeFailure(error) });
+        if (!reply) return fail({ message: describeFailure(error) }, false);
+        // A 2xx whose body would not parse: saved all the same when the body is not read.
+        if (anySuccess && isSuccess(reply.status)) return () => onSuccess(undefined as T);
         const body: unknown = reply.data;
         if (isRecord(body) && body.message === UNAUTHENTICATED) {
           // The session is over: the logout clears it and shows the login; no callback runs.
           return () => dispatch({ type: 'REMOVE' });
         }
-        return fail(failureOf(body, describeFailure(error)));
+        return fail(failureOf(body, describeFailure(error)), isRecord(body));
       },
     )
     .then(run);
@@ -97,6 +109,35 @@ export function fetchPost<T = ApiEnvelope, F = ApiFailure>(
   onError: (failure: F) => void,
 ): Promise<void> {
   return settle(API.post(path, body, ownConfig(config)), dispatch, onSuccess, onError);
+}
+
+/**
+ * What `postAccepted` tells: saved, with the body as it came; or not saved, with the body of the
+ * backend's failure reply when it sent a record.
+ */
+export type Accepted = { saved: true; body: unknown } | { saved: false; reply?: ApiFailure };
+
+/**
+ * POST through `API` for a save whose reply need not be read: any 2xx reply counts as saved (its
+ * body handed on as it came, possibly empty); any other reply, a time-out or a missing network
+ * does not. "Unauthenticated." logs out and the promise stays pending: the login stack replaces
+ * the screen that waits for it.
+ */
+export function postAccepted(
+  path: string,
+  body: unknown,
+  config: ApiRequestConfig | undefined,
+  dispatch: TransportDispatch,
+): Promise<Accepted> {
+  return new Promise((resolve) => {
+    void settle<unknown, ApiFailure>(
+      API.post(path, body, ownConfig(config)),
+      dispatch,
+      (reply) => resolve({ saved: true, body: reply }),
+      (failure, replied) => resolve(replied ? { saved: false, reply: failure } : { saved: false }),
+      true,
+    );
+  });
 }
 
 /**

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { API, fetchGet, fetchGoogle, fetchPost, type ApiFailure } from '..';
+import { API, fetchGet, fetchGoogle, fetchPost, postAccepted, type ApiFailure } from '..';
 
 // The maps root is read at call time, so it can follow the test server's port.
 jest.mock('../../config/settings', () =>
@@ -50,6 +50,8 @@ function handle(req: IncomingMessage, res: ServerResponse) {
         return reply(res, 200, '<!doctype html><p>Login</p>', 'text/html');
       case '/api/null':
         return json(200, null);
+      case '/api/no-content':
+        return reply(res, 204, '');
       case '/api/slow':
         return setTimeout(
           () => json(200, { success: true, data: 'late' }),
@@ -85,7 +87,9 @@ type Outcome =
   | { via: 'error'; failure: unknown }
   | { via: 'logout' }
   | { via: 'resolved'; status: number; body: unknown }
-  | { via: 'rejected'; message: string; status: number | null };
+  | { via: 'rejected'; message: string; status: number | null }
+  | { via: 'saved'; body: unknown }
+  | { via: 'not saved' };
 
 /** Runs a transport helper and records which way it ended (a logout calls no callback). */
 async function helper(
@@ -115,6 +119,26 @@ async function direct(request: Promise<{ status: number; data: unknown }>): Prom
     const status = isAxiosError(error) ? (error.response?.status ?? null) : null;
     return [{ via: 'rejected', message: (error as Error).message, status }];
   }
+}
+
+/** Runs `postAccepted` and records whether it counted as saved (and any logout on the way). */
+async function accepted(path: string): Promise<Outcome[]> {
+  const seen: Outcome[] = [];
+  let loggedOut: () => void = () => undefined;
+  const logout = new Promise<null>((resolve) => (loggedOut = () => resolve(null)));
+  const outcome = await Promise.race([
+    postAccepted(path, { a: 1 }, auth, (action) => {
+      expect(action).toEqual({ type: 'REMOVE' });
+      seen.push({ via: 'logout' });
+      loggedOut();
+    }),
+    // After a logout the save never settles: give it a moment to show that it does not.
+    logout.then(() => new Promise<null>((resolve) => setTimeout(() => resolve(null), 200))),
+  ]);
+  if (outcome) {
+    seen.push(outcome.saved ? { via: 'saved', body: outcome.body } : { via: 'not saved' });
+  }
+  return seen;
 }
 
 /** The environment's fetch is a native stub; this one speaks plain HTTP to the test server. */
@@ -223,6 +247,31 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
         fetchPost('api/slow?ms=5400', {}, { ...auth, timeout: 800000 }, d, ok, err),
       ),
     [{ via: 'success', body: { success: true, data: 'late' } }],
+  ],
+  [
+    'a save: 201 counts as saved, with its body',
+    () => accepted('api/created'),
+    [{ via: 'saved', body: { success: true, message: 'Created', data: 7 } }],
+  ],
+  [
+    'a save: 204 without a body counts as saved',
+    () => accepted('api/no-content'),
+    [{ via: 'saved', body: '' }],
+  ],
+  [
+    'a save: a 200 that is not JSON counts as saved, its body unread',
+    () => accepted('api/html'),
+    [{ via: 'saved', body: undefined }],
+  ],
+  [
+    'a save: status 0 and a 500 are not saved',
+    async () => [...(await accepted('api/status-zero')), ...(await accepted('api/broken'))],
+    [{ via: 'not saved' }, { via: 'not saved' }],
+  ],
+  [
+    'a save: "Unauthenticated." logs out and never settles',
+    () => accepted('api/unauthenticated'),
+    [{ via: 'logout' }],
   ],
   [
     'direct API: no server at all rejects without a reply',

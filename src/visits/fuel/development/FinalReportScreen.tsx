@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchPost } from '../../../core/api';
+import { postAccepted } from '../../../core/api';
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useSummaryPdf, SummaryHeader } from '../../../core/pdf';
@@ -39,21 +39,17 @@ export function FinalReportScreen({ route }: Props) {
       return;
     }
     setCheckingOut(true);
-    let done = false;
-    await fetchPost(
+    // Any 2xx checks the visit out; its body is not read.
+    const { saved } = await postAccepted(
       LPG_CHECK_OUT_PATH,
       { checkin_id: id_checkin },
       {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${users_token}` },
       },
       dispatch,
-      () => {
-        done = true;
-      },
-      () => undefined,
     );
     setCheckingOut(false);
-    if (done) {
+    if (saved) {
       alert(
         'Success',
         'Data telah berhasil disimpan',

@@ -1,4 +1,4 @@
-import { fetchPost } from '../../../core/api';
+import { postAccepted, type Accepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs, type PhotoFile } from '../../../core/ui/photo';
 import type { AppThunk } from '../../../core/state/store';
 import { cancelCheckin } from '../../../core/actions';
@@ -23,7 +23,7 @@ export async function developmentBody(
 }
 
 /** How a development submit ended: the reply body on success, else nothing. */
-export type DevelopmentOutcome = { saved: true; body: unknown } | { saved: false };
+export type DevelopmentOutcome = Accepted;
 
 /**
  * Records one development entry of the running visit at the channel's registered point (slice
@@ -48,8 +48,8 @@ export function submitChannelDevelopment(
       console.log('Channel-development form could not be built:', error);
       return { saved: false };
     }
-    let outcome: DevelopmentOutcome = { saved: false };
-    await fetchPost(
+    // Any 2xx counts, its `success` flag unread; the body is the summary's `data`.
+    return postAccepted(
       SUBMIT_DEVELOPMENT_PATH,
       form,
       {
@@ -57,12 +57,7 @@ export function submitChannelDevelopment(
         timeout: photoUploadTimeoutMs,
       },
       dispatch,
-      (body) => {
-        outcome = { saved: true, body };
-      },
-      () => undefined,
     );
-    return outcome;
   };
 }
 

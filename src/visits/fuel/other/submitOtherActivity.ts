@@ -1,4 +1,4 @@
-import { fetchPost } from '../../../core/api';
+import { postAccepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs } from '../../../core/ui/photo';
 import type { OthersForm, PromotionForm, StakeholderForm } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
@@ -59,10 +59,9 @@ export function submitOtherActivity<K extends OtherActivityKind>(
       console.log('Other-activity form could not be built:', error);
       return false;
     }
-    let saved = false;
-    // The reply's body is not read: a 200 counts as saved. "Unauthenticated." ends the session
-    // in the transport and leaves `saved` false.
-    await fetchPost(
+    // The reply's body is not read: any 2xx counts as saved. "Unauthenticated." ends the session
+    // in the transport and is not saved.
+    const { saved } = await postAccepted(
       OTHER_ACTIVITY_FORMS[kind].path,
       form,
       {
@@ -70,10 +69,6 @@ export function submitOtherActivity<K extends OtherActivityKind>(
         timeout: photoUploadTimeoutMs,
       },
       dispatch,
-      () => {
-        saved = true;
-      },
-      () => undefined,
     );
     if (!saved) return false;
     dispatch(storeForm(kind, values));

@@ -1,56 +1,49 @@
-import { fetchPost, type ApiFailure } from '../../../core/api';
+import { postAccepted } from '../../../core/api';
+import { isRecord, messageOf } from '../../../core/actions/request';
 import type { AppThunk } from '../../../core/state/store';
 import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 
 /** How a multipart save ended. */
 export type FormOutcome =
-  /** HTTP 200 and the backend said `success: true`. */
-  | { kind: 'saved'; body: Record<string, unknown> }
-  /** The backend answered and refused (or answered 200 without `success: true`). */
+  /** A 2xx reply that does not say it failed. */
+  | { kind: 'saved'; body: unknown }
+  /** The backend refused: a failure reply with a body, or a 2xx whose `success` is not true. */
   | { kind: 'refused'; message: string }
-  /** No usable reply: no connection, a time-out, a reply that could not be read. */
+  /** No usable reply: no connection, a time-out, a failure reply without a body to read. */
   | { kind: 'no-reply' };
 
-function messageOf(body: Record<string, unknown>): string {
-  return typeof body.message === 'string' ? body.message.trim() : '';
-}
-
-/** A reply body of the backend carries its `success` flag; a failure without a reply does not. */
-function isEnvelope(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && 'success' in value;
-}
+const messageText = (body: unknown) => (messageOf(body) ?? '').trim();
 
 /**
  * POSTs a multipart form with the session's bearer through the transport (so "Unauthenticated."
- * ends the session), with the time-out of photo uploads. Only a 200 reply whose `success` is true
- * counts as saved.
+ * ends the session), with the time-out of photo uploads. Any 2xx reply counts as saved, unless
+ * its body carries a `success` flag that is not true: a save the backend says it refused is never
+ * told as a success.
  */
 export function sendForm(
   path: string,
   form: FormData,
   headers: Record<string, string> = {},
 ): AppThunk<Promise<FormOutcome>> {
-  return (dispatch, getState) =>
-    new Promise((resolve) => {
-      void fetchPost<unknown, ApiFailure>(
-        path,
-        form,
-        {
-          headers: { ...headers, Authorization: `Bearer ${getState().user.token}` },
-          timeout: photoUploadTimeoutMs,
-        },
-        dispatch,
-        (body) => {
-          if (isEnvelope(body) && body.success === true) resolve({ kind: 'saved', body });
-          else if (isEnvelope(body)) resolve({ kind: 'refused', message: messageOf(body) });
-          else resolve({ kind: 'no-reply' });
-        },
-        (failure) =>
-          resolve(
-            isEnvelope(failure)
-              ? { kind: 'refused', message: messageOf(failure) }
-              : { kind: 'no-reply' },
-          ),
-      );
-    });
+  return async (dispatch, getState) => {
+    const outcome = await postAccepted(
+      path,
+      form,
+      {
+        headers: { ...headers, Authorization: `Bearer ${getState().user.token}` },
+        timeout: photoUploadTimeoutMs,
+      },
+      dispatch,
+    );
+    if (outcome.saved) {
+      const { body } = outcome;
+      if (isRecord(body) && 'success' in body && body.success !== true) {
+        return { kind: 'refused', message: messageText(body) };
+      }
+      return { kind: 'saved', body };
+    }
+    return outcome.reply
+      ? { kind: 'refused', message: messageText(outcome.reply) }
+      : { kind: 'no-reply' };
+  };
 }

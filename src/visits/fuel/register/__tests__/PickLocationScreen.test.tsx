@@ -158,8 +158,18 @@ describe('channel registration outcome', () => {
       'Server Error!',
     ],
     [
+      'a validation reply without a success flag',
+      reply.status(422, { message: 'Nomor telepon sudah terdaftar', errors: {} }),
+      'Nomor telepon sudah terdaftar!',
+    ],
+    [
       'a refusal without a message',
       reply.status(500, { success: false }),
+      'Whoops something went wrong.',
+    ],
+    [
+      'a failure page that is not a record',
+      reply.status(502, '<html>Bad gateway</html>'),
       'Whoops something went wrong.',
     ],
     ['no reply at all', reply.timeout(), 'Whoops something went wrong.'],
@@ -174,13 +184,21 @@ describe('channel registration outcome', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('returns to Home and says "Success!" when the backend accepted the channel', async () => {
-    answer(() => reply.ok({ id: 9 }, { message: 'Channel berhasil ditambahkan' }));
-    start(storeWith());
-    fireEvent.press(screen.getByTestId('pick-location-submit'));
-    await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
-    expect(stackNames()).toEqual(['Home']);
-  });
+  it.each([
+    ['a 200 with success true', reply.ok({ id: 9 }, { message: 'Channel berhasil ditambahkan' })],
+    ['a 201', reply.status(201, { success: true, data: { id: 9 } })],
+    ['a 2xx without a success flag', reply.status(200, { id: 9 })],
+    ['a 204 without a body', reply.status(204, '')],
+  ])(
+    'returns to Home and says "Success!" when the backend accepted the channel (%s)',
+    async (_case, outcome) => {
+      answer(() => outcome);
+      start(storeWith());
+      fireEvent.press(screen.getByTestId('pick-location-submit'));
+      await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
 
   it('cancelling returns to Home alone and keeps a check-in in progress', async () => {
     const running = { checkin_id: 77, dataCheckin: [{ id: 1, nama: 'Fasilitas' }] };
