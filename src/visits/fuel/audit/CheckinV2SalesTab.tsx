@@ -16,7 +16,7 @@ import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
 import { ProductCountList } from './ProductCountList';
 import { useBusyReport } from './useBusyReport';
-import { useSalesForm } from './useSalesForm';
+import { useSalesForm, type NonFuelRowsChange } from './useSalesForm';
 
 /** Merchant names longer than this are cut and followed by "...". */
 const MERCHANT_MAX = 14;
@@ -114,7 +114,7 @@ export interface CheckinV2SalesTabProps {
   onFuelRowsChange: (rows: ProductCountRow[]) => void;
   /** The audit's non-fuel rows (kept by the audit screen). */
   dataNonFuel: readonly NonFuelSalesRow[];
-  setDataNonFuel: (rows: NonFuelSalesRow[]) => void;
+  setDataNonFuel: (rows: NonFuelRowsChange) => void;
   checkinId: number | string;
   onBusyChange?: (busy: boolean) => void;
 }

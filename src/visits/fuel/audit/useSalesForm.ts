@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
 import { alert } from '../../../core/ui/alert';
+import { useLatest } from '../../../core/ui/useLatest';
 import { FAILED_TEXT, isAccepted, saveAuditForm } from './auditApi';
 import { freshId, fuelSalesBodyRows, nonFuelBodyRows, typedCount } from './auditForms';
 
@@ -35,8 +36,20 @@ export function startingNonFuelRows(
 export function useNonFuelDraft(last: readonly NonFuelSalesRow[] | null | undefined) {
   const [edited, setEdited] = useState<NonFuelSalesRow[] | null>(null);
   const starting = useMemo(() => startingNonFuelRows(last), [last]);
-  return { dataNonFuel: edited ?? starting, setDataNonFuel: setEdited };
+  const startingNow = useLatest(starting);
+  // A change given as a function applies to the rows as they stand when it lands: a merchant
+  // chosen after the last visit's rows arrived goes into those rows, not the ones shown before.
+  const setDataNonFuel = useCallback(
+    (next: NonFuelRowsChange) =>
+      setEdited((was) => (typeof next === 'function' ? next(was ?? startingNow.current) : next)),
+    [startingNow],
+  );
+  return { dataNonFuel: edited ?? starting, setDataNonFuel };
 }
+
+/** New non-fuel rows, or how to make them from the rows as they stand. */
+export type NonFuelRowsChange =
+  NonFuelSalesRow[] | ((rows: NonFuelSalesRow[]) => NonFuelSalesRow[]);
 
 export interface SalesFormProps {
   /** The fuel rows on show (the slice's). */
@@ -44,7 +57,7 @@ export interface SalesFormProps {
   /** Writes edited fuel rows back into the slice. */
   onFuelRowsChange: (rows: ProductCountRow[]) => void;
   dataNonFuel: readonly NonFuelSalesRow[];
-  setDataNonFuel: (rows: NonFuelSalesRow[]) => void;
+  setDataNonFuel: (rows: NonFuelRowsChange) => void;
 }
 
 /** The sales tab's state: edits of both lists and the save of both with one press. */
@@ -84,12 +97,13 @@ export function useSalesForm({
   );
 
   /** The merchant chosen in the picker for the non-fuel row at `index`. */
+  // Chosen on another screen, so the rows may have changed meanwhile.
   const setMerchant = useCallback(
     (index: number, name: string) =>
-      setDataNonFuel(
-        dataNonFuel.map((row, i) => (i === index ? { ...row, nama_merchant: name } : row)),
+      setDataNonFuel((rows) =>
+        rows.map((row, i) => (i === index ? { ...row, nama_merchant: name } : row)),
       ),
-    [dataNonFuel, setDataNonFuel],
+    [setDataNonFuel],
   );
 
   const onPressAddNonFuel = useCallback(() => {
