@@ -55,6 +55,8 @@ export async function ensureLocationPermission(): Promise<LocationPermission> {
 export async function promptLocationServices(): Promise<void> {
   if (androidApiLevel() < 24) return;
   try {
+    // The system's dialog is checked against expo-location's own request (its default interval);
+    // the call takes no intervals of the caller's.
     await Location.enableNetworkProviderAsync();
   } catch (error) {
     throw toFailure(error);

@@ -29,9 +29,6 @@ export interface PositionWatch {
 /** One fix: high accuracy, given up after 20 s, a cached fix accepted when at most 1 s old. */
 export const SINGLE_FIX = { timeoutMs: 20000, maximumAgeMs: 1000 } as const;
 
-/** Intervals asked for when the device is asked to switch location services on. */
-export const SERVICES_PROMPT = { intervalMs: 10000, fastestIntervalMs: 5000 } as const;
-
 export function toFailure(error: unknown): LocationFailure {
   const e = (error ?? {}) as { code?: unknown; message?: unknown };
   return {
