@@ -17,14 +17,20 @@ export interface AuditOverviewTabProps {
   >;
 }
 
+// The overview's blocks are the ones every result screen draws.
+export const SummaryPhotoGrid = ResultPhotoGrid;
+export const SummaryScoreCard = ResultHeaderCard;
+export const SummaryScoreList = ResultScoreList;
+export const SummaryIssueCounters = IssueCard;
+
 /** The overview: photos, the score card, the category scores and the issue counters. */
 export function AuditOverviewTab({ result }: AuditOverviewTabProps) {
   return (
     <View>
-      <ResultPhotoGrid data={result.dataResultImage} />
-      <ResultHeaderCard data={result.dataResult} />
-      <ResultScoreList data={result.dataResultScoreDetail} />
-      <IssueCard
+      <SummaryPhotoGrid data={result.dataResultImage} />
+      <SummaryScoreCard data={result.dataResult} />
+      <SummaryScoreList data={result.dataResultScoreDetail} />
+      <SummaryIssueCounters
         dataMajorIssue={result.dataMajorIssue}
         dataMinorIssue={result.dataMinorIssue}
         dataMajorIssueCount={result.dataMajorIssueCount}
