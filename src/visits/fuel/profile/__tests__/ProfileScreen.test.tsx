@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import {
   answer,
@@ -47,12 +46,8 @@ function open(titleMenuModal: string, profile: Record<string, unknown> = {}) {
       { name: 'Map' },
       {
         name: 'Profile',
-        component: ((props: ComponentProps<typeof ProfileScreen>) => (
-          <ProfileScreen
-            {...props}
-            route={{ key: 'p', name: 'Profile', params: { id: 101, titleMenuModal, type: 0 } }}
-          />
-        )) as never,
+        component: ProfileScreen as never,
+        params: { id: 101, titleMenuModal, type: 0 },
       },
     ],
     store,
