@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDeviceIdentifier } from '../../platform/device';
@@ -19,18 +19,26 @@ export function LoginScreen() {
   const isFetching = useAppSelector((s) => s.user.isFetching);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Taps while a login is on its way send nothing: each would open a session of its own.
+  const sending = useRef(false);
 
   const submit = async () => {
-    const imei = (await getDeviceIdentifier()) || NO_DEVICE_ID;
-    const result = await dispatch(login({ email, password, imei }));
-    if (result.success) {
-      // The root shows Home once the user is stored; the token upload may fail silently.
-      await dispatch(updateDevice({ device_id: store.getState().user.deviceId }));
-      navigate('Home');
-      return;
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const imei = (await getDeviceIdentifier()) || NO_DEVICE_ID;
+      const result = await dispatch(login({ email, password, imei }));
+      if (result.success) {
+        // The root shows Home once the user is stored; the token upload may fail silently.
+        await dispatch(updateDevice({ device_id: store.getState().user.deviceId }));
+        navigate('Home');
+        return;
+      }
+      dispatch({ type: 'USER_NOT_LOADING' });
+      showLoginFailure(result.message);
+    } finally {
+      sending.current = false;
     }
-    dispatch({ type: 'USER_NOT_LOADING' });
-    showLoginFailure(result.message);
   };
 
   return (

@@ -65,6 +65,8 @@ describe('LoginScreen', () => {
     store.dispatch({ type: 'REMOVE' });
     renderLogin();
     fill('sam@mirvo.test', 'sam12345');
+    // A second tap while the login is on its way sends nothing.
+    fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
 
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
@@ -102,6 +104,9 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(alerts()).toEqual([['Login gagal', 'Email atau password salah']]));
     expect(backend.paths()).toEqual(['POST api/login']);
+    // Once it has ended, the user can try again.
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(backend.paths()).toEqual(['POST api/login', 'POST api/login']));
     expect(store.getState().user).toMatchObject({ name: '', isFetching: false });
     expect(mockNavigate).not.toHaveBeenCalled();
   });
