@@ -81,6 +81,22 @@ test('channel audit: map, check-in, a category answered and sent, kept across a 
   await page.getByLabel('Add photo').click();
   await (await chooser).setFiles({ name: 'minimarket.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByLabel('Replace photo')).toBeVisible();
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+
+  // A browser's photo lives as long as its page: after a reload the question asks for it again
+  // (its answer, grade and note kept) instead of failing to send it.
+  await page.reload();
+  await expect(page.getByTestId('home-menu-1')).toBeVisible({ timeout: 15_000 });
+  await openAuditMap(page);
+  await page.getByText('Ya', { exact: true }).click();
+  await page.getByTestId('category-2').click();
+  await expect(radio(page, 10, 'TIDAK')).toBeChecked();
+  await expect(page.getByLabel('Add photo')).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  const again = page.waitForEvent('filechooser');
+  await page.getByLabel('Add photo').click();
+  await (await again).setFiles({ name: 'minimarket.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByLabel('Replace photo')).toBeVisible();
   await submit.click();
 
   await expect(page.getByTestId('category-strip-2')).toHaveCSS('background-color', DONE_BLUE);

@@ -6,6 +6,7 @@ import {
 } from 'redux-persist';
 
 import { sliceNames, type SlicesState } from './rootReducer';
+import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
 import type { SessionTokenKeeper } from './sessionToken';
 import type { UserState } from './slices/user';
 
@@ -73,7 +74,9 @@ async function restoreState(storage: Storage, keeper: SessionTokenKeeper): Promi
       }),
     keeper.read(),
   ]);
-  const slices = parseStoredSlices(raw);
+  // In a browser, photos of the page before a reload are gone: their questions and forms ask
+  // for them again rather than failing to send them.
+  const slices = forgetEarlierPagePhotos(parseStoredSlices(raw));
   if (!slices) return undefined;
   const user = slices.user;
   if (user) {
