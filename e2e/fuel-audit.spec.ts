@@ -1,10 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startThamrinAudit } from './visit';
+import { openAuditMap, startThamrinAudit } from './visit';
 
 const DONE_BLUE = 'rgb(0, 108, 184)';
 const FAILED = 'Whoops something went wrong.';
+const RESUME = 'Terdeteksi data checkin, apakah anda ingin lanjut?';
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -215,4 +216,59 @@ test('a failed Submit is shown and the audit can be sent again; cancelling ends 
   expect(checkin.dataCheckin).toEqual([]);
   expect(checkin.checkin_id).toBe(0);
   expect(await sandbox.query('SELECT 1 FROM arus_minyak')).toEqual([]);
+});
+
+test('after a restart the audit resumes with its own saved counts, and once submitted it is over', async ({
+  page,
+  sandbox,
+}) => {
+  await startThamrinAudit(page);
+  const [first] = await sandbox.query<{ id: number }>(
+    'SELECT id FROM products WHERE kategori_id = 1 ORDER BY position LIMIT 1',
+  );
+  await page.getByTestId('category-1').click();
+  for (const item of [1, 2, 3, 4, 5]) {
+    await page
+      .getByTestId(`question-${item}`)
+      .getByRole('radio', { name: 'IYA', exact: true })
+      .click();
+  }
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId(`nozzle-count-${first.id}`).fill('7');
+  await page.getByTestId('nozzle-save').click();
+  await dismissAlert(page, 'Data nozzle berhasil disimpan');
+
+  // The app is closed and opened again; the map offers the stored audit.
+  await page.reload();
+  await openAuditMap(page);
+  await expect(page.getByTestId('alert-message')).toHaveText(RESUME);
+  await page.getByText('Ya', { exact: true }).click();
+  await page.getByTestId('tab-1').click();
+  // This visit's saved count comes back, not the one of the visit before.
+  await expect(page.getByTestId(`nozzle-count-${first.id}`)).toHaveValue('7');
+  await page.getByTestId('nozzle-save').click();
+  await dismissAlert(page, 'Data nozzle berhasil disimpan');
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('sales-save').click();
+  await dismissAlert(page, 'Data sales berhasil disimpan');
+  await page.getByTestId('audit-submit').click();
+  await expect(page.getByTestId('summary-home')).toBeVisible();
+
+  // Closed on the summary: the submitted audit is not offered again.
+  await page.reload();
+  await expect(page.getByTestId('home-menu-1')).toBeVisible();
+  await openAuditMap(page);
+  await expect(page.getByTestId('channel-card-101')).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  const [visit] = await sandbox.query<{ id: number }>(
+    "SELECT id FROM checkins WHERE channel_id = 101 AND family = 'fuel' ORDER BY id DESC LIMIT 1",
+  );
+  expect(
+    await sandbox.query('SELECT total FROM fuel_nozzle WHERE checkin_id = ? AND produk_id = ?', [
+      visit.id,
+      first.id,
+    ]),
+  ).toEqual([{ total: 7 }]);
 });

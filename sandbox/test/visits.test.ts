@@ -377,7 +377,7 @@ describe('channels, check-ins, reference data and geocoding', () => {
     ]);
   });
 
-  it('serves the last values of the channel from its latest earlier audit', async () => {
+  it('serves the last values of the channel from its latest audit up to the check-in', async () => {
     const open = await post('/api/checkin_audit', { pangkalan_id: 101, ip_address: '', ...HERE });
     const current = open.json().data[0].id as number;
     const db = app.sandbox.db;
@@ -405,25 +405,6 @@ describe('channels, check-ins, reference data and geocoding', () => {
     );
     assert.equal(rows[0].nama_produk, 'Lumalite');
 
-    // The audit before the latest is what a visit opened back then saw.
-    const older = await get(`/api/last_fuel_nozzle/101/${latest.id}`);
-    const olderVisit = db
-      .prepare(
-        "SELECT MAX(id) AS id FROM checkins WHERE channel_id = 101 AND family = 'fuel' AND id < ?",
-      )
-      .get(latest.id) as { id: number };
-    assert.deepEqual(
-      (older.json().data as { id: number; total: number }[]).map((r) => ({
-        id: r.id,
-        total: r.total,
-      })),
-      db
-        .prepare(
-          'SELECT produk_id AS id, total FROM fuel_nozzle WHERE checkin_id = ? ORDER BY produk_id',
-        )
-        .all(olderVisit.id),
-    );
-
     for (const url of ['last_fuel_sales', 'last_non_fuel_sales', 'last_fuel_nozzle_test']) {
       const res = await get(`/api/${url}/101/${current}`);
       assert.equal(res.statusCode, 200);
@@ -435,6 +416,20 @@ describe('channels, check-ins, reference data and geocoding', () => {
     const nonFuel = (await get(`/api/last_non_fuel_sales/101/${current}`)).json().data[0];
     assert.equal(typeof nonFuel.revenue, 'number');
     assert.equal(typeof nonFuel.nama_merchant, 'string');
+
+    // Once this visit saved its counts, they are the channel's last ones (a resumed audit
+    // shows them); asked for the visit before, they are that visit's.
+    const saved = await post('/api/submit_fuel_nozzle', {
+      id_checkin: current,
+      data: [{ id_produk: rows[0].id, total: 9 }],
+    });
+    assert.equal(saved.statusCode, 200, saved.body);
+    const own = await get(`/api/last_fuel_nozzle/101/${current}`);
+    assert.deepEqual(
+      (own.json().data as { id: number; total: number }[]).map((r) => [r.id, r.total]),
+      [[rows[0].id, 9]],
+    );
+    assert.deepEqual((await get(`/api/last_fuel_nozzle/101/${latest.id}`)).json(), nozzle.json());
   });
 
   it('serves products, merchants, categories and the pocket-book tree', async () => {

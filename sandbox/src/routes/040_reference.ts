@@ -19,10 +19,11 @@ function requireCategory(db: Database.Database, kategori: number) {
 }
 
 /**
- * The fuel audit of the channel before the given check-in (any, for check-in 0) that recorded
- * rows in `table`: the visit whose figures the forms show as "last values".
+ * The channel's latest fuel audit up to the given check-in (any, for check-in 0) that recorded
+ * rows in `table`: the visit whose figures the forms show as "last values". Once the given
+ * check-in saved its own rows, they are the last values.
  */
-function previousAudit(
+function lastAudit(
   db: Database.Database,
   req: FastifyRequest,
   table: 'fuel_nozzle' | 'fuel_sales' | 'non_fuel_sales' | 'nozzle_test',
@@ -35,7 +36,7 @@ function previousAudit(
   const row = db
     .prepare(
       `SELECT MAX(c.id) AS id FROM checkins c
-       WHERE c.channel_id = ? AND c.family = 'fuel' AND (? = 0 OR c.id < ?)
+       WHERE c.channel_id = ? AND c.family = 'fuel' AND (? = 0 OR c.id <= ?)
          AND EXISTS (SELECT 1 FROM ${table} t WHERE t.checkin_id = c.id)`,
     )
     .get(channel, checkin, checkin) as { id: number | null };
@@ -114,12 +115,13 @@ const reference: RouteModule = (app, ctx) => {
     return ok(db.prepare('SELECT id, nama_brand, jenis FROM merchants ORDER BY nama_brand').all());
   });
 
-  // Last values: the rows `sql` selects for the previous audit that recorded `table`, or none.
+  // Last values: the rows `sql` selects for the latest audit up to the given check-in that
+  // recorded `table`, or none. Before this visit saved its own, that is the visit before.
   const lastValues =
-    (table: Parameters<typeof previousAudit>[2], sql: string) => async (req: FastifyRequest) => {
+    (table: Parameters<typeof lastAudit>[2], sql: string) => async (req: FastifyRequest) => {
       requireUser(req, ctx);
       failIfSwitched(req, ctx);
-      const visit = previousAudit(db, req, table);
+      const visit = lastAudit(db, req, table);
       if (!visit) return ok([]);
       return ok(db.prepare(sql).all(visit));
     };

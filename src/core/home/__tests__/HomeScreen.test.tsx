@@ -22,7 +22,7 @@ jest.mock('../../../platform/files', () => ({ downloadFile: jest.fn() }));
 
 const get = jest.spyOn(API, 'get');
 
-async function renderHome(role: string) {
+async function renderHome(role: string, before?: (store: TestStore) => void) {
   const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
   store.dispatch({
     type: 'REQUEST_USER',
@@ -38,6 +38,7 @@ async function renderHome(role: string) {
     area_id: 31,
   });
   store.dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
+  before?.(store);
   render(
     <Provider store={store}>
       <HomeScreen />
@@ -70,6 +71,34 @@ describe('HomeScreen', () => {
     ]);
     expect(store.getState().checkin.data_approval).toBe(0);
   });
+
+  it.each([
+    // Submitted, and the app closed on the summary: the visit ends as "Back to Home" ends it.
+    [1, { checkin_id: 0, dataCheckin: [] }, []],
+    // Not submitted: the audit stays stored for the map's resume offer.
+    [0, { checkin_id: 77, dataCheckin: [{ id: 1, isDone: true }] }, [{ id_question: 4 }]],
+  ])(
+    'at its first showing with approval mark %d, a stored audit is left as %j',
+    async (mark, checkin, temp) => {
+      const store = await renderHome('sbm', (s) => {
+        s.dispatch({
+          type: 'REQUEST_CHECKIN',
+          nama_channel: 'SPBU Thamrin',
+          checkin_id: 77,
+          channel_id: 101,
+          kategori: 1,
+          propinsi: '',
+          time: '',
+        });
+        s.dispatch({ type: 'SET_CHECKIN', data: [{ id: 1, isDone: true }] as never });
+        s.dispatch({ type: 'SET_CHECKLIST_TEMP', payload: [{ id_question: 4 }] as never });
+        s.dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: mark });
+      });
+      await waitFor(() => expect(store.getState().checkin).toMatchObject(checkin));
+      expect(store.getState().checklist.temp).toEqual(temp);
+      expect(store.getState().checkin).toMatchObject({ channel_id: 101, data_approval: 0 });
+    },
+  );
 
   it.each([
     ['LSCM', 'Pilih Mirvo', ['DashboardSam', { id_kategori: 4, rapor: true }]],

@@ -21,7 +21,7 @@ import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
 import { markCategoryDone } from './auditForms';
-import { endAuditVisit } from './endAuditVisit';
+import { endAuditVisit } from '../../../core/actions/checkinActions';
 
 /** What the audit screen needs of its navigator. */
 export interface AuditNavigation {

@@ -11,7 +11,7 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getChannel } from '../../../core/actions';
+import { endAuditVisit, getChannel } from '../../../core/actions';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -20,7 +20,6 @@ import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Container, Header, navigateCheckin } from '../../../core/ui/kit';
 import { MapView, type MapHandle, type MapRegion } from '../../../platform/map';
-import { endAuditVisit } from '../audit/endAuditVisit';
 import { ChannelCarousel } from './ChannelCarousel';
 import { ChannelSearchBar } from './ChannelSearchBar';
 import {

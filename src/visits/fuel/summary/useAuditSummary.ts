@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { navigate } from '../../../core/navigation/nav';
 import { useSummaryPdf, type PdfMode, type SummaryPdfSettings } from '../../../core/pdf';
 import { useAppDispatch } from '../../../core/state/hooks';
-import { endAuditVisit } from '../audit/endAuditVisit';
+import { endAuditVisit } from '../../../core/actions/checkinActions';
 
 /** The audit summary's export. */
 export const AUDIT_SUMMARY_PDF: SummaryPdfSettings = {
