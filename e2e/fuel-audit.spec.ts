@@ -18,6 +18,19 @@ async function dismissAlert(page: Page, title: string | RegExp) {
   await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 
+/** Answers every question of the first category with "IYA" and sends it; it shows done. */
+async function answerFirstCategory(page: Page) {
+  await page.getByTestId('category-1').click();
+  for (const item of [1, 2, 3, 4, 5]) {
+    await page
+      .getByTestId(`question-${item}`)
+      .getByRole('radio', { name: 'IYA', exact: true })
+      .click();
+  }
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
+}
+
 test('channel audit version 2: every tab saved, Submit sends the oil flow and opens the summary', async ({
   page,
   sandbox,
@@ -35,15 +48,7 @@ test('channel audit version 2: every tab saved, Submit sends the oil flow and op
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
   // A checklist category answered on the question screen.
-  await page.getByTestId('category-1').click();
-  for (const item of [1, 2, 3, 4, 5]) {
-    await page
-      .getByTestId(`question-${item}`)
-      .getByRole('radio', { name: 'IYA', exact: true })
-      .click();
-  }
-  await page.getByTestId('checklist-submit').click();
-  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
+  await answerFirstCategory(page);
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
   // Nozzle: one count typed, the rest as recorded or "0".
@@ -182,15 +187,7 @@ test('a failed Submit is shown and the audit can be sent again; cancelling ends 
   sandbox,
 }) => {
   await startThamrinAudit(page);
-  await page.getByTestId('category-1').click();
-  for (const item of [1, 2, 3, 4, 5]) {
-    await page
-      .getByTestId(`question-${item}`)
-      .getByRole('radio', { name: 'IYA', exact: true })
-      .click();
-  }
-  await page.getByTestId('checklist-submit').click();
-  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
+  await answerFirstCategory(page);
   await page.getByTestId('tab-1').click();
   await page.getByTestId('nozzle-save').click();
   await dismissAlert(page, 'Data nozzle berhasil disimpan');
@@ -226,15 +223,7 @@ test('after a restart the audit resumes with its own saved counts, and once subm
   const [first] = await sandbox.query<{ id: number }>(
     'SELECT id FROM products WHERE kategori_id = 1 ORDER BY position LIMIT 1',
   );
-  await page.getByTestId('category-1').click();
-  for (const item of [1, 2, 3, 4, 5]) {
-    await page
-      .getByTestId(`question-${item}`)
-      .getByRole('radio', { name: 'IYA', exact: true })
-      .click();
-  }
-  await page.getByTestId('checklist-submit').click();
-  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
+  await answerFirstCategory(page);
   await page.getByTestId('tab-1').click();
   await page.getByTestId(`nozzle-count-${first.id}`).fill('7');
   await page.getByTestId('nozzle-save').click();
