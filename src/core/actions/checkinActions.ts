@@ -27,6 +27,11 @@ export interface FuelCheckinRequest {
   lat: number;
   long: number;
   type: CheckinOption | number;
+  /**
+   * Aborted when the screen that asked has closed: a reply arriving after that must not become
+   * the running visit (the user may by then have checked in elsewhere).
+   */
+  signal?: AbortSignal;
 }
 
 /** The argument of `getCheckinHsse`; other fields of the record are ignored. */
@@ -150,15 +155,18 @@ async function headerCheckin(
   channelId: number | string,
   read: (body: unknown) => [Visit, Record<string, unknown>] | undefined,
   what: string,
+  signal?: AbortSignal,
 ): Promise<boolean> {
   dispatch({ type: 'CHECKIN_LOADING' });
-  const outcome = await postOutcome(path, body, dispatch, getState);
+  const outcome = await postOutcome(path, body, dispatch, getState, undefined, signal);
   const records =
-    outcome.ok && isRecord(outcome.body) && outcome.body.success === true
+    outcome.ok && !signal?.aborted && isRecord(outcome.body) && outcome.body.success === true
       ? read(outcome.body)
       : undefined;
   if (!records) {
-    logFailure(what, outcome.ok ? (messageOf(outcome.body) ?? 'refused') : outcome.failure);
+    let reason: unknown = outcome.ok ? (messageOf(outcome.body) ?? 'refused') : outcome.failure;
+    if (signal?.aborted) reason = 'given up by its screen';
+    logFailure(what, reason);
     dispatch({ type: 'CHECKIN_NOT_LOADING' });
     return false;
   }
@@ -176,6 +184,7 @@ export function getCheckin({
   lat,
   long,
   type,
+  signal,
 }: FuelCheckinRequest): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     headerCheckin(
@@ -187,6 +196,7 @@ export function getCheckin({
       id,
       fuelReply,
       'check-in',
+      signal,
     );
 }
 

@@ -46,7 +46,8 @@ export function getOutcome(
 
 /**
  * A JSON POST through the transport as a promise, with the outcomes of `getOutcome`. `timeout`
- * (ms) replaces the client's default for saves that may take longer.
+ * (ms) replaces the client's default for saves that may take longer; `signal` lets the caller
+ * give up on the request, which then ends as a failure.
  */
 export function postOutcome(
   path: string,
@@ -54,12 +55,16 @@ export function postOutcome(
   dispatch: ThunkDispatchFn,
   getState: () => RootState,
   timeout?: number,
+  signal?: AbortSignal,
 ): Promise<Outcome> {
+  const config: ApiRequestConfig = { ...sessionConfig(getState) };
+  if (timeout !== undefined) config.timeout = timeout;
+  if (signal) config.signal = signal;
   return new Promise((resolve) => {
     void fetchPost(
       path,
       body,
-      timeout === undefined ? sessionConfig(getState) : { ...sessionConfig(getState), timeout },
+      config,
       dispatch,
       (reply) => resolve({ ok: true, body: reply }),
       (failure) => resolve({ ok: false, failure }),

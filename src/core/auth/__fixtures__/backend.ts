@@ -9,6 +9,8 @@ export interface SentRequest {
   headers: Record<string, unknown>;
   data: unknown;
   timeout?: number;
+  /** The caller's means of giving the request up, when it passed one. */
+  signal?: AbortSignal;
 }
 
 export type Answer = { status: number; body: unknown } | 'no-reply';
@@ -42,6 +44,7 @@ export function fakeBackend(
       headers: { ...config.headers.toJSON() },
       data,
       timeout: config.timeout,
+      signal: (config.signal as AbortSignal | undefined) ?? undefined,
     };
     sent.push(req);
     const route = routes[`${method} ${url}`];

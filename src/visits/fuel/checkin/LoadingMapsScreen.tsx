@@ -21,6 +21,8 @@ export function LoadingMapsScreen({ route }: Props) {
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
   const live = useRef(true);
+  // Closing the screen gives up the check-in on its way (the back key leaves it).
+  const leaving = useRef<AbortController | null>(null);
 
   const attempt = useCallback(async () => {
     // One attempt at a time: a second press must not open a second visit on the server.
@@ -31,9 +33,10 @@ export function LoadingMapsScreen({ route }: Props) {
     try {
       const ip = await getIpAddress().catch(() => '');
       const { loc, channel } = store.getState();
+      const signal = leaving.current?.signal;
       ok =
         (await dispatch(
-          getCheckin({ id, ip, lat: loc.lat, long: loc.long, type: channel.type }),
+          getCheckin({ id, ip, lat: loc.lat, long: loc.long, type: channel.type, signal }),
         )) === true;
     } catch {
       ok = false;
@@ -58,10 +61,13 @@ export function LoadingMapsScreen({ route }: Props) {
 
   useEffect(() => {
     live.current = true;
+    const controller = new AbortController();
+    leaving.current = controller;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the reply
     void attempt();
     return () => {
       live.current = false;
+      controller.abort();
     };
   }, [attempt]);
 

@@ -127,6 +127,40 @@ describe('LoadingMaps', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Map');
   });
 
+  it('a check-in whose screen was left before its reply does not become the running visit', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/checkin_audit': () =>
+        new Promise<Answer>((resolve) => {
+          release = resolve;
+        }),
+    });
+    const store = await setup(0);
+    store.dispatch({
+      type: 'REQUEST_CHECKIN',
+      nama_channel: 'SPBU Kebon Sirih',
+      checkin_id: 40,
+      channel_id: 102,
+      kategori: 1,
+      propinsi: '',
+      time: '',
+    } as never);
+    renderLoading(store);
+    await waitFor(() => expect(backend?.to('api/checkin_audit')).toHaveLength(1));
+    // The back key leaves the waiting screen; the user checks in elsewhere meanwhile.
+    screen.unmount();
+    expect(backend.to('api/checkin_audit')[0].signal?.aborted).toBe(true);
+    await act(async () => {
+      release(checkedIn(77));
+    });
+    expect(store.getState().checkin).toMatchObject({
+      checkin_id: 40,
+      channel_id: 102,
+      nama_channel: 'SPBU Kebon Sirih',
+    });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it('a new check-in does not carry the categories, done marks or answers of an earlier one', async () => {
     backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
     const store = await setup(0);
