@@ -63,7 +63,6 @@ export function LoadingMapsScreen({ route }: Props) {
     live.current = true;
     const controller = new AbortController();
     leaving.current = controller;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the reply
     void attempt();
     return () => {
       live.current = false;
