@@ -6,12 +6,19 @@ import { getCheckin, setDataTemp } from '../../../core/actions';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/store';
+import type { AppDispatch, RootState } from '../../../core/state/store';
 import { getIpAddress } from '../../../platform/device';
 import type { OwnedTempEntry } from '../checklist/checklistModel';
 import { FailureFace, WaitingFace } from './CheckinFace';
 
 type Props = StackScreenProps<MainParamList, 'LoadingMaps'>;
+
+function forgetLastValues(dispatch: AppDispatch) {
+  dispatch({ type: 'REQUEST_CHECKIN_LAST_NOZZLE', dataLastFuelNozzle: [] });
+  dispatch({ type: 'REQUEST_CHECKIN_LAST_FUEL_SALES', dataLastFuelSalesCheckin: [] });
+  dispatch({ type: 'REQUEST_CHECKIN_LAST_NONFUEL_SALES', dataLastNonFuelSales: [] });
+  dispatch({ type: 'REQUEST_CHECKIN_LAST_NOZZLE_TEST', dataLastNozzleTest: [] });
+}
 
 /** Checks in at the channel of `id`; forwards on success, shows the failure face otherwise. */
 export function LoadingMapsScreen({ route }: Props) {
@@ -28,7 +35,7 @@ export function LoadingMapsScreen({ route }: Props) {
     // One attempt at a time: a second press must not open a second visit on the server.
     if (running.current) return;
     running.current = true;
-    const before = store.getState().checkin.checkin_id;
+    const { checkin_id: before, channel_id: channelBefore } = store.getState().checkin;
     let ok = false;
     try {
       const ip = await getIpAddress().catch(() => '');
@@ -56,6 +63,9 @@ export function LoadingMapsScreen({ route }: Props) {
       const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
       if (own.length !== temp.length) dispatch(setDataTemp(own));
     }
+    // Another channel's last recorded figures must not stand in for this one's while (or if)
+    // the audit's loads of them fail.
+    if (String(checkin.channel_id) !== String(channelBefore)) forgetLastValues(dispatch);
     navigate('SuccessLoading');
   }, [dispatch, store, id]);
 

@@ -161,29 +161,46 @@ describe('LoadingMaps', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('a new check-in does not carry the categories, done marks or answers of an earlier one', async () => {
-    backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
-    const store = await setup(0);
-    store.dispatch({
-      type: 'REQUEST_CHECKIN',
-      nama_channel: 'Old',
-      checkin_id: 40,
-      channel_id: 9,
-      kategori: 1,
-      propinsi: '',
-      time: '',
-    } as never);
-    store.dispatch({
-      type: 'SET_CHECKIN',
-      data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
-    });
-    store.dispatch({
-      type: 'SET_CHECKLIST_TEMP',
-      payload: [{ id: 1, checkin_id: 40, data: [] } as never],
-    });
-    renderLoading(store);
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
-    expect(store.getState().checkin).toMatchObject({ checkin_id: 77, dataCheckin: [] });
-    expect(store.getState().checklist.temp).toEqual([]);
-  });
+  it.each([
+    ['another channel', 9, []],
+    ['the same channel', 101, [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }]],
+  ])(
+    'a new check-in at %s does not carry the categories, done marks or answers of an earlier one',
+    async (_what, earlierChannel, lastNozzle) => {
+      backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
+      const store = await setup(0);
+      store.dispatch({
+        type: 'REQUEST_CHECKIN',
+        nama_channel: 'Old',
+        checkin_id: 40,
+        channel_id: earlierChannel,
+        kategori: 1,
+        propinsi: '',
+        time: '',
+      } as never);
+      store.dispatch({
+        type: 'REQUEST_CHECKIN_LAST_NOZZLE',
+        dataLastFuelNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }],
+      });
+      store.dispatch({
+        type: 'REQUEST_CHECKIN_LAST_NONFUEL_SALES',
+        dataLastNonFuelSales: [{ id: 1, nama_merchant: 'Kopi Senja', revenue: 4000000 }] as never,
+      });
+      store.dispatch({
+        type: 'SET_CHECKIN',
+        data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
+      });
+      store.dispatch({
+        type: 'SET_CHECKLIST_TEMP',
+        payload: [{ id: 1, checkin_id: 40, data: [] } as never],
+      });
+      renderLoading(store);
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
+      expect(store.getState().checkin).toMatchObject({ checkin_id: 77, dataCheckin: [] });
+      expect(store.getState().checklist.temp).toEqual([]);
+      // Another channel's last figures are not shown for this one if its loads fail.
+      expect(store.getState().checkin.dataLastFuelNozzle).toEqual(lastNozzle);
+      expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(lastNozzle.length);
+    },
+  );
 });
