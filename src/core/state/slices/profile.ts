@@ -14,6 +14,11 @@ export interface ProfileState {
   /** Missing when the channel has never been visited. */
   last_checkin_date: string | undefined;
   message: string;
+  /**
+   * The channel these fields belong to (0: none yet). The slice is kept across openings and
+   * restarts, and a failed load keeps the fields, so the screen shows them only for this channel.
+   */
+  id_channel: number | string;
 }
 
 export const profileInitial: ProfileState = {
@@ -27,6 +32,7 @@ export const profileInitial: ProfileState = {
   last_checkin_id: 0,
   last_checkin_date: '',
   message: '',
+  id_channel: 0,
 };
 
 export type ProfileAction =
@@ -42,6 +48,7 @@ export type ProfileAction =
       last_checkin_id: number;
       last_checkin_date: string | undefined;
       message: string;
+      id_channel: number | string;
     }
   | { type: 'PROFILE_LOADING' }
   | { type: 'PROFILE_NOT_LOADING' };
@@ -63,6 +70,7 @@ export function profileReducer(
         last_checkin_id: action.last_checkin_id,
         last_checkin_date: action.last_checkin_date,
         message: action.message,
+        id_channel: action.id_channel,
         isFetching: false,
       };
     case 'REMOVE':

@@ -6,6 +6,7 @@ import { ssoSite } from '../../../core/config/settings';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { profileInitial, type ProfileState } from '../../../core/state/slices/profile';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { images } from '../../../core/ui/theme';
 import { IssueCard, getResultScoreDetailChannel } from '../results';
@@ -15,6 +16,10 @@ import { getProfileSpbu } from './getProfileSpbu';
 import { LastVisitedScores } from './LastVisitedScores';
 
 type Props = StackScreenProps<MainParamList, 'Profile'>;
+
+function blankProfile(stored: ProfileState): ProfileState {
+  return { ...profileInitial, isFetching: stored.isFetching, last_checkin_date: undefined };
+}
 
 /** The fuel-station picture of the web site, for a station without a photo of its own. */
 export const DEFAULT_STATION_PICTURE = { uri: `${ssoSite}assets/images/spbu_lumora.jpg` };
@@ -28,7 +33,10 @@ export function ProfileScreen({ route }: Props) {
   const kiosara = titleMenuModal === 'Kiosara';
   const dispatch = useAppDispatch();
   const channelId = useAppSelector((s) => s.user.id_channel);
-  const profile = useAppSelector((s) => s.profile);
+  const stored = useAppSelector((s) => s.profile);
+  // Until this channel's profile is loaded (or when it cannot be), the fields the slice holds
+  // may be another channel's: they are not shown under this one's name.
+  const profile = String(stored.id_channel) === String(channelId) ? stored : blankProfile(stored);
   const result = useAppSelector((s) => s.result);
   const [uploading, setUploading] = useState(false);
   // Chosen once when the screen opens.

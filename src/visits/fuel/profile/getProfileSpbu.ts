@@ -33,6 +33,7 @@ export function getProfileSpbu(channelId: number | string): AppThunk<Promise<boo
       // A channel never visited has no date field at all; the screen shows "-" for it.
       last_checkin_date: 'last_checkin_date' in data ? text(data.last_checkin_date) : undefined,
       message: messageOf(outcome.body) ?? '',
+      id_channel: channelId,
     });
     return true;
   };

@@ -225,12 +225,18 @@ const profileHeader = {
   last_checkin_id: 900,
   last_checkin_date: '02/02/2026',
   message: 'ok',
+  id_channel: 101,
 };
 
 describeSlice<ProfileState>('profile', profileReducer, { ...profileHeader, isFetching: true }, {
   REQUEST_PROFILE_SPBU: {
-    action: { type: 'REQUEST_PROFILE_SPBU', ...profileHeader, nama_channel: 'SPBU 34.002' },
-    changes: { nama_channel: 'SPBU 34.002', isFetching: false },
+    action: {
+      type: 'REQUEST_PROFILE_SPBU',
+      ...profileHeader,
+      nama_channel: 'SPBU 34.002',
+      id_channel: 102,
+    },
+    changes: { nama_channel: 'SPBU 34.002', id_channel: 102, isFetching: false },
   },
   REMOVE: { action: { type: 'REMOVE' }, becomes: profileInitial },
   PROFILE_LOADING: {

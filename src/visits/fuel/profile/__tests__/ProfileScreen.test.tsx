@@ -164,11 +164,27 @@ describe('channel profile', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('keeps the stored fields when the profile cannot be loaded', async () => {
-    answer(() => reply.timeout());
-    const store = open('SPBU', { nama_channel: 'SPBU Thamrin', alamat: 'Jl. Thamrin 8' });
-    await waitFor(() => expect(store.getState().profile.isFetching).toBe(false));
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('SPBU Thamrin');
-    expect(screen.getByTestId('profile-address')).toHaveTextContent('Jl. Thamrin 8');
-  });
+  it.each([
+    ['this channel', 101, 'SPBU Thamrin', 'Jl. Thamrin 8', '12/12/2026', 55],
+    ['another channel', 102, '', '-', '-', 0],
+  ])(
+    'when the profile cannot be loaded, the stored fields of %s are shown as: %s',
+    async (_of, storedFor, name, address, date, visit) => {
+      answer(() => reply.timeout());
+      const store = open('SPBU', {
+        nama_channel: 'SPBU Thamrin',
+        alamat: 'Jl. Thamrin 8',
+        last_checkin_id: 55,
+        last_checkin_date: '12/12/2026',
+        id_channel: storedFor,
+      });
+      await waitFor(() => expect(store.getState().profile.isFetching).toBe(false));
+      expect(screen.getByTestId('profile-name')).toHaveTextContent(name);
+      expect(screen.getByTestId('profile-address')).toHaveTextContent(address);
+      expect(screen.getByTestId('profile-last-visit-date')).toHaveTextContent(date);
+      fireEvent.press(screen.getByTestId('profile-last-visit'));
+      await waitFor(() => expect(stackNames()).toContain('Result'));
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id_check: visit });
+    },
+  );
 });
