@@ -1,4 +1,5 @@
-import { isRecord, messageOf, postOutcome } from '../../../core/actions/request';
+import { isRecord, messageOf, sessionConfig } from '../../../core/actions/request';
+import { postAccepted } from '../../../core/api';
 import type { ArusMinyakEntry } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
 import { activeOilFlow } from './auditForms';
@@ -22,9 +23,10 @@ export type AuditFormPath =
 export type SaveOutcome = { replied: true; body: unknown; message: string } | { replied: false };
 
 /**
- * Posts one form of the audit as {`id_checkin`, `data`} with the session's bearer. An
- * "Unauthenticated." reply ends the session instead (the promise then stays pending; the login
- * replaces the screen).
+ * Posts one form of the audit as {`id_checkin`, `data`} with the session's bearer. Any 2xx reply
+ * is the backend's answer, its body as it came (maybe empty): the form decides from it whether
+ * the save was taken. An "Unauthenticated." reply ends the session instead (the promise then
+ * stays pending; the login replaces the screen).
  */
 export function saveAuditForm(
   path: AuditFormPath,
@@ -33,14 +35,13 @@ export function saveAuditForm(
   timeout: number = FORM_SAVE_TIMEOUT_MS,
 ): AppThunk<Promise<SaveOutcome>> {
   return async (dispatch, getState) => {
-    const outcome = await postOutcome(
+    const outcome = await postAccepted(
       path,
       { id_checkin: checkinId, data },
+      { ...sessionConfig(getState), timeout },
       dispatch,
-      getState,
-      timeout,
     );
-    if (!outcome.ok) return { replied: false };
+    if (!outcome.saved) return { replied: false };
     return { replied: true, body: outcome.body, message: messageOf(outcome.body) ?? '' };
   };
 }

@@ -101,8 +101,25 @@ describe('audit screen version 2', () => {
   });
 
   it.each([
+    ['200 without a body', { status: 200, body: '' }],
+    ['204', { status: 204, body: undefined }],
+  ])('opens the summary when Submit is answered %s', async (_name, answer) => {
+    const store = await open(
+      { 'POST api/submit_arus_minyak': answer },
+      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }], dataDoneSales: true },
+    );
+    act(() => {
+      store.dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: true });
+    });
+    fireEvent.press(submit());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinSummary'));
+    expect(store.getState().checkin.data_approval).toBe(1);
+  });
+
+  it.each([
     ['a server error', serverError],
     ['no reply', 'no-reply' as const],
+    ['200 that says it failed', { status: 200, body: { success: false, message: 'Ditolak' } }],
   ])('keeps the audit on screen when Submit gets %s', async (_name, answer) => {
     const store = await open(
       { 'POST api/submit_arus_minyak': answer },

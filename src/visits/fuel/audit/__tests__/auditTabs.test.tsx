@@ -53,6 +53,26 @@ describe('nozzle tab', () => {
     expect(screen.getByTestId('nozzle-count-12')).toBeTruthy();
   });
 
+  it.each([
+    // The backend stored the counts whatever the 2xx reply carries.
+    ['201 with a message', { status: 201, body: { message: 'Dibuat' } }, 'Dibuat', true],
+    ['200 without a body', { status: 200, body: '' }, '', true],
+    ['204', { status: 204, body: undefined }, '', true],
+    [
+      '200 that says it failed',
+      { status: 200, body: { success: false, message: 'x' } },
+      FAILED,
+      false,
+    ],
+  ] as const)('a save answered %s', async (_name, answer, shown, saved) => {
+    await open({ 'POST api/submit_fuel_nozzle': answer as Answer });
+    tab('Nozzle');
+    fireEvent.press(screen.getByTestId('nozzle-save'));
+    // The alert carries the reply's message, which an empty reply does not have.
+    expect(await screen.findByTestId('alert')).toHaveTextContent(`${shown}OK`);
+    expect(store.getState().checkin.dataDoneNozzle === true).toBe(saved);
+  });
+
   it('keeps typed counts across a tab switch and sends them; a failed save leaves the form unsaved', async () => {
     await open({ 'POST api/submit_fuel_nozzle': serverError });
     tab('Nozzle');
