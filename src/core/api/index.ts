@@ -18,4 +18,4 @@ export {
   type ExternalRequestOptions,
   type TransportDispatch,
 } from './transport';
-export { apiPath, buildQuery, encodeSegment, type QueryValue } from './path';
+export { apiPath, buildQuery, encodeSegment, isDotSegment, type QueryValue } from './path';

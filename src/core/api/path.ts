@@ -31,8 +31,16 @@ export function apiPath(
   parts: TemplateStringsArray,
   ...values: (string | number | boolean)[]
 ): string {
-  return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeSegment(values[i]) : ''),
-    '',
-  );
+  return parts.reduce((path, part, i) => {
+    if (i >= values.length) return path + part;
+    // "." and ".." are no text to the address parser but steps in the path, encoded or not.
+    if (isDotSegment(values[i])) throw new RangeError('"." and ".." cannot be a path segment');
+    return path + part + encodeSegment(values[i]);
+  }, '');
+}
+
+/** Whether a value would be read as "." or ".." in a path, which no encoding prevents. */
+export function isDotSegment(value: string | number | boolean): boolean {
+  const text = String(value);
+  return text === '.' || text === '..';
 }

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getOutcome, isRecord, recordList } from '../../../core/actions/request';
-import { apiPath } from '../../../core/api';
+import { apiPath, isDotSegment } from '../../../core/api';
 import { getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -31,11 +31,13 @@ export interface MerchantRecord {
 
 /**
  * The path of a merchant search: the whole list for an empty text, else the text as one path
- * segment (a "/" or "?" in it cannot reach another endpoint or add a query).
+ * segment (a "/" or "?" in it cannot reach another endpoint or add a query). A text of "." or
+ * ".." would step out of the path whatever its encoding: null, as no merchant is named so.
  */
-export function merchantPath(text: string): string {
+export function merchantPath(text: string): string | null {
   const search = text.trim();
-  return search ? apiPath`api/merchant/${search}` : 'api/merchant';
+  if (!search) return 'api/merchant';
+  return isDotSegment(search) ? null : apiPath`api/merchant/${search}`;
 }
 
 const merchantsOf = (body: unknown): MerchantRecord[] | undefined =>
@@ -90,7 +92,14 @@ export function SalesSearchMerchantScreen({ route, navigation }: Props) {
     };
   }, [fetchMerchants, show]);
 
-  const load = (path: string) => {
+  const load = (path: string | null) => {
+    if (path === null) {
+      // Nothing to ask the backend: no merchant is found (a reply still on its way is dropped).
+      latest.current += 1;
+      setLoading(false);
+      setMerchants([]);
+      return;
+    }
     setLoading(true);
     void fetchMerchants(path).then(show);
   };

@@ -123,8 +123,30 @@ describe('merchant picker', () => {
     ['Roti Bakar 88', 'api/merchant/Roti%20Bakar%2088'],
     ['../../api/user_profile?x=1#y', 'api/merchant/..%2F..%2Fapi%2Fuser_profile%3Fx%3D1%23y'],
     ['   ', 'api/merchant'],
+    ['...', 'api/merchant/...'],
+    // No encoding keeps these from stepping out of the path: no search is sent.
+    ['..', null],
+    [' . ', null],
   ])('searches %j as one path segment: %s', (text, path) => {
     expect(merchantPath(text)).toBe(path);
+  });
+
+  it('finds nothing for ".." without asking the backend, and "Search" then lists all again', async () => {
+    const backend = fakeBackend({ 'GET api/merchant': reply([{ nama_brand: 'Lumart' }]) });
+    store = makeStore({ user: { token: 'T' } });
+    renderInStack([{ name: 'CheckinV2' }], store, ['SalesSearchMerchant'], {
+      SalesSearchMerchant: SalesSearchMerchantScreen as unknown as ComponentType,
+    });
+    act(() => navigate('SalesSearchMerchant', { index: 0, dataNonFuel: [] }));
+    expect(await screen.findByText('Lumart')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('merchant-search'), '..');
+    fireEvent.press(screen.getByTestId('merchant-search-button'));
+    expect(await screen.findByText(' Data not found! ')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    fireEvent.press(screen.getByTestId('merchant-search-button'));
+    expect(await screen.findByText('Lumart')).toBeTruthy();
+    expect(backend.sent.map((r) => r.url)).toEqual(['api/merchant', 'api/merchant']);
+    backend.restore();
   });
 
   it('lists the merchants, searches, reloads all after an empty result, and hands the pick back', async () => {
