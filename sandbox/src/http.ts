@@ -62,6 +62,17 @@ export interface MultipartBody {
   files: UploadedFile[];
 }
 
+/**
+ * The extension a stored upload is served by, from its bytes: the client's file name and type
+ * are not trusted, or an "image" named x.html would be served as a page of this origin.
+ */
+export function storedExtension(bytes: Uint8Array): '.jpg' | '.png' | '.bin' {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (png.every((b, i) => bytes[i] === b)) return '.png';
+  return '.bin';
+}
+
 /** Reads a multipart/form-data body, storing its files under an unguessable name. */
 export async function multipartBody(
   req: FastifyRequest,
@@ -76,12 +87,7 @@ export async function multipartBody(
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const buffer = await part.toBuffer();
-      const ext =
-        path
-          .extname(part.filename || '')
-          .slice(0, 8)
-          .replace(/[^.a-zA-Z0-9]/g, '') || '.bin';
-      const name = `${crypto.randomBytes(16).toString('hex')}${ext}`;
+      const name = `${crypto.randomBytes(16).toString('hex')}${storedExtension(buffer)}`;
       const storedPath = path.join(ctx.uploadsDir, name);
       fs.writeFileSync(storedPath, buffer);
       files.push({

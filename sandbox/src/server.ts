@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { RouteModule, SandboxContext, SandboxOptions, SeedModule } from './context';
 import { migrate, openDatabase } from './db';
@@ -98,15 +98,21 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     return reply.code(status).send({ success: false, message });
   });
 
+  // Stored files are served as the type their extension names, never sniffed into another.
+  const noSniff = (reply: FastifyReply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  };
   await app.register(fastifyStatic, {
     root: uploadsDir,
     prefix: '/uploads/',
     decorateReply: false,
+    setHeaders: noSniff,
   });
   await app.register(fastifyStatic, {
     root: filesDir,
     prefix: '/files/',
     decorateReply: false,
+    setHeaders: noSniff,
   });
 
   for (const register of modulesIn<RouteModule>(ROUTES_DIR)) {

@@ -188,6 +188,27 @@ describe('city list, channel registration and the channel picture', () => {
     assert.equal(detail.photo_channel, res.json().data.photo);
     assert.match(detail.photo_channel, /\/uploads\/[0-9a-f]{32}\.jpg$/);
 
+    // Stored by what the bytes are, not by the name and type the client gave: a page named as
+    // a photo is served as plain bytes, so it never runs as a page of this origin.
+    const page = await app.inject({
+      method: 'POST',
+      url: '/api/update_pangkalan',
+      ...multipartRequest(auth, { id: '101' }, [
+        {
+          name: 'photo',
+          filename: 'x.html',
+          type: 'image/jpeg',
+          data: Buffer.from('<script>alert(1)</script>'),
+        },
+      ]),
+    });
+    const address = new URL(page.json().data.photo as string);
+    assert.match(address.pathname, /^\/uploads\/[0-9a-f]{32}\.bin$/);
+    const served = await app.inject({ method: 'GET', url: address.pathname });
+    assert.equal(served.statusCode, 200);
+    assert.doesNotMatch(String(served.headers['content-type']), /html/);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+
     const missing = await form('/api/update_pangkalan', { id: '424242' });
     assert.equal(missing.statusCode, 404);
     const noPhoto = await form('/api/update_pangkalan', { id: '101' }, false);
