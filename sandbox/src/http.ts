@@ -37,13 +37,17 @@ export function check<T extends z.ZodType>(schema: T, value: unknown, what = 'bo
   return parsed.data;
 }
 
-/** Requires a JSON body and validates it. */
+/**
+ * Requires a JSON body and validates it. A body record takes no fields beyond those its schema
+ * names: a field the contract does not know is refused rather than ignored.
+ */
 export function jsonBody<T extends z.ZodType>(req: FastifyRequest, schema: T): z.infer<T> {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.includes('application/json')) {
     throw new HttpError(415, `Expected content type application/json, got "${type || 'none'}"`);
   }
-  return check(schema, req.body);
+  const closed = schema instanceof z.ZodObject ? (schema.strict() as unknown as T) : schema;
+  return check(closed, req.body);
 }
 
 export interface UploadedFile {

@@ -184,6 +184,31 @@ describe('fuel-station checklist', () => {
         [JPEG],
         /note/,
       ],
+      // Only the fields the form table gives each kind of answer.
+      [
+        'unanswered in a group that is on',
+        { ...base(groups[0].id, plain), opsi: 'null' },
+        [],
+        /opsi/,
+      ],
+      [
+        'a fixed group switched off',
+        { ...base(groups[0].id, plain), opsi: 'null', deleted: '1' },
+        [],
+        /cannot be switched off/,
+      ],
+      [
+        'a grade without evidence',
+        { ...base(groups[0].id, plain), opsi: '0', opsi_prioritas: '1' },
+        [],
+        /opsi_prioritas not expected/,
+      ],
+      [
+        'a note and photo without evidence',
+        { ...base(groups[0].id, plain), opsi: '1', note: 'x' },
+        [JPEG],
+        /note, photo not expected/,
+      ],
       ['missing id_item', { ...base(groups[0].id, plain), id_item: '', opsi: '1' }, [], /id_item/],
       ['missing opsi', { ...base(groups[0].id, plain) }, [], /opsi/],
       ['question of another group', { ...base(optional.id, plain), opsi: '1' }, [], /not in group/],

@@ -53,6 +53,17 @@ describe('session, single sign-on and push stand-in', () => {
     const missing = await fetch(`${base}/api/login`, json({ email: 'sam@mirvo.test' }));
     assert.equal(missing.status, 422);
     assert.match((await missing.json()).message, /password/);
+
+    // The contract: the three fields and the content type, nothing else.
+    const body = { email: 'sam@mirvo.test', password: 'sam12345', imei: 'x' };
+    for (const [req, status, message] of [
+      [json({ ...body, remember: true }), 422, /remember/],
+      [json(body, 'abc'), 400, /Authorization/],
+    ] as const) {
+      const res = await fetch(`${base}/api/login`, req);
+      assert.equal(res.status, status);
+      assert.match((await res.json()).message, message);
+    }
   });
 
   it('reads the profile with the bearer and stores the device token', async () => {
@@ -121,6 +132,9 @@ describe('session, single sign-on and push stand-in', () => {
     assert.equal(known.status, 200);
     const unknown = await fetch(`${base}/api/forgot_password`, json({ email: 'x@mirvo.test' }, ''));
     assert.equal(unknown.status, 404);
+    const bare = await fetch(`${base}/api/forgot_password`, json({ email: 'rpd@mirvo.test' }));
+    assert.equal(bare.status, 401);
+    assert.match((await bare.json()).message, /Bearer/);
     const rows = app.sandbox.db.prepare('SELECT email FROM password_resets').all();
     assert.deepEqual(rows, [{ email: 'rpd@mirvo.test' }]);
   });

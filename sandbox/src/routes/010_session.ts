@@ -2,7 +2,15 @@ import type Database from 'better-sqlite3';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
-import { HttpError, failIfSwitched, jsonBody, multipartBody, ok, requireUser } from '../http';
+import {
+  HttpError,
+  badRequest,
+  failIfSwitched,
+  jsonBody,
+  multipartBody,
+  ok,
+  requireUser,
+} from '../http';
 import { hashPassword, newToken, verifyPassword } from '../password';
 
 interface UserRow {
@@ -62,6 +70,11 @@ const session: RouteModule = (app, ctx) => {
 
   app.post('/api/login', async (req, reply) => {
     failIfSwitched(req, ctx);
+    // The login is asked with its content type alone; a bearer here means the client mixed up
+    // its requests.
+    if (req.headers.authorization !== undefined) {
+      throw badRequest('api/login takes no Authorization header');
+    }
     const body = jsonBody(req, loginSchema);
     const found = signIn(db, body.email, body.password);
     if (!found) {
@@ -122,9 +135,12 @@ const session: RouteModule = (app, ctx) => {
     return ok(null, 'Password berhasil diubah');
   });
 
-  // Asked from the logged-out login stack: the bearer may be empty.
+  // Asked from the logged-out login stack: the bearer is there but its token may be empty.
   app.post('/api/forgot_password', async (req) => {
     failIfSwitched(req, ctx);
+    if (!/^Bearer( |$)/.test(String(req.headers.authorization ?? ''))) {
+      throw new HttpError(401, 'Expected an Authorization header "Bearer " with the token');
+    }
     const body = jsonBody(req, z.object({ email: z.string().min(1).max(320) }));
     const user = db
       .prepare('SELECT id, email FROM users WHERE lower(email) = lower(?)')

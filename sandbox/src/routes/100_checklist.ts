@@ -39,6 +39,7 @@ interface ItemRow {
   category_id: number;
   yes_note_image: number;
   no_note_image: number;
+  show_hide_flag: number;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -148,7 +149,8 @@ const checklist: RouteModule = (app, ctx) => {
       }
       const item = ctx.db
         .prepare(
-          `SELECT i.id, i.group_id, g.category_id, i.yes_note_image, i.no_note_image
+          `SELECT i.id, i.group_id, g.category_id, i.yes_note_image, i.no_note_image,
+             g.show_hide_flag
            FROM checklist_items i JOIN checklist_groups g ON g.id = i.group_id WHERE i.id = ?`,
         )
         .get(f.id_item) as ItemRow | undefined;
@@ -173,9 +175,32 @@ const checklist: RouteModule = (app, ctx) => {
           'Invalid body: a switched-off group is sent unanswered (opsi "null")',
         );
       }
+      if (deleted && item.show_hide_flag !== 1) {
+        throw new HttpError(
+          422,
+          `Invalid body: deleted: group ${item.group_id} cannot be switched off`,
+        );
+      }
+      // Every question of a group that is on is answered before the category is sent.
+      if (!deleted && f.opsi === 'null') {
+        throw new HttpError(422, 'Invalid body: opsi: answer 1 or 0 (the group is not off)');
+      }
       const opsi = f.opsi === 'null' ? null : Number(f.opsi);
       const needsEvidence =
         (opsi === 1 && item.yes_note_image === 1) || (opsi === 0 && item.no_note_image === 1);
+      // The grade, note and photo go only with an answer that needs evidence, the grade only
+      // with a "TIDAK".
+      const extra = [
+        f.opsi_prioritas !== undefined && !(needsEvidence && opsi === 0) ? 'opsi_prioritas' : '',
+        f.note !== undefined && !needsEvidence ? 'note' : '',
+        photo && !needsEvidence ? 'photo' : '',
+      ].filter(Boolean);
+      if (extra.length) {
+        throw new HttpError(
+          422,
+          `Invalid body: ${extra.join(', ')} not expected: this answer needs no evidence`,
+        );
+      }
       if (needsEvidence) {
         const missing: string[] = [];
         if (opsi === 0 && f.opsi_prioritas === undefined) missing.push('opsi_prioritas');
