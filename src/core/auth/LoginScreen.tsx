@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDeviceIdentifier } from '../../platform/device';
-import { navigate } from '../navigation/nav';
+import { navigate, navigationRef } from '../navigation/nav';
+import { isAuthRoute } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { store } from '../state/store';
 import { Button, Container, Input, PasswordInput, Text, Touchable } from '../ui/kit';
@@ -31,7 +32,11 @@ export function LoginScreen() {
       if (result.success) {
         // The root shows Home once the user is stored; the token upload may fail silently.
         await dispatch(updateDevice({ device_id: store.getState().user.deviceId }));
-        navigate('Home');
+        // On a slow network the user (or a pushed message) may have opened other screens over
+        // Home by now: they stay open.
+        if (!navigationRef.isReady() || isAuthRoute(navigationRef.getCurrentRoute()?.name ?? '')) {
+          navigate('Home');
+        }
         return;
       }
       dispatch({ type: 'USER_NOT_LOADING' });

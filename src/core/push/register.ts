@@ -21,8 +21,15 @@ async function storeToken({ kind, token }: DevicePushToken) {
   store.dispatch(setDevice(token));
 }
 
-/** A message opened while nobody is logged in waits here for the next login. */
+/**
+ * A message opened while nobody is logged in waits here for the next login, with the user who
+ * was logged in last on this device (the message was sent to that user's device token; null
+ * when nobody logged in since the start). Another user's login drops it.
+ */
 let waiting: number | null = null;
+let waitingFor: unknown = null;
+/** The `user_id` of the user logged in now, or last, during this run. */
+let lastUser: unknown = null;
 
 function open(id: number): boolean {
   if (!store.getState().user.name) return false;
@@ -33,7 +40,10 @@ function open(id: number): boolean {
 function openFromPush(message: PushMessage) {
   const id = messageIdOf(message);
   if (id === null) return;
-  if (!open(id)) waiting = id;
+  if (!open(id)) {
+    waiting = id;
+    waitingFor = lastUser;
+  }
 }
 
 function openWaitingAfterLogin() {
@@ -58,9 +68,14 @@ function openWaitingAfterLogin() {
 export function registerPushNotifications(): void {
   if (stop) return;
   let lastName = store.getState().user.name;
+  if (lastName) lastUser = store.getState().user.user_id;
   const unsubscribe = store.subscribe(() => {
-    const name = store.getState().user.name;
-    if (name && !lastName && waiting !== null) openWaitingAfterLogin();
+    const { name, user_id: userId } = store.getState().user;
+    if (name && !lastName && waiting !== null) {
+      if (waitingFor === null || String(waitingFor) === String(userId)) openWaitingAfterLogin();
+      else waiting = null;
+    }
+    if (name) lastUser = userId;
     lastName = name;
   });
   const stopPush = startPush({
@@ -84,4 +99,6 @@ export function unregisterPushNotifications(): void {
   stop?.();
   stop = undefined;
   waiting = null;
+  waitingFor = null;
+  lastUser = null;
 }

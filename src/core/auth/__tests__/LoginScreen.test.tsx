@@ -7,9 +7,11 @@ import { fakeBackend, samRecord } from '../__fixtures__/backend';
 import { LoginScreen } from '../LoginScreen';
 
 const mockNavigate = jest.fn();
+let mockCurrentRoute = 'Login';
 jest.mock('../../navigation/nav', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   goBack: jest.fn(),
+  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockCurrentRoute }) },
 }));
 
 let backend: ReturnType<typeof fakeBackend>;
@@ -31,6 +33,7 @@ const alerts = () => getAlerts().map((a) => [a.title, a.message]);
 
 beforeEach(() => {
   mockNavigate.mockReset();
+  mockCurrentRoute = 'Login';
   resetAlerts();
   store.dispatch({ type: 'REMOVE' });
   store.dispatch({ type: 'UPDATE_DEVICE_ID', deviceId: 'push-token-1' });
@@ -86,6 +89,27 @@ describe('LoginScreen', () => {
     expect(user).toMatchObject({ name: 'Sari Amelia', hp: '081200000001', token: 'LOGIN-TOKEN' });
     expect(user.deviceId).toBe('push-token-1');
     expect(getAlerts()).toEqual([]);
+  });
+
+  it('leaves a screen opened while the token upload was on its way', async () => {
+    let release: () => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/login': { status: 200, body: { success: true, message: 'OK', data: samRecord } },
+      'POST api/update_device_id': () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, body: { success: true, message: 'saved' } });
+        }),
+    });
+    renderLogin();
+    fill('sam@mirvo.test', 'sam12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(backend.paths()).toContain('POST api/update_device_id'));
+    // Home showed with the stored user; a pushed message opened its page over it.
+    mockCurrentRoute = 'DetailInbox';
+    release();
+    await waitFor(() => expect(store.getState().user.isFetching).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('shows the refusal with the reply texts and stays logged out', async () => {

@@ -33,10 +33,10 @@ const push = (id: unknown) => ({ data: JSON.stringify({ message: { extra: { id }
 const opened = () =>
   dispatched.map((a) => (a as { payload: { name: string; params: unknown } }).payload);
 
-function logIn() {
+function logIn(userId = 1) {
   store.dispatch({
     type: 'REQUEST_USER',
-    user_id: 1,
+    user_id: userId,
     name: 'Sari',
     hp: '',
     propic: '',
@@ -110,6 +110,20 @@ describe('push handling', () => {
     screen.route = 'Home';
     act(() => jest.advanceTimersByTime(200));
     expect(opened()).toEqual([{ name: 'DetailInbox', params: { id: 9 } }]);
+  });
+
+  it.each([
+    ['the same user', 1, [{ name: 'DetailInbox', params: { id: 9 } }]],
+    ['another user', 2, []],
+  ])('a message that arrived after a logout opens when %s logs in next', (_who, next, shown) => {
+    logIn(1);
+    store.dispatch({ type: 'REMOVE' });
+    screen.route = 'Login';
+    handlers.onOpened(push(9));
+    logIn(next);
+    screen.route = 'Home';
+    act(() => jest.advanceTimersByTime(200));
+    expect(opened()).toEqual(shown);
   });
 
   it('stores an Android token as it is and an APNs token only once converted', async () => {
