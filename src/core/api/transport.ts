@@ -42,8 +42,15 @@ function run(deliver: () => void): void {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
+/** The token of the request's bearer header, when it carries one. */
+function bearerOf(config: ApiRequestConfig): string | undefined {
+  const value = isRecord(config.headers) ? config.headers.Authorization : undefined;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
+}
+
 function settle<T, F>(
-  request: Promise<AxiosResponse>,
+  config: ApiRequestConfig | undefined,
+  send: (config: ApiRequestConfig) => Promise<AxiosResponse>,
   dispatch: TransportDispatch,
   onSuccess: (body: T) => void,
   // `replied`: the failure is the body the backend sent (a record), not one made up here for a
@@ -52,6 +59,8 @@ function settle<T, F>(
   // Any 2xx counts, whatever its body (which then may be empty or unreadable).
   anySuccess = false,
 ): Promise<void> {
+  const own = ownConfig(config);
+  const request = send(own);
   const fail = (failure: ApiFailure, replied: boolean) => () => onError(failure as F, replied);
   return request
     .then(
@@ -77,7 +86,11 @@ function settle<T, F>(
         const body: unknown = reply.data;
         if (isRecord(body) && body.message === UNAUTHENTICATED) {
           // The session is over: the logout clears it and shows the login; no callback runs.
-          return () => dispatch({ type: 'REMOVE' });
+          // The logout names the session the request was sent with, so a late reply of a
+          // session already replaced by a new login leaves the new one alone.
+          const token = bearerOf(own);
+          return () =>
+            dispatch(token === undefined ? { type: 'REMOVE' } : { type: 'REMOVE', token });
         }
         return fail(failureOf(body, describeFailure(error)), isRecord(body));
       },
@@ -96,7 +109,7 @@ export function fetchGet<T = ApiEnvelope, F = ApiFailure>(
   onSuccess: (body: T) => void,
   onError: (failure: F) => void,
 ): Promise<void> {
-  return settle(API.get(path, ownConfig(config)), dispatch, onSuccess, onError);
+  return settle(config, (own) => API.get(path, own), dispatch, onSuccess, onError);
 }
 
 /** POST through `API`, with the outcomes of `fetchGet`. The body is a record or a FormData. */
@@ -108,7 +121,7 @@ export function fetchPost<T = ApiEnvelope, F = ApiFailure>(
   onSuccess: (body: T) => void,
   onError: (failure: F) => void,
 ): Promise<void> {
-  return settle(API.post(path, body, ownConfig(config)), dispatch, onSuccess, onError);
+  return settle(config, (own) => API.post(path, body, own), dispatch, onSuccess, onError);
 }
 
 /**
@@ -131,7 +144,8 @@ export function postAccepted(
 ): Promise<Accepted> {
   return new Promise((resolve) => {
     void settle<unknown, ApiFailure>(
-      API.post(path, body, ownConfig(config)),
+      config,
+      (own) => API.post(path, body, own),
       dispatch,
       (reply) => resolve({ saved: true, body: reply }),
       (failure, replied) => resolve(replied ? { saved: false, reply: failure } : { saved: false }),

@@ -78,6 +78,10 @@ function isOtherUser(stored: unknown, incoming: unknown): boolean {
 }
 
 export function rootReducer(state: SlicesState | undefined, action: AppAction): SlicesState {
+  // The backend refused a session that is no longer the one logged in.
+  if (state?.user.token && action.type === 'REMOVE' && action.token !== undefined) {
+    if (action.token !== state.user.token) return state;
+  }
   // A logout keeps user_id, so a login by someone else shows as a different id here. Their
   // slices start afresh before the new session is stored; the same user keeps everything.
   if (state && action.type === 'REQUEST_USER' && isOtherUser(state.user.user_id, action.user_id)) {

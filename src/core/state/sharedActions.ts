@@ -4,6 +4,11 @@
 /** Logout: ends the session; each slice that handles it says what it clears. */
 export interface RemoveAction {
   type: 'REMOVE';
+  /**
+   * The session token the backend refused, when the logout comes from a reply: it ends only
+   * that session, so a late reply of one that a new login has replaced changes nothing.
+   */
+  token?: string;
 }
 
 /**

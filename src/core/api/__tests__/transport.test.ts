@@ -104,7 +104,7 @@ async function helper(
     (body) => seen.push({ via: 'success', body }),
     (failure) => seen.push({ via: 'error', failure }),
     (action) => {
-      expect(action).toEqual({ type: 'REMOVE' });
+      expect(action).toEqual({ type: 'REMOVE', token: 'secret-token-123' });
       seen.push({ via: 'logout' });
     },
   );
@@ -128,7 +128,7 @@ async function accepted(path: string): Promise<Outcome[]> {
   const logout = new Promise<null>((resolve) => (loggedOut = () => resolve(null)));
   const outcome = await Promise.race([
     postAccepted(path, { a: 1 }, auth, (action) => {
-      expect(action).toEqual({ type: 'REMOVE' });
+      expect(action).toEqual({ type: 'REMOVE', token: 'secret-token-123' });
       seen.push({ via: 'logout' });
       loggedOut();
     }),

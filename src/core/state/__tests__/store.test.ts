@@ -228,6 +228,17 @@ describe('logout and user switch across the slices', () => {
     }
   });
 
+  it.each([
+    ['the session the backend refused', 'same', false],
+    ['an older session, replaced by a new login since', 'OLD-TOKEN', true],
+  ])('a refused token ends the session only when it is %s', (_label, token, stays) => {
+    const before = midVisit();
+    const refused = token === 'same' ? before.user.token : token;
+    const after = rootReducer(before, { type: 'REMOVE', token: refused });
+    expect(after === before).toBe(stays);
+    expect(after.user.name).toBe(stays ? before.user.name : '');
+  });
+
   it.each<[string, (AppAction | RequestUserAction)[], boolean]>([
     ['the same user again (id as number) keeps everything', [login], false],
     ['the same user again (id as text) keeps everything', [{ ...login, user_id: '41' }], false],
