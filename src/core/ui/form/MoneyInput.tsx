@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import CurrencyInput, { formatNumber } from 'react-native-currency-input';
 
 import { colors } from '../theme/colors';
@@ -21,6 +21,18 @@ export function amountOf(value: number | string | null | undefined): number | nu
   const digits = String(value ?? '').replace(/\D+/g, '');
   return digits ? Number(digits) : null;
 }
+
+/**
+ * The whole rupiah of a typed text: what follows the first "," is cents, which the forms do not
+ * keep. The field parses its digits alone, so "1.500.000,50" would otherwise be 150000050.
+ */
+export function wholeRupiah(text: string): string {
+  const comma = text.indexOf(IDR_FORMAT.separator);
+  return comma < 0 ? text : text.slice(0, comma);
+}
+
+/** Above this an amount can no longer be held exactly; digits typed beyond it are ignored. */
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 
 export interface MoneyInputProps {
   /** The amount, or the formatted text the form stored ("IDR 0"). */
@@ -49,6 +61,10 @@ export function MoneyInput({
       value={amountOf(value)}
       {...IDR_FORMAT}
       minValue={0}
+      maxValue={MAX_AMOUNT}
+      renderTextInput={(props) => (
+        <TextInput {...props} onChangeText={(text) => props.onChangeText?.(wholeRupiah(text))} />
+      )}
       placeholder={placeholder}
       placeholderTextColor={colors.grey70}
       editable={editable}

@@ -47,6 +47,22 @@ describe('MoneyInput', () => {
   });
 
   it.each([
+    // Cents typed after the decimal comma are dropped, not joined to the rupiah.
+    ['IDR 1.500.000,50', 'IDR 1.500.000', 1500000],
+    ['1500000,5', 'IDR 1.500.000', 1500000],
+    ['IDR 2.000,', 'IDR 2.000', 2000],
+    // Beyond what a number holds exactly, the extra digit is ignored.
+    ['IDR 90071992547409910', 'IDR 0', null],
+  ])('reads the typed %p as %p', (typed, shown, amount) => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('money'), typed);
+    if (amount === null) expect(onChange).not.toHaveBeenCalled();
+    else expect(onChange).toHaveBeenLastCalledWith(shown, amount);
+    expect(screen.getByTestId('money').props.value).toBe(shown);
+  });
+
+  it.each([
     [1500000, 1500000],
     ['IDR 1.500.000', 1500000],
     ['2500', 2500],
