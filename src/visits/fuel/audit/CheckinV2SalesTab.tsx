@@ -153,13 +153,9 @@ export function CheckinV2SalesTab({
       <Button
         testID="sales-save"
         style={auditStyles.save}
-        onPress={() =>
-          void form.submitFuel(
-            form.dataFuel.length > 0 ? form.dataFuel : fuelRows,
-            dataNonFuel,
-            checkinId,
-          )
-        }
+        // The rows on show carry every edit; a copy taken at an earlier edit would miss rows
+        // that arrived since (the last visit's figures on a slow network).
+        onPress={() => void form.submitFuel(fuelRows, dataNonFuel, checkinId)}
       >
         {' Save '}
       </Button>

@@ -8,10 +8,15 @@ import type { RootState } from '../../../core/state/store';
 const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
   Array.isArray(list) && list.length > 0;
 
+/** Whether the auditor has typed into the product rows (they come with empty counts). */
+const typedInto = (rows: readonly ProductCountRow[] | null | undefined): boolean =>
+  Array.isArray(rows) && rows.some((row) => String(row.count ?? '') !== '');
+
 /**
  * The rows the audit's nozzle, sales and nozzle-test tabs show, and the writers that put typed
  * values back into slice `checkin`, so that they are there again when a tab is reopened. The
- * nozzle and sales tabs show the last visit's figures when there are some, else the products.
+ * nozzle and sales tabs show the last visit's figures when there are some, else the products
+ * (and those once the auditor has typed into them).
  * Both visit screens (version 1 and 2) use it.
  */
 export function useAuditRowWriters() {
@@ -21,8 +26,9 @@ export function useAuditRowWriters() {
   const nozzle = useAppSelector((s) => s.checkin.dataNozzle);
   const lastSales = useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin);
   const sales = useAppSelector((s) => s.checkin.dataSalesCheckin);
-  const useLastNozzle = nonEmpty(lastNozzle);
-  const useLastSales = nonEmpty(lastSales);
+  // Figures the auditor began to type stay on show when the last visit's arrive late.
+  const useLastNozzle = nonEmpty(lastNozzle) && !typedInto(nozzle);
+  const useLastSales = nonEmpty(lastSales) && !typedInto(sales);
 
   const onNozzleRows = useCallback(
     (rows: ProductCountRow[]) =>

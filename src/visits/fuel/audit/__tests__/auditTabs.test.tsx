@@ -96,6 +96,45 @@ describe('nozzle tab', () => {
   });
 });
 
+describe("the last visit's figures arriving late", () => {
+  const last = [
+    { id: 11, nama_produk: 'Lumalite', color: '#2E9E4F', total: 4, volume: 10 },
+    { id: 12, nama_produk: 'Lumamax', color: '#1F5FB8', total: 5, volume: 14.5 },
+  ];
+
+  it.each([
+    ['Nozzle', 'nozzle-count', 'nozzle-save', 'last_fuel_nozzle', 'submit_fuel_nozzle', 'total'],
+    ['Sales', 'fuel-sales', 'sales-save', 'last_fuel_sales', 'submit_fuel_sales', 'volume'],
+  ])(
+    'keep what the auditor typed on the %s tab, and Save sends what is on show',
+    async (name, field, save, lastPath, savePath, key) => {
+      let release: () => void = () => undefined;
+      await open({
+        [`GET api/${lastPath}/101/41`]: () =>
+          new Promise<Answer>((resolve) => {
+            release = () => resolve(reply(last));
+          }),
+        [`POST api/${savePath}`]: reply(200),
+        'POST api/submit_non_fuel_sales': reply(200),
+      });
+      tab(name);
+      fireEvent.changeText(screen.getByTestId(`${field}-11`), '9');
+      await act(async () => release());
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('9');
+      expect(screen.getByTestId(`${field}-12`)).toHaveDisplayValue('');
+      fireEvent.press(screen.getByTestId(save));
+      await alertTitle();
+      expect(bodyOf(`api/${savePath}`)).toEqual({
+        id_checkin: 41,
+        data: [
+          { id_produk: 11, [key]: '9' },
+          { id_produk: 12, [key]: '0' },
+        ],
+      });
+    },
+  );
+});
+
 describe('sales tab', () => {
   const refused = (data: unknown) => reply(data, 'Gagal');
 
