@@ -74,16 +74,24 @@ export function toChannelRecords(rows: Record<string, unknown>[]): ChannelRecord
 /**
  * One list load: loading flag, request, then the converted list, or the not-loading action and
  * the previous list when the request fails or its `data` is not a list. A search empties the
- * list just before storing its matches. True when a list was stored.
+ * list just before storing its matches. True when a list was stored; a reply that arrives after
+ * a later load was asked is dropped.
  */
+/** Numbers the list loads: only the latest one asked may store its list. */
+let listRequests = 0;
+
 async function loadList(
   dispatch: ThunkDispatchFn,
   send: () => Promise<Outcome>,
   what: string,
   search: boolean,
 ): Promise<boolean> {
+  const mine = ++listRequests;
   dispatch({ type: 'CHANNEL_LOADING' });
   const outcome = await send();
+  // A list asked later (a search typed while the opening list was on its way) has the say; this
+  // late reply would replace it.
+  if (mine !== listRequests) return false;
   const rows = outcome.ok ? recordList(outcome.body) : undefined;
   if (!rows) {
     logFailure(what, outcome.ok ? 'the reply holds no channel list' : outcome.failure);

@@ -173,6 +173,23 @@ describe('channel lists', () => {
     expect(store.getState().channel.data).toEqual([]);
   });
 
+  it('a search typed while the opening list is on its way is not replaced by that list', async () => {
+    const { dispatch, store } = testStore();
+    let openingList: () => void = () => undefined;
+    answer((req) =>
+      req.url === 'api/channel_all'
+        ? new Promise((resolve) => {
+            openingList = () => resolve(reply.ok([row(1), row(2), row(3)]));
+          })
+        : reply.ok([row(2)]),
+    );
+    const opening = dispatch(getChannel({ type: 0, ...AT, idMenu: 1 }));
+    await dispatch(getChannelFilter({ value: 'SPBU 2', type: 0, ...AT, idMenu: 1 }));
+    openingList();
+    expect(await opening).toBe(false);
+    expect(store.getState().channel.data.map((c) => c.id)).toEqual([2]);
+  });
+
   it('reads the token when the action runs', async () => {
     const { dispatch, store } = testStore();
     answer(() => reply.ok([]));

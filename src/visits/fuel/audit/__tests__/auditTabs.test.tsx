@@ -23,7 +23,7 @@ afterEach(() => {
   act(() => resetAlerts());
 });
 
-async function open(routes: Record<string, Answer>) {
+async function open(routes: Parameters<typeof openAudit>[0]) {
   ({ store, backend } = await openAudit(routes));
 }
 
