@@ -31,6 +31,7 @@ import {
   getResultScore,
   getResultScoreDetail,
   getResultStakeholder2,
+  removeShownResults,
 } from '../results/resultActions';
 import { resultExport, resultMode, type ResultMode } from './resultMode';
 
@@ -56,6 +57,8 @@ export function endVisitV1(): AppThunk<void> {
 /** The result loads of one opening, all started at once. */
 export function loadResults(mode: ResultMode): AppThunk<void> {
   return (dispatch, getState) => {
+    // What the slice holds may be another visit's or channel's: it is not shown meanwhile.
+    dispatch(removeShownResults());
     // A channel never visited has nothing to load; the running visit is not shown instead.
     if (mode.noVisit) return;
     const { checkin } = getState();

@@ -272,3 +272,21 @@ export function removeAuditResults(): AppThunk {
     dispatch({ type: 'REMOVE_RESULT_ARUS_MINYAK' });
   };
 }
+
+/**
+ * Empties every result the result screen shows, the other-activity lists and a channel's
+ * last-visit figures included, so that a slow or failed load never shows another visit's or
+ * channel's results under this one.
+ */
+export function removeShownResults(): AppThunk {
+  return (dispatch) => {
+    dispatch(removeAuditResults());
+    dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
+    dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
+    dispatch({ type: 'REMOVE_RESULT_OTHERS' });
+    dispatch({ type: 'REQUEST_RESULT_NOZZLE_DETAIL', dataResultNozzleDetail: [] });
+    dispatch({ type: 'REQUEST_RESULT_SALESFUEL_DETAIL', dataResultSalesFuelDetail: [] });
+    dispatch({ type: 'REQUEST_RESULT_SALESNONFUEL_DETAIL', dataResultSalesNonFuelDetail: [] });
+    dispatch({ type: 'REQUEST_RESULT_NOZZLE_TEST_DETAIL', dataResultNozzleTestDetail: [] });
+  };
+}

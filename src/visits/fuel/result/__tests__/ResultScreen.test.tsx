@@ -43,6 +43,7 @@ function renderResult(
   params: object,
   checkin: Partial<CheckinState> = {},
   routes: Record<string, Answer> = {},
+  result: Record<string, unknown> = {},
 ) {
   backend = fakeBackend({
     'GET api/fuel_nozzle/55': ok([{ nama_produk: 'Visit nozzle', total: 4 }]),
@@ -72,6 +73,7 @@ function renderResult(
       dataCheckin: [{ id: 1, nama: 'A', icon: '', kategori: 'SPBU', isDone: true }],
       ...checkin,
     },
+    result,
   });
   renderInStack(
     [{ name: 'Home' }, { name: 'Checkin' }, { name: 'Result', component: ResultScreen, params }],
@@ -160,6 +162,19 @@ describe("result screen for a channel's last visit", () => {
     await waitFor(() => expect(mockDownload).toHaveBeenCalledTimes(1));
     expect(backend!.to('api/export_pdf_audit_detail')[0].data).toEqual({ checkin_channel_id: 9 });
     expect(mockDownload.mock.calls[0][0]).toMatchObject({ name: 'summary-channel-audit-9' });
+  });
+
+  it("never shows the figures of a channel opened before while this one's fail to load", async () => {
+    const earlier = [{ nama_produk: 'Earlier channel nozzle', total: 2 }];
+    renderResult(
+      { id_check: 56, channel_id: 9 },
+      {},
+      { 'GET api/fuel_nozzle_detail/9': { status: 500, body: { success: false, message: 'x' } } },
+      { dataResultNozzleDetail: earlier, dataResultNozzle: earlier, dataPromotion: [{ id: 1 }] },
+    );
+    fireEvent.press(screen.getByTestId('summary-tab-1'));
+    await waitFor(() => expect(backend!.to('api/fuel_nozzle_detail/9')).toHaveLength(1));
+    expect(screen.queryByText('Earlier channel nozzle')).toBeNull();
   });
 
   it('a channel never visited shows that there is no visit and nothing of the running one', async () => {
