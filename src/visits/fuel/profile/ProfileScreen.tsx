@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { profileInitial, type ProfileState } from '../../../core/state/slices/profile';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { images } from '../../../core/ui/theme';
-import { IssueCard, getResultScoreDetailChannel } from '../results';
+import { IssueCard, getResultIssueDetail, getResultScoreDetailChannel } from '../results';
 import { ChannelProfileInfoCard } from './ChannelProfileInfoCard';
 import { ChannelProfilePhoto } from './ChannelProfilePhoto';
 import { getProfileSpbu } from './getProfileSpbu';
@@ -45,11 +45,16 @@ export function ProfileScreen({ route }: Props) {
   const load = useCallback(() => {
     void dispatch(getResultScoreDetailChannel(channelId));
     void dispatch(getProfileSpbu(channelId));
+    // The issue card shows this channel's issues, not those a result screen loaded last.
+    void dispatch(getResultIssueDetail(channelId));
   }, [dispatch, channelId]);
 
   useEffect(() => {
+    // The issues and scores the slice holds may be another channel's: not shown meanwhile.
+    dispatch({ type: 'REMOVE_RESULT_ISSUE' });
+    dispatch({ type: 'REQUEST_RESULT_SCORE_PROFILE', dataResultScoreProfile: [] });
     load();
-  }, [load]);
+  }, [dispatch, load]);
 
   return (
     <Container>

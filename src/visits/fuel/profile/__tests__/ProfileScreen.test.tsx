@@ -30,16 +30,23 @@ function backend(detail: Record<string, unknown>, upload = reply.ok({ id: 101 })
   answer((req) => {
     if (req.url === 'api/detail_channel/101') return reply.ok(detail);
     if (req.url === 'api/channel_score/101/3') return reply.ok(SCORES);
+    if (req.url === 'api/channel_issue_detail/101/all') {
+      return reply.ok({ major_issue: ['Nozzle bocor'], minor_issue: [] });
+    }
     if (req.url === 'api/update_pangkalan') return upload;
     return reply.serverError();
   });
 }
 
-function open(titleMenuModal: string, profile: Record<string, unknown> = {}) {
+function open(
+  titleMenuModal: string,
+  profile: Record<string, unknown> = {},
+  result: Record<string, unknown> = {},
+) {
   const store = makeStore({
     user: { name: 'Sinta', token: 'tok-1', id_channel: 101 },
     profile,
-    result: { dataMajorIssue: ['Toilet kotor'], dataMajorIssueCount: 1 },
+    result: { dataMajorIssue: ['Toilet kotor'], dataMajorIssueCount: 1, ...result },
   });
   renderInStack(
     [
@@ -87,7 +94,13 @@ describe('channel profile', () => {
     await waitFor(() => expect(screen.getAllByTestId('profile-score-row')).toHaveLength(2));
     expect(screen.getByText(' 85 ')).toBeTruthy();
     expect(screen.getByText('90')).toBeTruthy();
-    expect(requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+    expect(requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-1',
+      'Bearer tok-1',
+    ]);
+    // The issue card shows this channel's own issues.
+    expect(store.getState().result.dataMajorIssue).toEqual(['Nozzle bocor']);
     expect(store.getState().profile.isFetching).toBe(false);
 
     fireEvent.press(screen.getByTestId('profile-last-visit'));
@@ -162,6 +175,17 @@ describe('channel profile', () => {
       uri: 'file:///cache/pick/IMG_9.jpg',
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it("shows none of another channel's issues or scores while this channel's fail to load", async () => {
+    answer(() => reply.timeout());
+    // Left by the profile of the channel opened before.
+    const store = open('SPBU', {}, { dataResultScoreProfile: SCORES });
+    await waitFor(() => expect(store.getState().profile.isFetching).toBe(false));
+    expect(store.getState().result.dataMajorIssue).toEqual([]);
+    expect(screen.queryByText('Toilet kotor')).toBeNull();
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(store.getState().result.dataResultScoreProfile).toEqual([]);
   });
 
   it.each([
