@@ -17,7 +17,7 @@ import {
   postOutcome,
   type ThunkDispatchFn,
 } from './request';
-import { setDataTemp } from './visitActions';
+import { dropPendingGeocodes, setDataTemp } from './visitActions';
 
 /** The argument of `getCheckin`: channel, device address and position, visit option. */
 export interface FuelCheckinRequest {
@@ -115,7 +115,9 @@ function storeVisit(
     propinsi: text(channel.region),
     time: visitDate(visit.time),
   });
-  // No area names: the point of a channel comes without them.
+  // No area names: the point of a channel comes without them. A look-up of a point picked
+  // earlier that is still on its way must not replace it.
+  dropPendingGeocodes();
   dispatch({
     type: 'REQUEST_RPJ',
     lat: leadingNumber(channel.latitude),

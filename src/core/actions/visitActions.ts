@@ -83,6 +83,14 @@ export function readGeocode(body: Record<string, unknown>) {
 let latestGeocode = 0;
 
 /**
+ * Drops the address look-ups still on their way: their replies would replace a point set since
+ * (a check-in's channel point) or one of a picker already closed.
+ */
+export function dropPendingGeocodes(): void {
+  latestGeocode += 1;
+}
+
+/**
  * Turns a map point into an address and its areas (slice `rpj`). A reply that holds `results`
  * stores the point even when the service found nothing there (empty address and areas); a
  * failure keeps the previous point.

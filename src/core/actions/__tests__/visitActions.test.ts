@@ -1,5 +1,6 @@
 import {
   decimalText,
+  getCheckin,
   requestLoc,
   setData,
   setDataQuestionInstalasi,
@@ -8,7 +9,7 @@ import {
   setRemoveOthers,
 } from '..';
 import type { ChecklistSection } from '../../state/slices/types';
-import { captureConsole, testStore } from './backendStub';
+import { answer, captureConsole, reply, testStore } from './backendStub';
 
 const MAPS_KEY = 'AIzaSyTestKey_0123456789-abcdefghijklm';
 
@@ -224,6 +225,33 @@ describe('requestLoc', () => {
     });
     await d;
     expect(store.getState().rpj).toMatchObject({ lat: -6.35, address: 'D' });
+  });
+
+  it('a look-up still on its way does not replace the point a check-in stores', async () => {
+    const { dispatch, store } = testStore();
+    answer(() =>
+      reply.ok([
+        { id: 901, time: '7/3/2026 08:15:00' },
+        {
+          nama: 'SPBU Karet',
+          latitude: '-6.2082',
+          longitude: '106.8155',
+          alamat: 'Jl. Mas Mansyur 3',
+        },
+      ]),
+    );
+    const late = dispatch(requestLoc({ latitude: -6.2, longitude: 106.816666 }));
+    await dispatch(getCheckin({ id: 103, ip: '', lat: -6.2, long: 106.816666, type: 1 }));
+    calls[0].resolve({
+      status: 'OK',
+      results: [{ formatted_address: 'Device street', address_components: [] }],
+    });
+    await late;
+    expect(store.getState().rpj).toMatchObject({
+      lat: -6.2082,
+      long: 106.8155,
+      address: 'Jl. Mas Mansyur 3',
+    });
   });
 
   it('sends nothing for a point without coordinates', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { MapPoint } from '../../../core/actions';
+import { dropPendingGeocodes, type MapPoint } from '../../../core/actions';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -67,6 +67,8 @@ export function PickMapsScreen({ route }: Props) {
     onRest(centre.current);
     return () => {
       mounted.current = false;
+      // Look-ups of points left behind do not land after the picker has closed.
+      dropPendingGeocodes();
     };
   }, [onRest]);
 
