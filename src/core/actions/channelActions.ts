@@ -199,14 +199,19 @@ export function getChannelPangkalan({
   );
 }
 
+/** Numbers the history loads: only the latest one asked may store its list. */
+let historyRequests = 0;
+
 /**
  * The channel-development history of one channel into slice `channelDevelopment`. A failure,
- * or a reply whose `data` is not a list, is only logged and the slice keeps its list.
+ * or a reply whose `data` is not a list, is only logged and the slice keeps its list. A reply
+ * that arrives after the history of another channel was asked is dropped.
  */
 export function getChannelDetailDevelopment(
   channelId: number | string,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch: ThunkDispatchFn, getState: () => RootState) => {
+    const mine = ++historyRequests;
     dispatch({ type: 'CHANNEL_DEVELOPMENT_LOADING' });
     // The last segment is fixed for every channel category.
     const outcome = await getOutcome(
@@ -214,6 +219,7 @@ export function getChannelDetailDevelopment(
       dispatch,
       getState,
     );
+    if (mine !== historyRequests) return false;
     const entries = outcome.ok ? recordList(outcome.body) : undefined;
     if (!entries) {
       logFailure(

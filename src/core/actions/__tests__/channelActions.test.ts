@@ -267,6 +267,23 @@ describe('getChannelDetailDevelopment', () => {
     expect(store.getState().channelDevelopment.dataChannelDevelopment).toEqual([entry]);
   });
 
+  it("a slow reply for the channel opened before does not replace this channel's history", async () => {
+    const { dispatch, store } = testStore();
+    let earlier: () => void = () => undefined;
+    answer((req) =>
+      req.url.includes('/109/')
+        ? new Promise((resolve) => {
+            earlier = () => resolve(reply.ok([entry]));
+          })
+        : reply.ok([]),
+    );
+    const first = dispatch(getChannelDetailDevelopment(109));
+    await dispatch(getChannelDetailDevelopment(101));
+    earlier();
+    expect(await first).toBe(false);
+    expect(store.getState().channelDevelopment.dataChannelDevelopment).toEqual([]);
+  });
+
   it.each([reply.serverError, reply.timeout, () => reply.ok({ progress: 1 })])(
     'keeps the history it had when the load fails (%#)',
     async (fault) => {

@@ -27,7 +27,7 @@ type Props = StackScreenProps<MainParamList, 'DetailOtherActivities'>;
 
 /**
  * Route `DetailOtherActivities`: a channel's latest promotion, stakeholder and others records,
- * read-only, with their PDF. Until the replies arrive the cards show the records loaded last.
+ * read-only, with their PDF. Until the replies arrive the cards are empty.
  */
 export function DetailOtherActivitiesScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -36,6 +36,10 @@ export function DetailOtherActivitiesScreen({ route }: Props) {
   const pdf = useSummaryPdf(OTHER_ACTIVITIES_DETAIL_PDF);
 
   useEffect(() => {
+    // The records the slice holds may be another channel's: they are not shown meanwhile.
+    dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
+    dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
+    dispatch({ type: 'REMOVE_RESULT_OTHERS' });
     void dispatch(getResultPromotion(id));
     void dispatch(getResultStakeholder(id));
     void dispatch(getResultOthers(id));

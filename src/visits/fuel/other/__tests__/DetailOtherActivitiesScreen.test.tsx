@@ -21,10 +21,10 @@ beforeEach(() => {
 });
 afterEach(() => backend?.restore());
 
-function open() {
+function open(result: Record<string, unknown> = {}) {
   renderInStack(
     [{ name: 'Map' }],
-    makeStore({ user: { token: 'TOKEN' } }),
+    makeStore({ user: { token: 'TOKEN' }, result }),
     ['DetailOtherActivities'],
     {
       DetailOtherActivities: DetailOtherActivitiesScreen as never,
@@ -58,6 +58,17 @@ describe('DetailOtherActivitiesScreen', () => {
     expect(sent.data).toEqual({ checkin_channel_id: 102 });
     expect(sent.timeout).toBe(500000);
     expect(mockDownload.mock.calls[0][0].name).toBe('summary-other-activities-102');
+  });
+
+  it("shows none of the channel opened before while this channel's records fail to load", async () => {
+    backend = fakeBackend({});
+    open({
+      dataPromotion: [{ photos: [], promotions: [{ promotion_name: 'PROMO OF CHANNEL A' }] }],
+      dataOthers: [{ photos: [], others: [{ topic: 'Topik A', notes: '' }] }],
+    });
+    await waitFor(() => expect(backend!.sent).toHaveLength(3));
+    expect(screen.queryByText(/PROMO OF CHANNEL A/)).toBeNull();
+    expect(screen.queryByText('Topik A')).toBeNull();
   });
 
   it('a refused export shows the alert and closes the overlay', async () => {
