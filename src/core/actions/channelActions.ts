@@ -9,6 +9,7 @@ import type {
 import type { AppThunk, RootState } from '../state/store';
 import {
   getOutcome,
+  latestOnly,
   logFailure,
   messageOf,
   postOutcome,
@@ -71,27 +72,27 @@ export function toChannelRecords(rows: Record<string, unknown>[]): ChannelRecord
   );
 }
 
+/** Only the latest list load asked may store its list. */
+const listTurns = latestOnly();
+
 /**
  * One list load: loading flag, request, then the converted list, or the not-loading action and
  * the previous list when the request fails or its `data` is not a list. A search empties the
  * list just before storing its matches. True when a list was stored; a reply that arrives after
  * a later load was asked is dropped.
  */
-/** Numbers the list loads: only the latest one asked may store its list. */
-let listRequests = 0;
-
 async function loadList(
   dispatch: ThunkDispatchFn,
   send: () => Promise<Outcome>,
   what: string,
   search: boolean,
 ): Promise<boolean> {
-  const mine = ++listRequests;
+  const latest = listTurns.take();
   dispatch({ type: 'CHANNEL_LOADING' });
   const outcome = await send();
   // A list asked later (a search typed while the opening list was on its way) has the say; this
   // late reply would replace it.
-  if (mine !== listRequests) return false;
+  if (!latest()) return false;
   const rows = outcome.ok ? recordList(outcome.body) : undefined;
   if (!rows) {
     logFailure(what, outcome.ok ? 'the reply holds no channel list' : outcome.failure);
@@ -199,8 +200,8 @@ export function getChannelPangkalan({
   );
 }
 
-/** Numbers the history loads: only the latest one asked may store its list. */
-let historyRequests = 0;
+/** Only the latest history load asked may store its list. */
+const historyTurns = latestOnly();
 
 /**
  * The channel-development history of one channel into slice `channelDevelopment`. A failure,
@@ -211,7 +212,7 @@ export function getChannelDetailDevelopment(
   channelId: number | string,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch: ThunkDispatchFn, getState: () => RootState) => {
-    const mine = ++historyRequests;
+    const latest = historyTurns.take();
     dispatch({ type: 'CHANNEL_DEVELOPMENT_LOADING' });
     // The last segment is fixed for every channel category.
     const outcome = await getOutcome(
@@ -219,7 +220,7 @@ export function getChannelDetailDevelopment(
       dispatch,
       getState,
     );
-    if (mine !== historyRequests) return false;
+    if (!latest()) return false;
     const entries = outcome.ok ? recordList(outcome.body) : undefined;
     if (!entries) {
       logFailure(

@@ -106,3 +106,22 @@ export function logFailure(what: string, reason: unknown): void {
         : 'no usable reply';
   console.warn(`[visit] ${what} failed: ${text.slice(0, 160)}`);
 }
+
+/**
+ * Turns of the requests of one kind, where only the reply to the latest one asked may be
+ * stored: on a slow network an earlier reply can arrive after a later one. `take` gives a
+ * request its turn and tells, when its reply is in, whether that turn is still the latest;
+ * `drop` makes every request still on its way out of date.
+ */
+export function latestOnly(): { take: () => () => boolean; drop: () => void } {
+  let latest = 0;
+  return {
+    take: () => {
+      const mine = ++latest;
+      return () => mine === latest;
+    },
+    drop: () => {
+      latest += 1;
+    },
+  };
+}

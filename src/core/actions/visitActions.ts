@@ -4,7 +4,7 @@ import type { ChecklistAction } from '../state/slices/checklist';
 import type { OtherAction } from '../state/slices/other';
 import type { ChecklistSection, ChecklistTempEntry } from '../state/slices/types';
 import type { AppThunk } from '../state/store';
-import { isRecord, logFailure } from './request';
+import { isRecord, latestOnly, logFailure } from './request';
 
 // ---------------------------------------------------------------------------------------------
 // Checklist of the running fuel-station visit and the other-activity forms
@@ -76,18 +76,18 @@ export function readGeocode(body: Record<string, unknown>) {
 }
 
 /**
- * Requests counted so far: only the reply to the latest one is stored. A picker asks on every
- * rest of the map, and on a slow network an earlier reply can arrive after a later one; storing
- * it would show the address of a point the user has already left.
+ * Only the reply to the latest look-up is stored. A picker asks on every rest of the map, and on
+ * a slow network an earlier reply can arrive after a later one; storing it would show the address
+ * of a point the user has already left.
  */
-let latestGeocode = 0;
+const geocodeTurns = latestOnly();
 
 /**
  * Drops the address look-ups still on their way: their replies would replace a point set since
  * (a check-in's channel point) or one of a picker already closed.
  */
 export function dropPendingGeocodes(): void {
-  latestGeocode += 1;
+  geocodeTurns.drop();
 }
 
 /**
@@ -97,7 +97,7 @@ export function dropPendingGeocodes(): void {
  */
 export function requestLoc({ latitude, longitude }: MapPoint): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestGeocode;
+    const latest = geocodeTurns.take();
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
       logFailure('reverse geocoding', 'the point has no coordinates');
       return;
@@ -110,7 +110,7 @@ export function requestLoc({ latitude, longitude }: MapPoint): AppThunk<Promise<
       `geocode/json?${query}`,
       { method: 'GET', headers: { 'Content-Type': 'application/json' } },
       (body) => {
-        if (request !== latestGeocode) return;
+        if (!latest()) return;
         dispatch({ type: 'REQUEST_RPJ', lat: latitude, long: longitude, ...readGeocode(body) });
       },
       (reason) => {

@@ -13,7 +13,12 @@ import {
   PromotionResultCard,
   StakeholderResultCard,
 } from '../result/OtherActivityCards';
-import { getResultOthers, getResultPromotion, getResultStakeholder } from '../results';
+import {
+  getResultOthers,
+  getResultPromotion,
+  getResultStakeholder,
+  removeOtherActivityResults,
+} from '../results';
 
 /** The channel's other activities as a PDF, named after the channel id. */
 export const OTHER_ACTIVITIES_DETAIL_PDF: SummaryPdfSettings = {
@@ -37,9 +42,7 @@ export function DetailOtherActivitiesScreen({ route }: Props) {
 
   useEffect(() => {
     // The records the slice holds may be another channel's: they are not shown meanwhile.
-    dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
-    dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
-    dispatch({ type: 'REMOVE_RESULT_OTHERS' });
+    dispatch(removeOtherActivityResults());
     void dispatch(getResultPromotion(id));
     void dispatch(getResultStakeholder(id));
     void dispatch(getResultOthers(id));

@@ -273,6 +273,15 @@ export function removeAuditResults(): AppThunk {
   };
 }
 
+/** Empties the promotion, stakeholder and others records of a channel or visit. */
+export function removeOtherActivityResults(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
+    dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
+    dispatch({ type: 'REMOVE_RESULT_OTHERS' });
+  };
+}
+
 /**
  * Empties every result the result screen shows, the other-activity lists and a channel's
  * last-visit figures included, so that a slow or failed load never shows another visit's or
@@ -281,9 +290,7 @@ export function removeAuditResults(): AppThunk {
 export function removeShownResults(): AppThunk {
   return (dispatch) => {
     dispatch(removeAuditResults());
-    dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
-    dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
-    dispatch({ type: 'REMOVE_RESULT_OTHERS' });
+    dispatch(removeOtherActivityResults());
     dispatch({ type: 'REQUEST_RESULT_NOZZLE_DETAIL', dataResultNozzleDetail: [] });
     dispatch({ type: 'REQUEST_RESULT_SALESFUEL_DETAIL', dataResultSalesFuelDetail: [] });
     dispatch({ type: 'REQUEST_RESULT_SALESNONFUEL_DETAIL', dataResultSalesNonFuelDetail: [] });
