@@ -23,13 +23,11 @@ async function storeToken({ kind, token }: DevicePushToken) {
 
 /**
  * A message opened while nobody is logged in waits here for the next login, with the user who
- * was logged in last on this device (the message was sent to that user's device token; null
- * when nobody logged in since the start). Another user's login drops it.
+ * was logged in last on this device (a logout keeps `user_id`; the message was sent to that
+ * user's device token). Another user's login drops it.
  */
 let waiting: number | null = null;
-let waitingFor: unknown = null;
-/** The `user_id` of the user logged in now, or last, during this run. */
-let lastUser: unknown = null;
+let waitingFor = '';
 
 function open(id: number): boolean {
   if (!store.getState().user.name) return false;
@@ -42,7 +40,7 @@ function openFromPush(message: PushMessage) {
   if (id === null) return;
   if (!open(id)) {
     waiting = id;
-    waitingFor = lastUser;
+    waitingFor = String(store.getState().user.user_id ?? '');
   }
 }
 
@@ -68,14 +66,13 @@ function openWaitingAfterLogin() {
 export function registerPushNotifications(): void {
   if (stop) return;
   let lastName = store.getState().user.name;
-  if (lastName) lastUser = store.getState().user.user_id;
   const unsubscribe = store.subscribe(() => {
     const { name, user_id: userId } = store.getState().user;
     if (name && !lastName && waiting !== null) {
-      if (waitingFor === null || String(waitingFor) === String(userId)) openWaitingAfterLogin();
+      // Nobody logged in on this device before: the message goes to whoever logs in.
+      if (waitingFor === '' || waitingFor === String(userId)) openWaitingAfterLogin();
       else waiting = null;
     }
-    if (name) lastUser = userId;
     lastName = name;
   });
   const stopPush = startPush({
@@ -99,6 +96,5 @@ export function unregisterPushNotifications(): void {
   stop?.();
   stop = undefined;
   waiting = null;
-  waitingFor = null;
-  lastUser = null;
+  waitingFor = '';
 }
