@@ -6,6 +6,7 @@ import type { AppStore } from '../../../../core/state/store';
 import { resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { stackNames } from '../../../../core/ui/testing/renderWithApp';
 import {
+  type Answer,
   type Backend,
   CATEGORIES,
   openAudit,
@@ -100,10 +101,8 @@ describe('audit screen version 2', () => {
     expect(store.getState().checkin.data_approval).toBe(1);
   });
 
-  it.each([
-    ['200 without a body', { status: 200, body: '' }],
-    ['204', { status: 204, body: undefined }],
-  ])('opens the summary when Submit is answered %s', async (_name, answer) => {
+  /** An audit ready to submit, with Submit answered by `answer`, after the press. */
+  async function submitAnswered(answer: Answer) {
     const store = await open(
       { 'POST api/submit_arus_minyak': answer },
       { dataCheckin: [{ ...CATEGORIES[0], isDone: true }], dataDoneSales: true },
@@ -112,6 +111,14 @@ describe('audit screen version 2', () => {
       store.dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: true });
     });
     fireEvent.press(submit());
+    return store;
+  }
+
+  it.each([
+    ['200 without a body', { status: 200, body: '' }],
+    ['204', { status: 204, body: undefined }],
+  ])('opens the summary when Submit is answered %s', async (_name, answer) => {
+    const store = await submitAnswered(answer);
     await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinSummary'));
     expect(store.getState().checkin.data_approval).toBe(1);
   });
@@ -121,14 +128,7 @@ describe('audit screen version 2', () => {
     ['no reply', 'no-reply' as const],
     ['200 that says it failed', { status: 200, body: { success: false, message: 'Ditolak' } }],
   ])('keeps the audit on screen when Submit gets %s', async (_name, answer) => {
-    const store = await open(
-      { 'POST api/submit_arus_minyak': answer },
-      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }], dataDoneSales: true },
-    );
-    act(() => {
-      store.dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: true });
-    });
-    fireEvent.press(submit());
+    const store = await submitAnswered(answer);
     await waitFor(() => expect(alertTitle()).toHaveTextContent('Whoops something went wrong.'));
     expect(stackNames()).toEqual(['Home', 'CheckinV2']);
     expect(store.getState().checkin.data_approval).toBe(0);
