@@ -1,4 +1,5 @@
 import { apiPath, fetchGet, fetchPost, type ApiEnvelope } from '../api';
+import { latestOnly } from '../actions/request';
 import { isRecord } from '../api/client';
 import type { InboxDetail, InboxMessage } from '../state/slices/types';
 import type { AppAction } from '../state/actions';
@@ -33,6 +34,19 @@ function inboxRequest(
   });
 }
 
+/**
+ * The listed messages with the read marks set on this device kept: a message opened while the
+ * list was on its way was asked for as unread, and is read.
+ */
+function keepReadMarks(listed: InboxMessage[], shown: readonly InboxMessage[]): InboxMessage[] {
+  const read = new Set(
+    shown.filter((m) => m.read_status === 'read').map((m) => String(m.id_message)),
+  );
+  return listed.map((m) =>
+    read.has(String(m.id_message)) && m.read_status !== 'read' ? { ...m, read_status: 'read' } : m,
+  );
+}
+
 /** Loads the message list. A reply whose `data` is not a list keeps the list shown. */
 export function getInbox(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -41,7 +55,8 @@ export function getInbox(): AppThunk<Promise<void>> {
       (ok, fail) => fetchGet('api/get_inbox', bearer(getState), dispatch, ok, fail),
       (data) => {
         if (!Array.isArray(data)) return false;
-        dispatch({ type: 'REQUEST_INBOX', data: data as InboxMessage[] });
+        const listed = keepReadMarks(data as InboxMessage[], getState().inbox.data);
+        dispatch({ type: 'REQUEST_INBOX', data: listed });
         return true;
       },
     );
@@ -68,19 +83,25 @@ export function getDetailInbox(id: number | string): AppThunk<Promise<InboxDetai
   };
 }
 
+/** Only the count asked last may show: an older one would undo what was read since. */
+const countTurns = latestOnly();
+
 /** Loads the number of unread messages (the bell's dot). */
 export function getInboxCount(): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    inboxRequest(
+  return (dispatch, getState) => {
+    const latest = countTurns.take();
+    return inboxRequest(
       dispatch,
       (ok, fail) => fetchGet('api/get_notification', bearer(getState), dispatch, ok, fail),
       (data) => {
+        if (!latest()) return false;
         const count = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
         if (typeof count !== 'number' || !Number.isFinite(count)) return false;
         dispatch({ type: 'REQUEST_INBOX_COUNT', data: count });
         return true;
       },
     );
+  };
 }
 
 /** Tells the server the messages were read: one form field `id_message[i]` per id. */

@@ -12,7 +12,7 @@ import { navigateInbox } from '../../push/navigateInbox';
 import { rootReducer } from '../../state/rootReducer';
 import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { DetailInboxScreen } from '../DetailInboxScreen';
-import { getInboxCount } from '../inboxActions';
+import { getInbox, getInboxCount } from '../inboxActions';
 import { InboxScreen } from '../InboxScreen';
 
 /** The app's reducers and thunks without persistence. */
@@ -189,5 +189,40 @@ describe('inbox', () => {
     store.dispatch({ type: 'REQUEST_INBOX_COUNT', data: 4 });
     await store.dispatch(getInboxCount());
     expect(store.getState().inbox).toMatchObject({ count: 4, isFetching: false });
+  });
+
+  it('an older count arriving last does not replace the newer one', async () => {
+    let older: () => void = () => undefined;
+    let asked = 0;
+    setup({
+      get: {
+        'api/get_notification': () =>
+          ++asked === 1 ? new Promise((resolve) => (older = () => resolve(ok(1)))) : ok(0),
+      },
+    });
+    const store = newStore();
+    const first = store.dispatch(getInboxCount());
+    await store.dispatch(getInboxCount());
+    older();
+    await first;
+    expect(store.getState().inbox).toMatchObject({ count: 0, isFetching: false });
+  });
+
+  it('a list asked before a message was opened keeps that message read', async () => {
+    let late: () => void = () => undefined;
+    setup({
+      get: { 'api/get_inbox': () => new Promise((resolve) => (late = () => resolve(ok(LIST)))) },
+    });
+    const store = newStore();
+    store.dispatch({ type: 'REQUEST_INBOX', data: LIST });
+    const loading = store.dispatch(getInbox());
+    // Message 41 is opened meanwhile.
+    store.dispatch({
+      type: 'REQUEST_INBOX',
+      data: LIST.map((m) => ({ ...m, read_status: 'read' })),
+    });
+    late();
+    await loading;
+    expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['read', 'read']);
   });
 });
