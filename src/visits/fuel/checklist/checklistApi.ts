@@ -62,7 +62,8 @@ export async function postAnswer(
 
 /**
  * Sends every question of the category side by side; settles once all were accepted, or rejects
- * with the first failure.
+ * with the first failure once every request has ended. Waiting for all keeps Submit closed until
+ * then: a slow answer of this press must not land after the next press's answer to it.
  */
 export function postCategory(
   token: string,
@@ -73,5 +74,8 @@ export function postCategory(
   const pending = sections.flatMap((s) =>
     s.data.map((q) => postAnswer(token, checkinId, categoryId, s, q)),
   );
-  return Promise.all(pending).then(() => undefined);
+  return Promise.allSettled(pending).then((outcomes) => {
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
 }
