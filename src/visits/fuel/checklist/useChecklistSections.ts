@@ -84,13 +84,21 @@ export function useChecklistSections(
 
   const edit = useCallback(
     (change: (list: ChecklistSection[]) => ChecklistSection[]) => {
+      if (!live.current) {
+        // A picker's result after the screen was left: the list shown now may be another
+        // category's, so the change goes into this category's own working copy alone.
+        const temp = store.getState().checklist.temp as OwnedTempEntry[];
+        const own = workingCopyFor(temp, categoryId, checkinId);
+        if (own) storeWorkingCopy(change(copySections(own.data)));
+        return;
+      }
       // Picker results arrive late: change the list as it stands now, not as it stood then.
       const next = change(store.getState().checklist.data);
       dispatch(setData(next));
       // Kept with every edit, so a restart in the middle of a category loses no answer.
       storeWorkingCopy(next);
     },
-    [dispatch, store, storeWorkingCopy],
+    [dispatch, store, storeWorkingCopy, categoryId, checkinId],
   );
 
   const saveWorkingCopy = useCallback(
