@@ -5,6 +5,7 @@ import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/ki
 import { colors } from '../../../core/ui/theme';
 import { launchCamera, type PickerResponse, type PickerSettings } from '../../../platform/photos';
 import {
+  hasNote,
   toggleGroup,
   updateQuestion,
   type ChecklistPhoto,
@@ -126,8 +127,10 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
         onSave={(text) => {
           const index = noteFor;
           setNoteFor(null);
-          // An empty text keeps the note as it was.
-          if (index !== null && text) edit((list) => updateQuestion(list, index, { note: text }));
+          // An empty text, or one of blanks alone, keeps the note as it was.
+          if (index !== null && hasNote({ note: text })) {
+            edit((list) => updateQuestion(list, index, { note: text }));
+          }
         }}
       />
     </>

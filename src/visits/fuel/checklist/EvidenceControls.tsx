@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
+import { hasNote } from './checklistModel';
 import type { QuestionRowProps } from './questionRow';
 
 function Pill({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
@@ -45,8 +46,8 @@ export function EvidenceControls({
         <MaterialIcons
           name="edit"
           size={22}
-          color={q.note ? colors.blue : colors.greyBB}
-          accessibilityLabel={q.note ? 'Edit note' : 'Add note'}
+          color={hasNote(q) ? colors.blue : colors.greyBB}
+          accessibilityLabel={hasNote(q) ? 'Edit note' : 'Add note'}
         />
       </Touchable>
       <Touchable onPress={() => onPhoto(q.index)} style={styles.icon}>

@@ -64,6 +64,11 @@ export function needsEvidence(q: ChecklistQuestion): boolean {
   );
 }
 
+/** Whether the question has a note: one of blanks and line breaks alone says nothing. */
+export function hasNote(q: { note?: string | null }): boolean {
+  return typeof q.note === 'string' && q.note.trim() !== '';
+}
+
 /**
  * Submit may be pressed when every question of every switched-on group is answered and each
  * answer that needs evidence has a note and a photo. No questions at all counts as complete.
@@ -74,7 +79,7 @@ export function isComplete(sections: readonly ChecklistSection[]): boolean {
       !s.available ||
       s.data.every(
         (q) =>
-          (q.answer === 0 || q.answer === 1) && (!needsEvidence(q) || (!!q.note && !!q.photo?.uri)),
+          (q.answer === 0 || q.answer === 1) && (!needsEvidence(q) || (hasNote(q) && !!q.photo?.uri)),
       ),
   );
 }
@@ -237,7 +242,7 @@ export function missingEvidence(sections: readonly ChecklistSection[]): string |
   for (const s of sections) {
     for (const q of s.data) {
       if (!needsEvidence(q)) continue;
-      if (!q.note) return 'Mohon isi semua catatan';
+      if (!hasNote(q)) return 'Mohon isi semua catatan';
       if (!q.photo?.uri) return 'Mohon isi semua gambar';
     }
   }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { CheckinQuestionScreen } from '../CheckinQuestionScreen';
+import type { ChecklistSection } from '../checklistModel';
 import {
   fakeBackend,
   formFields,
@@ -202,6 +203,58 @@ describe('CheckinQuestionScreen', () => {
 
     fireEvent.press(submit());
     await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+  });
+
+  it('after a refused answer keeps Submit closed until the other answers of the press have ended', async () => {
+    let release: () => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail([GROUPS[0]]),
+      'POST api/submit_checklist': (req) =>
+        formFields(req.data).some(([name, value]) => name === 'id_item' && value === '101')
+          ? { status: 500, body: { success: false, message: 'x' } }
+          : new Promise<Answer>((resolve) => (release = () => resolve(accepted))),
+    });
+    const { store } = await openStore();
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'IYA');
+    answer(102, 'IYA');
+    fireEvent.press(submit());
+    await waitFor(() => expect(backend?.to('api/submit_checklist')).toHaveLength(2));
+    await act(async () => undefined);
+    // The slow answer is still on its way: no alert, the overlay stays.
+    expect(getAlerts()).toEqual([]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+  });
+
+  it('a photo that arrives after the category was left goes into that category alone', async () => {
+    let shoot: (r: unknown) => void = () => undefined;
+    mockCamera.mockReturnValue(new Promise((resolve) => (shoot = resolve)));
+    backend = fakeBackend({ 'POST api/checklist_detail': detail([GROUPS[0]]) });
+    const { store } = await openStore();
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'TIDAK');
+    fireEvent.press(screen.getByLabelText('Add photo'));
+    await waitFor(() => expect(mockCamera).toHaveBeenCalled());
+    // Back to the list, and another category shows its questions.
+    screen.unmount();
+    const other = [{ ...GROUPS[1], index: 0, available: true, isButton: true, data: [] }];
+    store.dispatch({ type: 'SET_CHECKLIST', payload: other } as never);
+    const shownBefore = store.getState().checklist.data;
+    await act(async () => shoot({ assets: [{ uri: 'file:///cache/pic/late.jpg' }] }));
+    expect(store.getState().checklist.data).toBe(shownBefore);
+    const own = (
+      store.getState().checklist.temp as { id: number; data: ChecklistSection[] }[]
+    ).find((e) => e.id === 9)!;
+    expect(own.data[0].data[0]).toMatchObject({
+      answer: 0,
+      photo: { uri: 'file:///cache/pic/late.jpg' },
+    });
   });
 
   it('a category whose questions failed to load shows the failure with a retry and cannot be completed', async () => {

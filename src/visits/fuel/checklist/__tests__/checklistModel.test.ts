@@ -162,6 +162,11 @@ describe('Submit enable rule', () => {
       false,
     ],
     [
+      'a no needing evidence with a note of blanks and a photo',
+      (s) => updateQuestion(answeredAll(s), 0, { answer: 0, note: '  \n ', photo: { uri: 'u' } }),
+      false,
+    ],
+    [
       'a no needing evidence with note and photo',
       (s) => updateQuestion(answeredAll(s), 0, { answer: 0, note: 'x', photo: { uri: 'u' } }),
       true,
