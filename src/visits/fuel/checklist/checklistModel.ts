@@ -79,7 +79,8 @@ export function isComplete(sections: readonly ChecklistSection[]): boolean {
       !s.available ||
       s.data.every(
         (q) =>
-          (q.answer === 0 || q.answer === 1) && (!needsEvidence(q) || (hasNote(q) && !!q.photo?.uri)),
+          (q.answer === 0 || q.answer === 1) &&
+          (!needsEvidence(q) || (hasNote(q) && !!q.photo?.uri)),
       ),
   );
 }
