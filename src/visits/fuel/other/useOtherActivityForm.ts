@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -22,6 +22,14 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
   const [values, setValues] = useState<FormValues[K]>(initial);
   const [busy, setBusy] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(true);
+  // The back key can leave the form while it sends.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const update = useCallback(
     (change: Partial<FormValues[K]>) => setValues((v) => ({ ...v, ...change })),
@@ -31,6 +39,9 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
   const submit = useCallback(async () => {
     setBusy(true);
     const saved = await dispatch(submitOtherActivity(kind, values));
+    // A reply after the form was left neither closes the screen now on show nor alerts over it
+    // (a saved form is stored all the same).
+    if (!open.current) return;
     setBusy(false);
     if (saved) navigate('Checkin');
     else alert(SUBMIT_FAILED);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '../../../core/navigation/nav';
@@ -56,6 +56,14 @@ export function usePickLocationForm() {
   const [showActionSheet, setShowActionSheet] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  // The back key can leave the form while it sends.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const setPhoto = useCallback((next: PhotoFile | null) => {
     setPhotoState(next);
@@ -92,6 +100,9 @@ export function usePickLocationForm() {
       outcome = { kind: 'no-reply' };
     }
     busy.current = false;
+    // A reply after the form was left does not close the screen now on show (which may be a new
+    // registration being typed) nor alert over it.
+    if (!open.current) return;
     setLoading(false);
     if (outcome.kind === 'saved') {
       navigate('Home');

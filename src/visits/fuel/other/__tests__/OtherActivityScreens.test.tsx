@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { photoUploadTimeoutMs } from '../../../../core/config/settings';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { navigationRef } from '../../../../core/navigation/nav';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { OTHER_ACTIVITIES } from '../../../../core/actions/referenceActions';
 import { fakeBackend, formFields } from '../../checklist/__fixtures__/testing';
@@ -176,6 +177,36 @@ describe('other-activity forms', () => {
       else expect(screen.getByTestId('notes').props.value).toBe('Catatan');
       expect(tileColours(store)).toEqual(['#BBBABB', '#BBBABB', '#BBBABB']);
       expect(store.getState().other).toBe(before);
+    },
+  );
+
+  it.each([
+    ['saved', { status: 200, body: { success: true } }, true],
+    ['failed', { status: 500, body: { success: false } }, false],
+  ] as const)(
+    'a reply that arrives after the form was left (%s) closes nothing and alerts nothing',
+    async (_outcome, reply, saved) => {
+      let release: () => void = () => undefined;
+      backend = fakeBackend({
+        'POST api/others': () => new Promise((resolve) => (release = () => resolve(reply))),
+      });
+      const store = visitStore();
+      renderInStack([{ name: 'Checkin' }, { name: 'Others', component: OthersScreen }], store, [
+        'Stakeholder',
+      ]);
+      fireEvent.press(screen.getByTestId('notice-close'));
+      fireEvent.changeText(screen.getByTestId('topic'), 'Topik');
+      fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+      await takeTwoPhotos();
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+      // The back key leaves the form; another form is opened over the visit.
+      act(() => navigationRef.goBack());
+      act(() => navigationRef.navigate('Stakeholder' as never));
+      await act(async () => release());
+      expect(stackNames()).toEqual(['Checkin', 'Stakeholder']);
+      expect(getAlerts()).toEqual([]);
+      expect(store.getState().other.dataDoneOthers).toBe(saved);
     },
   );
 

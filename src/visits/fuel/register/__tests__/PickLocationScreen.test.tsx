@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
@@ -7,6 +7,7 @@ import {
   resetStub,
   type SeenRequest,
 } from '../../../../core/actions/__tests__/backendStub';
+import { navigationRef } from '../../../../core/navigation/nav';
 import type { AppStore } from '../../../../core/state/store';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { photoUploadTimeoutMs } from '../../../../core/ui/photo';
@@ -199,6 +200,23 @@ describe('channel registration outcome', () => {
       expect(stackNames()).toEqual(['Home']);
     },
   );
+
+  it('a reply that arrives after the form was left neither closes another screen nor alerts', async () => {
+    let release: () => void = () => undefined;
+    answer(() => new Promise((resolve) => (release = () => resolve(reply.ok({ id: 9 })))));
+    start(storeWith());
+    typeFields();
+    fireEvent.press(screen.getByTestId('pick-location-submit'));
+    await waitFor(() => expect(registered()).toHaveLength(1));
+    // The back key leaves the form; a new registration is opened and typed into.
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('PickLocation' as never));
+    fireEvent.changeText(screen.getByTestId('pick-location-nama'), 'SPBU Kedua');
+    await act(async () => release());
+    expect(stackNames()).toEqual(['Home', 'PickLocation']);
+    expect(screen.getByTestId('pick-location-nama').props.value).toBe('SPBU Kedua');
+    expect(getAlerts()).toEqual([]);
+  });
 
   it('cancelling returns to Home alone and keeps a check-in in progress', async () => {
     const running = { checkin_id: 77, dataCheckin: [{ id: 1, nama: 'Fasilitas' }] };
