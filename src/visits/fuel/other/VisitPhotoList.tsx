@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text, Title, Touchable } from '../../../core/ui/kit';
+import { useMounted } from '../../../core/ui/useMounted';
 import {
   FORM_PHOTO_SETTINGS,
   PhotoSheet,
@@ -30,18 +31,12 @@ export interface VisitPhotoListProps {
 export function VisitPhotoList({ photos, onChange, variant = 'activity' }: VisitPhotoListProps) {
   const [sheet, setSheet] = useState(false);
   // The picker answers later: an answer that arrives after the form closed is dropped.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const replace = useCallback(
     (next: PhotoFile[]) => {
       if (mounted.current) onChange(next);
     },
-    [onChange],
+    [mounted, onChange],
   );
   const settings = variant === 'development' ? FORM_PHOTO_SETTINGS : undefined;
 

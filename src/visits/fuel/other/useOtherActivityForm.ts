@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { navigate } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
+import { useMounted } from '../../../core/ui/useMounted';
 import type { FormValues, OtherActivityKind } from './otherActivityForms';
 import { submitOtherActivity } from './submitOtherActivity';
 
@@ -23,13 +24,7 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
   const [busy, setBusy] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(true);
   // The back key can leave the form while it sends.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const update = useCallback(
     (change: Partial<FormValues[K]>) => setValues((v) => ({ ...v, ...change })),
@@ -45,7 +40,7 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
     setBusy(false);
     if (saved) navigate('Checkin');
     else alert(SUBMIT_FAILED);
-  }, [dispatch, kind, values]);
+  }, [dispatch, kind, values, open]);
 
   return {
     values,

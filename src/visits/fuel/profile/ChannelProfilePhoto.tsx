@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
+import { useMounted } from '../../../core/ui/useMounted';
 import { Text, Touchable } from '../../../core/ui/kit';
 import { FORM_PHOTO_SETTINGS, selectPhoto, type PhotoFile } from '../../../core/ui/photo';
 import { colors, images } from '../../../core/ui/theme';
@@ -43,13 +44,7 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const dispatch = useAppDispatch();
   const [picked, setPicked] = useState('');
   const uploading = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const upload = async (photo: PhotoFile) => {
     // Shown at once; it stays on screen whether or not the upload succeeds.

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '../../../core/navigation/nav';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
+import { useMounted } from '../../../core/ui/useMounted';
 import {
   FORM_PHOTO_SETTINGS,
   selectPhoto as pickFromLibrary,
@@ -57,13 +58,7 @@ export function usePickLocationForm() {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   // The back key can leave the form while it sends.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMounted();
 
   const setPhoto = useCallback((next: PhotoFile | null) => {
     setPhotoState(next);
