@@ -27,7 +27,6 @@ export function LoadingMapsScreen({ route }: Props) {
   const store = useStore<RootState>();
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
-  const live = useRef(true);
   // Closing the screen gives up the check-in on its way (the back key leaves it).
   const leaving = useRef<AbortController | null>(null);
 
@@ -35,12 +34,12 @@ export function LoadingMapsScreen({ route }: Props) {
     // One attempt at a time: a second press must not open a second visit on the server.
     if (running.current) return;
     running.current = true;
+    const signal = leaving.current?.signal;
     const { checkin_id: before, channel_id: channelBefore } = store.getState().checkin;
     let ok = false;
     try {
       const ip = await getIpAddress().catch(() => '');
       const { loc, channel } = store.getState();
-      const signal = leaving.current?.signal;
       ok =
         (await dispatch(
           getCheckin({ id, ip, lat: loc.lat, long: loc.long, type: channel.type, signal }),
@@ -49,7 +48,7 @@ export function LoadingMapsScreen({ route }: Props) {
       ok = false;
     }
     running.current = false;
-    if (!live.current) return;
+    if (signal?.aborted) return;
     if (!ok) {
       setFailed(true);
       return;
@@ -70,14 +69,10 @@ export function LoadingMapsScreen({ route }: Props) {
   }, [dispatch, store, id]);
 
   useEffect(() => {
-    live.current = true;
     const controller = new AbortController();
     leaving.current = controller;
     void attempt();
-    return () => {
-      live.current = false;
-      controller.abort();
-    };
+    return () => controller.abort();
   }, [attempt]);
 
   const retry = () => {
