@@ -2,7 +2,7 @@
 // for the browser tests of the photo pickers. Reached only at its own address, never from the app.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { API } from '../../api';
@@ -61,7 +61,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** Photos picked through the photo sheet, sent to the test echo as photo[i] parts. */
 function PhotoUpload() {
-  const [photos, setPhotos] = useState<PhotoFile[]>([]);
+  const [photos, setPhotoState] = useState<PhotoFile[]>([]);
+  // The picker answers later: each photo joins the list as it is then, not as it was opened.
+  const latest = useRef<readonly PhotoFile[]>([]);
+  const setPhotos = (next: PhotoFile[]) => {
+    latest.current = next;
+    setPhotoState(next);
+  };
+  const current = () => latest.current;
   const [sheet, setSheet] = useState(false);
   const [result, setResult] = useState('');
   const upload = async () => {
@@ -95,8 +102,8 @@ function PhotoUpload() {
       <PhotoSheet
         visible={sheet}
         onClose={() => setSheet(false)}
-        onTakePhoto={() => takePhoto(photos, setPhotos)}
-        onPhotoLibrary={() => void selectPhoto(photos, setPhotos)}
+        onTakePhoto={() => takePhoto(current, setPhotos)}
+        onPhotoLibrary={() => void selectPhoto(current, setPhotos)}
       />
     </View>
   );

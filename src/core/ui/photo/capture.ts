@@ -18,28 +18,34 @@ export const SELECT_PHOTO_SETTINGS: PickerSettings = {
 export const FORM_PHOTO_SETTINGS: PickerSettings = { quality: 0.6, maxWidth: 500, maxHeight: 500 };
 
 type ReplaceList = (photos: PhotoFile[]) => void;
+/**
+ * The form's list, or a function giving the list as it is now. A form that can take a photo while
+ * another is still on its way passes the function: the list is then read when the picker answers.
+ */
+type CurrentList = readonly PhotoFile[] | (() => readonly PhotoFile[]);
 
 async function pickInto(
   pick: (settings: PickerSettings) => Promise<PickerResponse>,
-  photos: readonly PhotoFile[],
+  photos: CurrentList,
   setPhotos: ReplaceList,
   settings: PickerSettings,
 ): Promise<void> {
   try {
     const photo = photoFromResponse(await pick(settings));
-    // A new list every time: the form's list is never changed in place.
-    if (photo) setPhotos([...photos, photo]);
+    // The picker can take a while (a large photo is shrunk first), and another photo may have
+    // landed meanwhile: append to the list of now. A new list every time, never changed in place.
+    if (photo) setPhotos([...(typeof photos === 'function' ? photos() : photos), photo]);
   } catch (error) {
     console.log('Photo picker failed:', error);
   }
 }
 
 /**
- * Opens the camera; a usable photo is appended to `photos` and the new list handed to
- * `setPhotos`. Returns at once; the result arrives later.
+ * Opens the camera; a usable photo is appended to `photos` (read when the camera answers) and the
+ * new list handed to `setPhotos`. Returns at once; the result arrives later.
  */
 export function takePhoto(
-  photos: readonly PhotoFile[],
+  photos: CurrentList,
   setPhotos: ReplaceList,
   settings: PickerSettings = TAKE_PHOTO_SETTINGS,
 ): void {
@@ -48,7 +54,7 @@ export function takePhoto(
 
 /** Opens the photo library, as `takePhoto`; completes after the picker has returned. */
 export function selectPhoto(
-  photos: readonly PhotoFile[],
+  photos: CurrentList,
   setPhotos: ReplaceList,
   settings: PickerSettings = SELECT_PHOTO_SETTINGS,
 ): Promise<void> {

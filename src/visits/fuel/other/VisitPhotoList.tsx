@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text, Title, Touchable } from '../../../core/ui/kit';
@@ -30,11 +30,20 @@ export interface VisitPhotoListProps {
  */
 export function VisitPhotoList({ photos, onChange, variant = 'activity' }: VisitPhotoListProps) {
   const [sheet, setSheet] = useState(false);
-  // The picker answers later: an answer that arrives after the form closed is dropped.
+  // The picker answers later, possibly after another photo landed: the new photo joins the list
+  // as it is then. Set before `onChange` too, so two answers before the next render both stay.
+  const latest = useRef(photos);
+  useLayoutEffect(() => {
+    latest.current = photos;
+  }, [photos]);
+  const current = useCallback(() => latest.current, []);
+  // An answer that arrives after the form closed is dropped.
   const mounted = useMounted();
   const replace = useCallback(
     (next: PhotoFile[]) => {
-      if (mounted.current) onChange(next);
+      if (!mounted.current) return;
+      latest.current = next;
+      onChange(next);
     },
     [mounted, onChange],
   );
@@ -71,8 +80,8 @@ export function VisitPhotoList({ photos, onChange, variant = 'activity' }: Visit
       <PhotoSheet
         visible={sheet}
         onClose={() => setSheet(false)}
-        onTakePhoto={() => takePhoto(photos, replace, settings)}
-        onPhotoLibrary={() => void selectPhoto(photos, replace, settings)}
+        onTakePhoto={() => takePhoto(current, replace, settings)}
+        onPhotoLibrary={() => void selectPhoto(current, replace, settings)}
       />
     </View>
   );
