@@ -1,6 +1,7 @@
 import { appendFilePart } from '../../platform/photos';
+import { latestOnly } from '../actions/request';
 import { fetchPost } from '../api';
-import type { AppThunk } from '../state/store';
+import type { AppDispatch, AppThunk } from '../state/store';
 
 /** A photo as the picker gave it. */
 export interface PickedPhoto {
@@ -23,38 +24,69 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Uploads a new profile photo as the multipart file part `photo`. Never rejects. */
+/** Only the latest photo picked may become `propic`. */
+const pickTurns = latestOnly();
+/** The upload on its way, if any: the next one waits for it to end. */
+let running: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sends one photo; its result goes to `resolve`. Ends when the request is done, whatever came of
+ * it: also on a logout by the transport, which calls neither callback.
+ */
+async function send(
+  photo: PickedPhoto,
+  token: string,
+  dispatch: AppDispatch,
+  latest: () => boolean,
+  resolve: (result: SaveResult) => void,
+): Promise<void> {
+  const form = new FormData();
+  await appendFilePart(form, 'photo', {
+    uri: photo.uri,
+    type: 'image/jpeg',
+    name: photoFileName(photo),
+  });
+  return fetchPost(
+    'api/update_propic',
+    form,
+    {
+      headers: {
+        'Content-Type': 'multipart/form-data',
+        Authorization: `Bearer ${token}`,
+      },
+    },
+    dispatch,
+    (body: { success?: boolean; message?: unknown; data?: { propic?: unknown } }) => {
+      const propic = text(body?.data?.propic);
+      // A reply without the new address keeps the photo shown before. The reply to an older
+      // pick stores nothing: the upload of the newer one is still to come.
+      if (latest()) {
+        dispatch(propic ? { type: 'UPDATE_PROPIC', data: propic } : { type: 'USER_NOT_LOADING' });
+      }
+      resolve({ success: body?.success !== false, message: text(body?.message) });
+    },
+    (failure: { message?: unknown }) => {
+      if (latest()) dispatch({ type: 'USER_NOT_LOADING' });
+      resolve({ success: false, message: text(failure?.message) });
+    },
+  );
+}
+
+/**
+ * Uploads a new profile photo as the multipart file part `photo`. A photo picked while an
+ * earlier upload runs is sent after that one ended, so the server keeps the photo picked last.
+ */
 export function changePict(photo: PickedPhoto): AppThunk<Promise<SaveResult>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
+    const latest = pickTurns.take();
+    // The session of the pick, not of whoever is logged in when the queued upload starts.
+    const { token } = getState().user;
     dispatch({ type: 'USER_LOADING' });
-    const form = new FormData();
-    await appendFilePart(form, 'photo', {
-      uri: photo.uri,
-      type: 'image/jpeg',
-      name: photoFileName(photo),
-    });
-    return new Promise<SaveResult>((resolve) => {
-      fetchPost(
-        'api/update_propic',
-        form,
-        {
-          headers: {
-            'Content-Type': 'multipart/form-data',
-            Authorization: `Bearer ${getState().user.token}`,
-          },
-        },
-        dispatch,
-        (body: { success?: boolean; message?: unknown; data?: { propic?: unknown } }) => {
-          const propic = text(body?.data?.propic);
-          // A reply without the new address keeps the photo shown before.
-          dispatch(propic ? { type: 'UPDATE_PROPIC', data: propic } : { type: 'USER_NOT_LOADING' });
-          resolve({ success: body?.success !== false, message: text(body?.message) });
-        },
-        (failure: { message?: unknown }) => {
-          dispatch({ type: 'USER_NOT_LOADING' });
-          resolve({ success: false, message: text(failure?.message) });
-        },
-      );
+    return new Promise<SaveResult>((resolve, reject) => {
+      const sent = running.then(() => send(photo, token, dispatch, latest, resolve));
+      sent.catch(reject);
+      // A failed upload must not hold up the ones after it.
+      running = sent.catch(() => undefined);
     });
   };
 }

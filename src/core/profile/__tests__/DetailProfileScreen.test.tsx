@@ -7,6 +7,7 @@ import { persistor, store } from '../../state/store';
 import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
 import { getToasts } from '../../ui/toast/toastQueue';
 import { resetToasts } from '../../ui/toast';
+import { changePict } from '../changePict';
 import { DetailProfileScreen } from '../DetailProfileScreen';
 
 const mockNavigate = jest.fn();
@@ -87,6 +88,75 @@ describe('DetailProfileScreen', () => {
     expect(upload.headers.Authorization).toBe('Bearer TOKEN');
     expect(partsOf(upload.data)).toEqual(['photo: IMG_7.jpg (image/jpeg)']);
     expect(store.getState().user).toMatchObject({ propic: 'http://x/new.jpg', isFetching: false });
+  });
+
+  describe('a photo picked while an earlier upload runs', () => {
+    it('is sent after that upload, and the photo picked last is kept', async () => {
+      let releaseFirst: () => void = () => undefined;
+      const reply = (propic: string) => ({
+        status: 200,
+        body: { success: true, message: `saved ${propic}`, data: { propic } },
+      });
+      backend = fakeBackend({
+        'POST api/update_propic': (req) =>
+          partsOf(req.data)[0] === 'photo: first.jpg (image/jpeg)'
+            ? new Promise((resolve) => (releaseFirst = () => resolve(reply('http://x/first.jpg'))))
+            : reply('http://x/second.jpg'),
+      });
+      mockPick
+        .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/first.jpg' }] })
+        .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/second.jpg' }] });
+      renderProfile();
+      fireEvent.press(screen.getByTestId('profile-edit-photo'));
+      await waitFor(() => expect(backend.sent).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('profile-edit-photo'));
+      await waitFor(() => expect(mockPick).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-photo').props.source).toEqual({
+          uri: 'file:///cache/second.jpg',
+        }),
+      );
+      // The server would otherwise write the second photo first and then the first over it.
+      expect(backend.sent).toHaveLength(1);
+
+      releaseFirst();
+      await waitFor(() => expect(backend.sent).toHaveLength(2));
+      await waitFor(() => expect(getToasts()).toHaveLength(2));
+      expect(backend.sent.map((r) => partsOf(r.data))).toEqual([
+        ['photo: first.jpg (image/jpeg)'],
+        ['photo: second.jpg (image/jpeg)'],
+      ]);
+      expect(store.getState().user).toMatchObject({
+        propic: 'http://x/second.jpg',
+        isFetching: false,
+      });
+    });
+
+    it('leaves the reply to the older pick unstored while its own upload runs', async () => {
+      let releaseSecond: () => void = () => undefined;
+      backend = fakeBackend({
+        'POST api/update_propic': (req) =>
+          partsOf(req.data)[0] === 'photo: first.jpg (image/jpeg)'
+            ? { status: 200, body: { success: true, data: { propic: 'http://x/first.jpg' } } }
+            : new Promise(
+                (resolve) =>
+                  (releaseSecond = () =>
+                    resolve({ status: 200, body: { data: { propic: 'http://x/second.jpg' } } })),
+              ),
+      });
+      // Both picks are made before the first upload has been answered.
+      const first = store.dispatch(changePict({ uri: 'file:///cache/first.jpg' }));
+      const second = store.dispatch(changePict({ uri: 'file:///cache/second.jpg' }));
+      await first;
+      await waitFor(() => expect(backend.sent).toHaveLength(2));
+      expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: true });
+      releaseSecond();
+      await second;
+      expect(store.getState().user).toMatchObject({
+        propic: 'http://x/second.jpg',
+        isFetching: false,
+      });
+    });
   });
 
   it('tells a failed upload and keeps the old photo address', async () => {
