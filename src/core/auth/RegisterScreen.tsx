@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../api';
@@ -12,12 +12,16 @@ import { colors } from '../ui/theme/colors';
 export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
+  // A key held on the focused button presses it again before the overlay has drawn.
+  const inFlight = useRef(false);
 
   const send = async () => {
+    if (inFlight.current) return;
     if (email === '') {
       alert('Email tidak boleh kosong!');
       return;
     }
+    inFlight.current = true;
     setSending(true);
     try {
       // Asked from the login stack: the bearer is empty unless someone is logged in.
@@ -31,6 +35,8 @@ export function RegisterScreen() {
     } catch {
       setSending(false);
       alert('Terjadi kesalahan, email tidak ditemukan.');
+    } finally {
+      inFlight.current = false;
     }
   };
 

@@ -54,6 +54,17 @@ describe('password-reset mail', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('sends one mail for presses repeated while the first is on its way', async () => {
+    backend = fakeBackend({
+      'POST api/forgot_password': { status: 200, body: { success: true, message: 'sent' } },
+    });
+    send('rpd@mirvo.test');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    expect(backend.sent).toHaveLength(1);
+  });
+
   it('says the address was not found when the backend refuses it', async () => {
     backend = fakeBackend({
       'POST api/forgot_password': { status: 404, body: { message: 'Email tidak ditemukan' } },
