@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../navigation/nav';
@@ -17,6 +16,7 @@ import { HomeMenuGrid } from './HomeMenuGrid';
 import { reportFlagFor, reportTarget } from './menuRouting';
 import { useHomeOpening } from './useHomeOpening';
 import { useManualDownload } from './useManualDownload';
+import { useToday } from './useToday';
 
 /** The first screen after login: the user, the menu the backend assigns, the inbox and reports. */
 export function HomeScreen() {
@@ -28,6 +28,7 @@ export function HomeScreen() {
   const { refresh } = useHomeOpening();
   const manual = useManualDownload();
   const reportFlag = reportFlagFor(role);
+  const today = useToday();
 
   const openReport = () => {
     const to = reportTarget(role);
@@ -51,7 +52,7 @@ export function HomeScreen() {
               <Text maxLine={1} style={styles.muted}>
                 {jabatan}
               </Text>
-              <Text style={styles.muted}>{dayjs().format('DD/MM/YYYY')}</Text>
+              <Text style={styles.muted}>{today}</Text>
             </View>
           </Card>
         </Touchable>
