@@ -9,7 +9,12 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { profileInitial, type ProfileState } from '../../../core/state/slices/profile';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { images } from '../../../core/ui/theme';
-import { IssueCard, getResultIssueDetail, getResultScoreDetailChannel } from '../results';
+import {
+  IssueCard,
+  getResultIssueDetail,
+  getResultScoreDetailChannel,
+  removeProfileResults,
+} from '../results';
 import { ChannelProfileInfoCard } from './ChannelProfileInfoCard';
 import { ChannelProfilePhoto } from './ChannelProfilePhoto';
 import { getProfileSpbu } from './getProfileSpbu';
@@ -51,8 +56,7 @@ export function ProfileScreen({ route }: Props) {
 
   useEffect(() => {
     // The issues and scores the slice holds may be another channel's: not shown meanwhile.
-    dispatch({ type: 'REMOVE_RESULT_ISSUE' });
-    dispatch({ type: 'REQUEST_RESULT_SCORE_PROFILE', dataResultScoreProfile: [] });
+    dispatch(removeProfileResults());
     load();
   }, [dispatch, load]);
 

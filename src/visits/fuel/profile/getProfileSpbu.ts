@@ -1,10 +1,21 @@
 import { apiPath } from '../../../core/api';
-import { dataOf, getOutcome, isRecord, logFailure, messageOf } from '../../../core/actions/request';
+import {
+  dataOf,
+  getOutcome,
+  isRecord,
+  latestOnly,
+  logFailure,
+  messageOf,
+} from '../../../core/actions/request';
 import type { AppThunk } from '../../../core/state/store';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
+
+// Only the latest profile asked for is stored: the late reply of a channel left on a slow network
+// would otherwise take the place of the channel now open, which then shows nothing of its own.
+const profileLoads = latestOnly();
 
 /**
  * Loads a channel's profile header into slice `profile`. A failure only ends the loading flag;
@@ -12,8 +23,10 @@ function text(value: unknown): string {
  */
 export function getProfileSpbu(channelId: number | string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    const latest = profileLoads.take();
     dispatch({ type: 'PROFILE_LOADING' });
     const outcome = await getOutcome(apiPath`api/detail_channel/${channelId}`, dispatch, getState);
+    if (!latest()) return false;
     const data = outcome.ok ? dataOf(outcome.body) : undefined;
     if (!isRecord(data)) {
       logFailure('channel profile', outcome.ok ? 'no channel in the reply' : outcome.failure);

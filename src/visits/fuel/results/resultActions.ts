@@ -3,7 +3,14 @@
 // slice `user` when it starts, never from a caller, so a token handed around as a navigation
 // parameter is never what authorises a request.
 import { apiPath } from '../../../core/api';
-import { dataOf, getOutcome, isRecord, logFailure, messageOf } from '../../../core/actions/request';
+import {
+  dataOf,
+  getOutcome,
+  isRecord,
+  latestOnly,
+  logFailure,
+  messageOf,
+} from '../../../core/actions/request';
 import type { AppAction } from '../../../core/state/actions';
 import type { ResultAction, ResultState } from '../../../core/state/slices/result';
 import type { AppThunk } from '../../../core/state/store';
@@ -14,6 +21,32 @@ export type ResultId = number | string;
 type Received = ReturnType<typeof dataOf>;
 
 /**
+ * The openings of the screens that empty the results they show. Each opening takes a turn and
+ * every load keeps the turn current when it starts, so a reply that arrives after a later
+ * opening (another visit's or channel's, on a slow network) is dropped instead of landing under
+ * that screen. The loads of one opening all start after it and share its turn.
+ */
+function screenOpenings() {
+  const turns = latestOnly();
+  let current = turns.take();
+  return {
+    /** A screen opens: every load still on its way is out of date. */
+    open: () => {
+      current = turns.take();
+    },
+    /** For a load starting now: tells, once its reply is in, whether no screen opened since. */
+    current: () => current,
+  };
+}
+
+type ScreenOpenings = ReturnType<typeof screenOpenings>;
+
+// The profile's score table is the one field no result screen empties: a result screen opened
+// over the profile leaves its load alone.
+const resultOpenings = screenOpenings();
+const profileScoreOpenings = screenOpenings();
+
+/**
  * One GET whose reply's `data` (and `message`) becomes one action. The reply's `success` is not
  * looked at; a failure dispatches `onFailure` when given, else nothing (the field keeps its value).
  */
@@ -21,11 +54,17 @@ function loadInto(
   what: string,
   path: string,
   toAction: (data: Received, message: string | undefined) => AppAction | undefined,
-  { loading = true, onFailure }: { loading?: boolean; onFailure?: AppAction } = {},
+  {
+    loading = true,
+    onFailure,
+    openings = resultOpenings,
+  }: { loading?: boolean; onFailure?: AppAction; openings?: ScreenOpenings } = {},
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillShown = openings.current();
     if (loading) dispatch({ type: 'RESULT_LOADING' });
     const outcome = await getOutcome(path, dispatch, getState);
+    if (!stillShown()) return;
     if (!outcome.ok) {
       logFailure(what, outcome.failure);
       if (onFailure) dispatch(onFailure);
@@ -42,17 +81,20 @@ const as = <T>(data: Received) => data as T;
 /** Header and photos of a visit; both are emptied when either request fails. */
 export function getResult(checkinId: ResultId): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillShown = resultOpenings.current();
     const photos = await getOutcome(
       apiPath`api/checkin_result_photo/${checkinId}`,
       dispatch,
       getState,
     );
+    if (!stillShown()) return;
     if (!photos.ok) {
       logFailure('result photos', photos.failure);
       dispatch({ type: 'REMOVE_RESULT' });
       return;
     }
     const header = await getOutcome(apiPath`api/checkin_result/${checkinId}`, dispatch, getState);
+    if (!stillShown()) return;
     if (!header.ok) {
       logFailure('result header', header.failure);
       dispatch({ type: 'REMOVE_RESULT' });
@@ -193,11 +235,16 @@ export const getDataArusMinyak = (checkinId: ResultId) =>
 // A channel's scores and its last-visit ("detail") figures.
 
 export const getResultScoreDetailChannel = (channelId: ResultId) =>
-  loadInto('channel scores', apiPath`api/channel_score/${channelId}/3`, (data, message) => ({
-    type: 'REQUEST_RESULT_SCORE_PROFILE',
-    dataResultScoreProfile: as(data),
-    message,
-  }));
+  loadInto(
+    'channel scores',
+    apiPath`api/channel_score/${channelId}/3`,
+    (data, message) => ({
+      type: 'REQUEST_RESULT_SCORE_PROFILE',
+      dataResultScoreProfile: as(data),
+      message,
+    }),
+    { openings: profileScoreOpenings },
+  );
 
 /** Sends nothing and stores nothing: the version-1 result screen calls it in detail mode. */
 export function getResultDetail(_channelId?: ResultId): AppThunk<Promise<void>> {
@@ -257,10 +304,12 @@ export const getDataArusMinyakDetail = (channelId: ResultId) =>
 
 /**
  * Empties the result fields that a visit's audit summary shows, before its loaders run: until a
- * reply arrives (or when it fails) a tab shows nothing rather than another visit's figures.
+ * reply arrives (or when it fails) a tab shows nothing rather than another visit's figures. The
+ * replies of loads started before it are dropped for the same reason.
  */
 export function removeAuditResults(): AppThunk {
   return (dispatch) => {
+    resultOpenings.open();
     dispatch({ type: 'REMOVE_RESULT' });
     dispatch({ type: 'REMOVE_RESULT_SCORE' });
     dispatch({ type: 'REMOVE_RESULT_ISSUE' });
@@ -273,9 +322,13 @@ export function removeAuditResults(): AppThunk {
   };
 }
 
-/** Empties the promotion, stakeholder and others records of a channel or visit. */
+/**
+ * Empties the promotion, stakeholder and others records of a channel or visit; the replies of
+ * loads started before it are dropped.
+ */
 export function removeOtherActivityResults(): AppThunk {
   return (dispatch) => {
+    resultOpenings.open();
     dispatch({ type: 'REMOVE_RESULT_PROMOTION' });
     dispatch({ type: 'REMOVE_RESULT_STAKEHOLDER' });
     dispatch({ type: 'REMOVE_RESULT_OTHERS' });
@@ -295,5 +348,18 @@ export function removeShownResults(): AppThunk {
     dispatch({ type: 'REQUEST_RESULT_SALESFUEL_DETAIL', dataResultSalesFuelDetail: [] });
     dispatch({ type: 'REQUEST_RESULT_SALESNONFUEL_DETAIL', dataResultSalesNonFuelDetail: [] });
     dispatch({ type: 'REQUEST_RESULT_NOZZLE_TEST_DETAIL', dataResultNozzleTestDetail: [] });
+  };
+}
+
+/**
+ * Empties the issues and the score table of the channel profile as it opens, and drops the
+ * replies of loads started before it: they may be another channel's.
+ */
+export function removeProfileResults(): AppThunk {
+  return (dispatch) => {
+    resultOpenings.open();
+    profileScoreOpenings.open();
+    dispatch({ type: 'REMOVE_RESULT_ISSUE' });
+    dispatch({ type: 'REQUEST_RESULT_SCORE_PROFILE', dataResultScoreProfile: [] });
   };
 }

@@ -33,6 +33,8 @@ import {
   getResultStakeholder,
   getResultStakeholder2,
   removeAuditResults,
+  removeProfileResults,
+  removeShownResults,
 } from '..';
 
 beforeEach(resetStub);
@@ -416,4 +418,74 @@ it('removeAuditResults empties every field the audit summary shows', () => {
   });
   // The channel profile's history is not the summary's to clear.
   expect(r.dataResultScoreProfile).toEqual([filled]);
+});
+
+describe('a reply that comes in after another screen opened', () => {
+  // Each id answers with data naming it; one path of channel or visit 101 is held back.
+  const body = (url: string) => {
+    const id = Number(/\/(10[12])(\/|$)/.exec(url)?.[1]);
+    return url.includes('issue') ? { major_issue: [`issue ${id}`], minor_issue: [] } : [{ id }];
+  };
+  const sent = async (url: string) => {
+    while (!requests.some((r) => r.url === url)) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it.each([
+    [
+      'getResult (its second reply)',
+      getResult,
+      'api/checkin_result/101',
+      removeShownResults,
+      (r: ResultState) => [r.dataResult, r.dataResultImage],
+      [[{ id: 102 }], [{ id: 102 }]],
+    ],
+    [
+      'getResultNozzleDetail',
+      getResultNozzleDetail,
+      'api/fuel_nozzle_detail/101',
+      removeShownResults,
+      (r: ResultState) => r.dataResultNozzleDetail,
+      [{ id: 102 }],
+    ],
+    [
+      'getDataArusMinyakDetail',
+      getDataArusMinyakDetail,
+      'api/arus_minyak_detail/101',
+      removeShownResults,
+      (r: ResultState) => r.dataResultArusMinyak,
+      [{ id: 102 }],
+    ],
+    [
+      'getResultIssueDetail',
+      getResultIssueDetail,
+      'api/channel_issue_detail/101/all',
+      removeProfileResults,
+      (r: ResultState) => [r.dataMajorIssue, r.dataMajorIssueCount],
+      [['issue 102'], 1],
+    ],
+    [
+      'getResultScoreDetailChannel',
+      getResultScoreDetailChannel,
+      'api/channel_score/101/3',
+      removeProfileResults,
+      (r: ResultState) => r.dataResultScoreProfile,
+      [{ id: 102 }],
+    ],
+  ])('%s of 101 leaves the slice to 102', async (_, load, held, opening, shown, of102) => {
+    const { store, dispatch } = testStore();
+    let release = () => {};
+    answer((req) => {
+      const answered = reply.ok(body(req.url));
+      if (req.url !== held) return answered;
+      return new Promise((resolve) => (release = () => resolve(answered)));
+    });
+    const late = dispatch(load(101));
+    await sent(held);
+    dispatch(opening());
+    await dispatch(load(102));
+    expect(shown(store.getState().result)).toEqual(of102);
+    release();
+    await late;
+    expect(shown(store.getState().result)).toEqual(of102);
+  });
 });
