@@ -5,8 +5,10 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { sliceNames, type SlicesState } from './rootReducer';
+import type { AppAction } from './actions';
+import { rootReducer, sliceNames, type SlicesState } from './rootReducer';
 import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
+import { toast } from '../ui/toast';
 import type { SessionTokenKeeper } from './sessionToken';
 import type { UserState } from './slices/user';
 
@@ -16,7 +18,9 @@ export const PERSIST_KEY = 'primary';
 /** The key-value storage entry that holds it (redux-persist prefixes the key). */
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
-type StoredSlices = Partial<Record<(typeof sliceNames)[number], Record<string, unknown>>>;
+type SliceName = (typeof sliceNames)[number];
+
+type StoredSlices = Partial<Record<SliceName, Record<string, unknown>>>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,6 +64,124 @@ export function parseStoredSlices(raw: unknown): StoredSlices | undefined {
   return Object.keys(slices).length > 0 ? slices : undefined;
 }
 
+/** What the restore tells apart in a stored field. JSON has no undefined: such a field is missing. */
+type Kind = 'missing' | 'null' | 'list' | 'record' | 'boolean' | 'textOrNumber';
+
+function kindOf(value: unknown): Kind {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'record';
+  return typeof value === 'boolean' ? 'boolean' : 'textOrNumber';
+}
+
+type Holds<T, V> = [Extract<T, V>] extends [never] ? false : true;
+
+/** The kinds a value of type `T` may have, so the table below lists none its field cannot hold. */
+type KindsOf<T> =
+  | (undefined extends T ? 'missing' : never)
+  | (null extends T ? 'null' : never)
+  | (Holds<T, readonly unknown[]> extends true ? 'list' : never)
+  | ([Exclude<Extract<T, object>, readonly unknown[]>] extends [never] ? never : 'record')
+  | (Holds<T, boolean> extends true ? 'boolean' : never)
+  | (Holds<T, string | number> extends true ? 'textOrNumber' : never);
+
+type OtherKinds = {
+  [S in SliceName]?: { [F in keyof SlicesState[S]]?: readonly KindsOf<SlicesState[S][F]>[] };
+};
+
+/** A reply's `data` kept as it came: null or nothing. */
+const received = ['null', 'missing'] as const;
+
+/**
+ * The fields that hold by design another kind than their initial value. A field whose type allows
+ * undefined is written without it and comes back missing: that is kept as it was. Text and
+ * numbers are not told apart (the backend sends ids and counts as either; readers take either).
+ */
+const otherKinds: OtherKinds = {
+  checkin: {
+    nama_channel: ['missing'],
+    channel_id: ['missing'],
+    kategori: ['missing'],
+    propinsi: ['missing'],
+    time: ['missing'],
+    dataDoneNozzle: ['missing'],
+    dataDoneArusMinyak: ['missing'],
+  },
+  checklist: { data_question_instalasi: ['missing'] },
+  profile: { last_checkin_date: ['missing'] },
+  rpj: {
+    lat: ['missing'],
+    long: ['missing'],
+    address: ['missing'],
+    kabupaten_kota: ['missing'],
+    kecamatan: ['missing'],
+    provinsi: ['missing'],
+  },
+  dashboard: {
+    issue: ['missing'],
+    major: ['missing'],
+    minor: ['missing'],
+    dataSamAlert: ['list'],
+    dataSamChart: ['list'],
+  },
+  competitive: { lengthCompetitive: ['textOrNumber'] },
+  inbox: { detail: received },
+  result: {
+    dataResult: [...received, 'record'],
+    dataResultImage: received,
+    dataResultScore: received,
+    dataResultScoreDetail: received,
+    dataResultScoreProfile: received,
+    dataPromotion: received,
+    dataStakeholder: received,
+    dataOthers: received,
+    dataResultNozzle: received,
+    dataResultNozzleDetail: received,
+    dataResultSalesFuel: received,
+    dataResultSalesFuelDetail: received,
+    dataResultSalesNonFuel: received,
+    dataResultNozzleTest: received,
+    dataResultArusMinyak: received,
+  },
+};
+
+/**
+ * Fits a stored slice, maybe written by a build with other fields, to this one: a field of a kind
+ * its type does not allow (missing from an older build, a list that is null, text where a record
+ * belongs) gets its initial value, so screens reading it do not fail on every start. Every other
+ * stored field is kept, so the answers next to a damaged field survive.
+ */
+function fitSlice(
+  name: SliceName,
+  stored: Record<string, unknown>,
+  initial: object,
+): Record<string, unknown> {
+  const allowed: Partial<Record<string, readonly Kind[]>> = otherKinds[name] ?? {};
+  const fitted = { ...stored };
+  for (const [field, value] of Object.entries(initial)) {
+    // A field that starts out empty holds whatever its actions put there.
+    if (value === undefined || value === null) continue;
+    const kind = kindOf(stored[field]);
+    if (kind === kindOf(value) || allowed[field]?.includes(kind)) continue;
+    if (kind !== 'missing') warn(`stored ${name}.${field} does not fit; using its initial value`);
+    fitted[field] = value;
+  }
+  return fitted;
+}
+
+function fitSlices(slices: StoredSlices | undefined): StoredSlices | undefined {
+  if (!slices) return undefined;
+  // No slice handles this type: each answers with its initial value.
+  const initial = rootReducer(undefined, { type: '@@restore/INITIAL' } as unknown as AppAction);
+  const fitted: StoredSlices = {};
+  for (const name of sliceNames) {
+    const stored = slices[name];
+    if (stored) fitted[name] = fitSlice(name, stored, initial[name]);
+  }
+  return fitted;
+}
+
 /**
  * Restores the stored state and puts the bearer token back into slice `user` from the keystore,
  * all before the rehydration that opens the start-up gate.
@@ -76,7 +198,7 @@ async function restoreState(storage: Storage, keeper: SessionTokenKeeper): Promi
   ]);
   // In a browser, photos of the page before a reload are gone: their questions and forms ask
   // for them again rather than failing to send them.
-  const slices = forgetEarlierPagePhotos(parseStoredSlices(raw));
+  const slices = fitSlices(forgetEarlierPagePhotos(parseStoredSlices(raw)));
   if (!slices) return undefined;
   const user = slices.user;
   if (user) {
@@ -106,6 +228,35 @@ const tokenOutOfStorage = createTransform<UserState, UserState>(
  */
 export const PERSIST_THROTTLE_MS = 0;
 
+const STORAGE_FULL = 'Device storage is full: the visit is not saved on this phone.';
+
+/**
+ * redux-persist tells of a failed write (in practice a full device storage) only to a handler,
+ * and nothing else would: the user would carry on and find the visit gone after a restart. They
+ * are told once, and again only when a write has succeeded since, not on every change.
+ */
+function watchWrites(
+  storage: Storage,
+): Pick<PersistConfig<SlicesState>, 'storage' | 'writeFailHandler'> {
+  let told = false;
+  return {
+    storage: {
+      getItem: (key: string) => storage.getItem(key),
+      // redux-persist has no hook for a write that succeeds; this storage is its only witness.
+      setItem: async (key: string, value: string) => {
+        await storage.setItem(key, value);
+        told = false;
+      },
+      removeItem: (key: string) => storage.removeItem(key),
+    },
+    writeFailHandler: () => {
+      if (told) return;
+      told = true;
+      toast(STORAGE_FULL, 'long');
+    },
+  };
+}
+
 export function createPersistConfig(
   storage: Storage,
   keeper: SessionTokenKeeper,
@@ -113,7 +264,7 @@ export function createPersistConfig(
 ): PersistConfig<SlicesState> {
   return {
     key: PERSIST_KEY,
-    storage,
+    ...watchWrites(storage),
     transforms: [tokenOutOfStorage],
     getStoredState: () => restoreState(storage, keeper),
     throttle,

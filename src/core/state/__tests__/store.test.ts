@@ -1,13 +1,17 @@
 import * as SecureStore from 'expo-secure-store';
 import type { Storage } from 'redux-persist';
 
+import { getToasts, resetToasts } from '../../ui/toast/toastQueue';
 import type { AppAction } from '../actions';
 import { PERSIST_STORAGE_KEY } from '../persistence';
 import { perUserInitial, rootReducer, sliceNames, type SlicesState } from '../rootReducer';
 import { SESSION_TOKEN_KEY } from '../sessionToken';
+import { channelInitial } from '../slices/channel';
 import { checkinInitial } from '../slices/checkin';
 import { homeInitial } from '../slices/home';
+import { otherInitial } from '../slices/other';
 import { profileInitial } from '../slices/profile';
+import { resultInitial } from '../slices/result';
 import { userInitial, type RequestUserAction } from '../slices/user';
 import { createAppStore, persistor } from '../store';
 
@@ -76,6 +80,7 @@ const { type: _type, ...session } = login;
 afterEach(async () => {
   await Promise.all(running.splice(0).map(stop));
   await SecureStore.deleteItemAsync(SESSION_TOKEN_KEY);
+  resetToasts();
 });
 
 afterAll(async () => {
@@ -160,6 +165,103 @@ describe('persistence of the whole state under "primary"', () => {
       warn.mockRestore();
     },
   );
+
+  // The sections of the category being answered, one answer given.
+  const sections = [{ index: 0, id: 9, nama: 'Area', data: [{ id_item: 1, answer: 1 }] }];
+  it.each<[string, keyof SlicesState, Record<string, unknown>, string[], string[]]>([
+    [
+      'a visit stored as {} by a build with fewer fields',
+      'checkin',
+      {},
+      ['dataCheckin', 'idCategoryList'],
+      [],
+    ],
+    [
+      'a stored audit that is null',
+      'checkin',
+      {
+        ...checkinInitial,
+        checkin_id: '23',
+        kategori: '',
+        nama_channel: 'SPBU',
+        dataCheckin: null,
+      },
+      ['dataCheckin'],
+      ['checkin_id', 'kategori', 'nama_channel'],
+    ],
+    [
+      'checklist answers stored as text',
+      'checklist',
+      { data: sections, temp: 'x' },
+      ['temp'],
+      ['data'],
+    ],
+    [
+      'a channel list that is null',
+      'channel',
+      { ...channelInitial, type: 2, data: null },
+      ['data'],
+      ['type'],
+    ],
+    [
+      'records and lists swapped',
+      'other',
+      { ...otherInitial, promotion: [], stakeholder: 'x', dataDonePromotion: null, probe: 1 },
+      ['promotion', 'stakeholder', 'dataDonePromotion'],
+      ['probe'],
+    ],
+    [
+      'results with a damaged issue list next to replies kept as they came',
+      'result',
+      { ...resultInitial, dataResult: { id: 1 }, dataResultScore: null, dataMajorIssue: null },
+      ['dataMajorIssue'],
+      ['dataResult', 'dataResultScore'],
+    ],
+  ])(
+    '%s: the damaged fields start from initial values, the others are kept',
+    async (_l, name, stored, damaged, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const app = await start(
+        memoryStorage({ [PERSIST_STORAGE_KEY]: entry({ [name]: stored }) }).storage,
+      );
+      const slice = slicesOf(app)[name] as unknown as Record<string, unknown>;
+      const fresh = initial[name] as unknown as Record<string, unknown>;
+      for (const field of damaged)
+        expect([field, slice[field]]).toStrictEqual([field, fresh[field]]);
+      for (const field of kept) expect([field, slice[field]]).toStrictEqual([field, stored[field]]);
+      // Only the slice concerned comes from the entry.
+      expect({ ...slicesOf(app), [name]: fresh }).toStrictEqual(initial);
+      warn.mockRestore();
+    },
+  );
+
+  it('a storage that refuses writes is told once, and again after a write went through', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const disk = memoryStorage();
+    let full = true;
+    const storage: Storage = {
+      ...disk.storage,
+      setItem: (key: string, value: string) =>
+        full ? Promise.reject(new Error('No space left')) : disk.storage.setItem(key, value),
+    };
+    const app = await start(storage);
+    const told = async (...ids: number[]) => {
+      for (const id of ids) {
+        app.store.dispatch({ type: 'MAPS_ID_CHANNEL', id_channel: id });
+        await app.persistor.flush();
+      }
+      return getToasts().map((t) => [t.message, t.duration]);
+    };
+    const once = ['Device storage is full: the visit is not saved on this phone.', 'long'];
+    expect(await told(1, 2, 3)).toStrictEqual([once]);
+    full = false;
+    expect(await told(4)).toStrictEqual([once]);
+    const { user } = JSON.parse(disk.items.get(PERSIST_STORAGE_KEY) ?? '');
+    expect(JSON.parse(user)).toMatchObject({ id_channel: 4 });
+    full = true;
+    expect(await told(5, 6)).toStrictEqual([once, once]);
+    error.mockRestore();
+  });
 
   it('a storage slower than 5 s is waited for instead of being overwritten with initial values', async () => {
     jest.useFakeTimers();
