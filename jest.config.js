@@ -1,4 +1,6 @@
 // Unit and screen tests run on the native (Android) preset; the web build is covered end to end.
+// In the users' time zone, whatever the machine's: a date read in the wrong zone then shows.
+process.env.TZ = 'Asia/Jakarta';
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],

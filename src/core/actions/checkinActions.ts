@@ -43,14 +43,24 @@ export interface InstallationCheckinRequest {
 
 const DATE = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/;
 const ISO_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/;
+// An ISO time that names its zone ("Z", "+07:00"): an instant, whose day is the device's.
+const ZONED_ISO = /^\s*\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})\s*$/;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The visit date of a check-in reply as "DD/MM/YYYY". Read leniently: "7/3/2026 08:15" gives
- * "07/03/2026"; a date the backend wrote as "2026-03-07 ..." is read too; anything else gives
+ * "07/03/2026"; a date the backend wrote as "2026-03-07 ..." is read too, and one with a zone
+ * ("2026-03-06T18:30:00Z") as the device's calendar day of that instant; anything else gives
  * empty text rather than a made-up date.
  */
 export function visitDate(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
+  if (ZONED_ISO.test(text)) {
+    const instant = new Date(text.trim());
+    if (Number.isNaN(instant.getTime())) return '';
+    return `${twoDigits(instant.getDate())}/${twoDigits(instant.getMonth() + 1)}/${instant.getFullYear()}`;
+  }
   let day: number;
   let month: number;
   let year: string;
@@ -60,7 +70,7 @@ export function visitDate(value: unknown): string {
   else if (iso) [day, month, year] = [Number(iso[3]), Number(iso[2]), iso[1]];
   else return '';
   if (day < 1 || day > 31 || month < 1 || month > 12) return '';
-  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+  return `${twoDigits(day)}/${twoDigits(month)}/${year}`;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
