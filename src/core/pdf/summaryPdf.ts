@@ -106,12 +106,13 @@ export async function downloadSummaryFile({ url, name, ext, setBusy }: DownloadS
 }
 
 /**
- * The share text: the prefix, then the day of the month, the month (January is 1), the year and
- * the millisecond of the second, written together, then " Klik Link, Download file : " and the
- * address.
+ * The share text: the prefix, then the day of the month, the month as the clock numbers it
+ * (January is 0), the year and the millisecond of the second, written together, then
+ * " Klik Link, Download file : " and the address. The stamp only sets one share apart from
+ * another; it is not read as a date.
  */
 export function shareMessage(prefix: string, url: string, now: Date = new Date()): string {
-  const stamp = `${now.getDate()}${now.getMonth() + 1}${now.getFullYear()}${now.getMilliseconds()}`;
+  const stamp = `${now.getDate()}${now.getMonth()}${now.getFullYear()}${now.getMilliseconds()}`;
   return `${prefix}${stamp} Klik Link, Download file : ${url}`;
 }
 

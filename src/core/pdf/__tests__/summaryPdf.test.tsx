@@ -188,10 +188,10 @@ it('a share sheet that cannot open is told with its message', async () => {
 
 describe('share message', () => {
   it.each([
-    [new Date(2026, 11, 31, 10, 0, 0, 0), 'summary-channel-audit-311220260'],
-    [new Date(2026, 2, 5, 10, 0, 0, 7), 'summary-channel-audit-5320267'],
-    [new Date(2026, 0, 9, 10, 0, 0, 999), 'summary-channel-audit-912026999'],
-  ])('on %s counts the month from 1', (now, start) => {
+    [new Date(2026, 11, 31, 10, 0, 0, 0), 'summary-channel-audit-311120260'],
+    [new Date(2026, 2, 5, 10, 0, 0, 7), 'summary-channel-audit-5220267'],
+    [new Date(2026, 0, 9, 10, 0, 0, 999), 'summary-channel-audit-902026999'],
+  ])('on %s counts the month from 0', (now, start) => {
     expect(shareMessage('summary-channel-audit-', FILE, now)).toBe(
       `${start} Klik Link, Download file : ${FILE}`,
     );
