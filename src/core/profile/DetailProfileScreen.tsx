@@ -117,8 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 18, marginBottom: 4, textAlign: 'center' },
-  line: { color: colors.grey70, marginTop: 2, textAlign: 'center' },
+  // Stretched, so a long word (a phone number) wraps within the card instead of running past it.
+  name: { alignSelf: 'stretch', fontSize: 18, marginBottom: 4, textAlign: 'center' },
+  line: { alignSelf: 'stretch', color: colors.grey70, marginTop: 2, textAlign: 'center' },
   action: { marginTop: 16, paddingVertical: 14, alignItems: 'center' },
   actionText: { color: colors.blue, fontSize: 15 },
   logout: { color: colors.red, fontSize: 15 },

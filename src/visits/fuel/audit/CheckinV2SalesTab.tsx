@@ -77,7 +77,8 @@ export function CheckinV2NonFuelSalesList({
             style={[styles.merchant, styles.merchantField]}
             onPress={() => onPickMerchant(index)}
           >
-            <Text style={styles.merchantText} maxLine={1}>
+            {/* Two lines: the cut name is wider than the column on a small phone. */}
+            <Text style={styles.merchantText} maxLine={2}>
               {cut(row.nama_merchant, MERCHANT_MAX)}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
@@ -164,7 +165,7 @@ export function CheckinV2SalesTab({
 }
 
 const styles = StyleSheet.create({
-  merchant: { flex: 5, minWidth: 0 },
+  merchant: { flex: 6, minWidth: 0 },
   merchantField: {
     flexDirection: 'row',
     alignItems: 'center',

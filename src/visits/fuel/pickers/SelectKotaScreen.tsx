@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field keeps its natural width otherwise, pushing "Search" off a small screen.
+    minWidth: 0,
     minHeight: 44,
     fontFamily: fonts.bodyMedium,
     fontSize: 14,
