@@ -5,12 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { readSessionTokenWith } from './core/api';
 import { AppRoot } from './core/root/AppRoot';
 import { persistor, store } from './core/state/store';
 import { AlertHost } from './core/ui/alert';
 import { TestPage } from './core/ui/gallery';
 import { useAppFonts } from './core/ui/theme';
 import { ToastHost } from './core/ui/toast';
+
+// A reply that arrives after its session ended (a logout, another login) was for a user who is
+// gone: the client drops it rather than let it into the state of whoever is signed in now.
+readSessionTokenWith(() => store.getState().user.token);
 
 // The native splash stays until the root has the stored state and the fonts.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -31,6 +31,25 @@ export function describeFailure(error: unknown): string {
   return typeof error === 'string' && error ? error : 'The request failed.';
 }
 
+let sessionToken: (() => string) | undefined;
+
+/**
+ * Gives the client a reader of the bearer token of the session signed in now. The app sets it
+ * from its store at start-up; without it every reply is delivered.
+ */
+export function readSessionTokenWith(read: (() => string) | undefined): void {
+  sessionToken = read;
+}
+
+/**
+ * Whether a reply to a request sent with the bearer `token` may still act: false once that
+ * session has ended (a logout, or a login since), whose user and screens are gone. A request
+ * sent without a bearer (the login) belongs to no session and always may.
+ */
+export function isCurrentSession(token: string | undefined): boolean {
+  return token === undefined || !sessionToken || sessionToken() === token;
+}
+
 /** The backend client. Paths are relative to baseURL, with or without a leading "/". */
 export const API = create({
   baseURL,

@@ -1,7 +1,9 @@
 export {
   API,
   DEFAULT_TIMEOUT_MS,
+  isCurrentSession,
   NOT_JSON,
+  readSessionTokenWith,
   STATUS_ZERO,
   type ApiEnvelope,
   type ApiRequestConfig,

@@ -2,7 +2,14 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { mapsApiRoot } from '../config/settings';
 import type { RemoveAction } from '../state/sharedActions';
-import { API, describeFailure, isRecord, type ApiEnvelope, type ApiRequestConfig } from './client';
+import {
+  API,
+  describeFailure,
+  isCurrentSession,
+  isRecord,
+  type ApiEnvelope,
+  type ApiRequestConfig,
+} from './client';
 
 /** What the error callback of `fetchGet`/`fetchPost` receives: the reply body, or `message`. */
 export type ApiFailure = Record<string, unknown> & { message?: unknown };
@@ -60,6 +67,7 @@ function settle<T, F>(
   anySuccess = false,
 ): Promise<void> {
   const own = ownConfig(config);
+  const token = bearerOf(own);
   const request = send(own);
   const fail = (failure: ApiFailure, replied: boolean) => () => onError(failure as F, replied);
   return request
@@ -88,19 +96,23 @@ function settle<T, F>(
           // The session is over: the logout clears it and shows the login; no callback runs.
           // The logout names the session the request was sent with, so a late reply of a
           // session already replaced by a new login leaves the new one alone.
-          const token = bearerOf(own);
           return () =>
             dispatch(token === undefined ? { type: 'REMOVE' } : { type: 'REMOVE', token });
         }
         return fail(failureOf(body, describeFailure(error)), isRecord(body));
       },
     )
-    .then(run);
+    .then((deliver) => {
+      // A reply to a session that has ended since (logout, another login) is for a user who is
+      // gone: it must not land in the state or on the screens of whoever is signed in now.
+      if (isCurrentSession(token)) run(deliver);
+    });
 }
 
 /**
  * GET through `API`. Exactly 200 reaches `onSuccess` with the body; any other reply, a time-out
- * or a missing network reaches `onError`; "Unauthenticated." logs out instead.
+ * or a missing network reaches `onError`; "Unauthenticated." logs out instead. A reply for a
+ * bearer that is no longer the session's reaches neither.
  */
 export function fetchGet<T = ApiEnvelope, F = ApiFailure>(
   path: string,
@@ -134,7 +146,7 @@ export type Accepted = { saved: true; body: unknown } | { saved: false; reply?: 
  * POST through `API` for a save whose reply need not be read: any 2xx reply counts as saved (its
  * body handed on as it came, possibly empty); any other reply, a time-out or a missing network
  * does not. "Unauthenticated." logs out and the promise stays pending: the login stack replaces
- * the screen that waits for it.
+ * the screen that waits for it. So it does for a reply that comes after its session ended.
  */
 export function postAccepted(
   path: string,

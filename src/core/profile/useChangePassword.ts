@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 
-import { API } from '../api';
+import { API, isCurrentSession } from '../api';
 import { navigate } from '../navigation/nav';
 import { useAppDispatch } from '../state/hooks';
 import { store } from '../state/store';
@@ -23,12 +23,15 @@ export function useChangePassword(closeSheet: () => void) {
     if (sending.current) return;
     sending.current = true;
     setRunning(true);
+    const token = store.getState().user.token;
     try {
       const reply = await API.post(
         '/api/change_password',
         { new_password: newPassword },
-        { headers: { Authorization: `Bearer ${store.getState().user.token}` } },
+        { headers: { Authorization: `Bearer ${token}` } },
       );
+      // Logged out (and maybe someone else in) meanwhile: the outcome is not theirs to see.
+      if (!isCurrentSession(token)) return;
       const message = (reply.data as { message?: unknown } | undefined)?.message;
       alert(typeof message === 'string' && message ? message : 'Password berhasil diubah');
       sending.current = false;
@@ -37,6 +40,7 @@ export function useChangePassword(closeSheet: () => void) {
       dispatch({ type: 'REMOVE' });
       navigate('Login');
     } catch (error) {
+      if (!isCurrentSession(token)) return;
       sending.current = false;
       setRunning(false);
       closeSheet();

@@ -9,7 +9,16 @@ import type { AddressInfo } from 'node:net';
 
 import { isAxiosError } from 'axios';
 
-import { API, fetchGet, fetchGoogle, fetchPost, postAccepted, type ApiFailure } from '..';
+import {
+  API,
+  fetchGet,
+  fetchGoogle,
+  fetchPost,
+  postAccepted,
+  readSessionTokenWith,
+  type ApiFailure,
+  type ApiRequestConfig,
+} from '..';
 
 // The maps root is read at call time, so it can follow the test server's port.
 jest.mock('../../config/settings', () =>
@@ -391,3 +400,85 @@ test('transport outcomes for every kind of reply', async () => {
   }
   warn.mockRestore();
 }, 20000);
+
+describe('a reply that arrives after the session it was sent for', () => {
+  // The token of the session signed in at the moment.
+  let current = '';
+  let warn: jest.SpyInstance;
+  beforeAll(() => {
+    readSessionTokenWith(() => current);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterAll(() => {
+    readSessionTokenWith(undefined);
+    warn.mockRestore();
+  });
+
+  /** Sends one request; ends with what reached the caller (callbacks, a logout, a save's end). */
+  type Send = (config: ApiRequestConfig) => Promise<string[]>;
+
+  const through = (
+    start: (onSuccess: () => void, onError: () => void, dispatch: () => void) => Promise<unknown>,
+  ): Promise<string[]> => {
+    const seen: string[] = [];
+    return start(
+      () => seen.push('success'),
+      () => seen.push('error'),
+      () => seen.push('logout'),
+    ).then(() => seen);
+  };
+
+  const helpers: [string, Send, string][] = [
+    ['fetchGet', (c) => through((ok, err, d) => fetchGet('api/ok', c, d, ok, err)), 'success'],
+    [
+      'fetchGet failing',
+      (c) => through((ok, err, d) => fetchGet('api/broken', c, d, ok, err)),
+      'error',
+    ],
+    [
+      'fetchPost',
+      (c) => through((ok, err, d) => fetchPost('api/ok', { a: 1 }, c, d, ok, err)),
+      'success',
+    ],
+    [
+      'postAccepted',
+      // A save whose reply is dropped never settles: give it a moment to show that it does not.
+      (c) =>
+        Promise.race([
+          postAccepted('api/ok', { a: 1 }, c, () => undefined).then((out) => [
+            out.saved ? 'saved' : 'not saved',
+          ]),
+          new Promise<string[]>((resolve) => setTimeout(() => resolve([]), 300)),
+        ]),
+      'saved',
+    ],
+  ];
+
+  // [session, token the request was sent with (null: no bearer), token when the reply comes]
+  const sessions: [string, string | null, string, boolean][] = [
+    ['logged out and another user logged in', 'T1', 'T2', false],
+    ['logged out', 'T1', '', false],
+    ['still the same session', 'T1', 'T1', true],
+    ['sent without a bearer, as the login is', null, 'T2', true],
+  ];
+
+  const rows = helpers.flatMap(([helper, send, outcome]) =>
+    sessions.map(([session, sent, now, delivered]) => ({
+      helper,
+      session,
+      send,
+      sent,
+      now,
+      expected: delivered ? [outcome] : [],
+    })),
+  );
+
+  test.each(rows)('$helper, $session', async ({ send, sent, now, expected }) => {
+    current = sent ?? '';
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (sent !== null) headers.Authorization = `Bearer ${sent}`;
+    const outcome = send({ headers });
+    current = now;
+    expect(await outcome).toEqual(expected);
+  });
+});

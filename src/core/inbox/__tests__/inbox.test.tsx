@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { API } from '../../api';
+import { API, readSessionTokenWith } from '../../api';
+import { requestUser } from '../../auth/loginActions';
 import { navigationRef } from '../../navigation/nav';
 import { navigateInbox } from '../../push/navigateInbox';
 import { rootReducer } from '../../state/rootReducer';
@@ -224,5 +225,26 @@ describe('inbox', () => {
     late();
     await loading;
     expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['read', 'read']);
+  });
+
+  it("a list asked in one user's session never reaches the next user's inbox", async () => {
+    let late: () => void = () => undefined;
+    const asked = new Promise<unknown>((resolve) => (late = () => resolve(ok(LIST))));
+    setup({ get: { 'api/get_inbox': () => asked } });
+    const store = newStore();
+    readSessionTokenWith(() => store.getState().user.token);
+    try {
+      store.dispatch(requestUser({ user_id: 7, name: 'Sam' }, 'T-sam'));
+      void store.dispatch(getInbox());
+      store.dispatch({ type: 'REMOVE' });
+      store.dispatch(requestUser({ user_id: 8, name: 'Rm' }, 'T-rm'));
+      late();
+      // Sam's load never finishes: its reply reaches no callback. Let the reply pass through.
+      await asked;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().inbox.data).toEqual([]);
+    } finally {
+      readSessionTokenWith(undefined);
+    }
   });
 });
