@@ -8,7 +8,7 @@ import {
 import type { AppAction } from './actions';
 import { rootReducer, sliceNames, type SlicesState } from './rootReducer';
 import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
-import { toast } from '../ui/toast';
+import { toast } from '../ui/toast/toastQueue';
 import type { SessionTokenKeeper } from './sessionToken';
 import type { UserState } from './slices/user';
 
