@@ -26,6 +26,7 @@ import { useLatest } from '../../core/ui/useLatest';
 import { CenterPin } from './CenterPin';
 import { flattenLayers } from './flatLayers';
 import { moveTo } from './moves';
+import { positionOf, regionOf } from './region';
 import { useStaged } from './staged';
 import type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
 
@@ -42,17 +43,6 @@ function boundsOf(region: MapRegion): L.LatLngBounds {
     [region.latitude - dLat, region.longitude - dLng],
     [region.latitude + dLat, region.longitude + dLng],
   );
-}
-
-function regionOf(map: L.Map): MapRegion {
-  const b = map.getBounds();
-  const c = map.getCenter();
-  return {
-    latitude: c.lat,
-    longitude: c.lng,
-    latitudeDelta: b.getNorth() - b.getSouth(),
-    longitudeDelta: b.getEast() - b.getWest(),
-  };
 }
 
 function uriOf(source: ImageSourcePropType): string | undefined {
@@ -175,7 +165,7 @@ function MapBridge({ markerRefs, onMoveEnd, onLongPress, mapRef, pendingRegion }
 
   useMapEvents({
     moveend: onMoveEnd,
-    contextmenu: (e) => longPressCb.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+    contextmenu: (e) => longPressCb.current?.(positionOf(e.latlng)),
   });
 
   // The container is laid out by react-native-web after Leaflet measured it: keep them in step.
@@ -342,6 +332,8 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
         preferCanvas={false}
         // Tiles appear at once: a fade re-styles every arriving tile on each frame.
         fadeAnimation={false}
+        // A pan across the date line comes back to the world the markers are drawn in.
+        worldCopyJump
       >
         <TileLayer
           url={mapTileUrl}
