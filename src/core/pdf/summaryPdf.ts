@@ -20,6 +20,8 @@ export interface SummaryPdfSettings {
   prefix: string;
   /** The alert of a refused export; "Whoops something went wrong." unless a screen says else. */
   refusalText?: string;
+  /** iOS: the file is offered in the open-in menu at once, and a failed write is told. */
+  openAtOnce?: boolean;
 }
 
 export type PdfMode = 'download' | 'share';
@@ -79,6 +81,8 @@ export interface DownloadStep {
   ext: string;
   /** The calling screen's busy flag. */
   setBusy: (busy: boolean) => void;
+  /** iOS: offered in the open-in menu at once; a file that cannot be written there is told. */
+  openAtOnce?: boolean;
 }
 
 /**
@@ -86,14 +90,22 @@ export interface DownloadStep {
  * https address or one of our backend is fetched; any other shows the failure alert. A refused
  * storage permission is told; a failed download is not (the overlay going away is the sign).
  */
-export async function downloadSummaryFile({ url, name, ext, setBusy }: DownloadStep) {
+export async function downloadSummaryFile({ url, name, ext, setBusy, openAtOnce }: DownloadStep) {
   if (!isDownloadAllowed(url)) {
     alert(PDF_FAILED_TEXT);
     return;
   }
   try {
-    const result = await downloadFile({ url, name, ext, onStart: () => setBusy(true) });
-    if (result === 'denied') {
+    const result = await downloadFile({
+      url,
+      name,
+      ext,
+      onStart: () => setBusy(true),
+      openAtOnce,
+    });
+    if (result === 'unwritten') {
+      alert('Warning', 'iOS Platform failed to open file');
+    } else if (result === 'denied') {
       alert('Permission Denied!', 'You need to give storage permission to download the file');
     } else if (result === 'refused') {
       alert(PDF_FAILED_TEXT);
@@ -158,7 +170,7 @@ export async function runSummaryPdf(run: SummaryPdfRun): Promise<void> {
   const deliver = (url: string) =>
     mode === 'share'
       ? shareSummaryLink(url, settings.prefix, `${name}.pdf`)
-      : downloadSummaryFile({ url, name, ext: 'pdf', setBusy });
+      : downloadSummaryFile({ url, name, ext: 'pdf', setBusy, openAtOnce: settings.openAtOnce });
 
   if (run.cached) {
     await deliver(run.cached);

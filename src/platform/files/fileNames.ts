@@ -66,6 +66,8 @@ export type DownloadResult =
   | 'denied'
   /** The fetch or the write failed. */
   | 'failed'
+  /** iOS, with `openAtOnce`: the file came, but could not be written to the documents folder. */
+  | 'unwritten'
   /** The address may not be downloaded (see `isDownloadAllowed`). */
   | 'refused';
 
@@ -78,6 +80,11 @@ export interface DownloadRequest {
   ext: string;
   /** Called once the permission is settled and the fetch begins (to show a busy overlay). */
   onStart?: () => void;
+  /**
+   * iOS: offer the written file in the system's open-in menu at once rather than previewing it a
+   * moment later, and tell a failed write apart (`'unwritten'`). Other platforms ignore it.
+   */
+  openAtOnce?: boolean;
 }
 
 export interface ShareLinkRequest {

@@ -85,16 +85,41 @@ async function saveOnAndroid(url: string, fileName: string, mimeType: string): P
   return true;
 }
 
+function offerOnIos(target: string, mimeType: string): void {
+  Sharing.shareAsync(target, {
+    mimeType: mimeType || undefined,
+    UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+  }).catch(() => undefined);
+}
+
 async function saveOnIos(url: string, fileName: string, mimeType: string): Promise<boolean> {
   const target = `${FileSystem.documentDirectory}${fileName}`;
   if (!(await fetchTo(url, target))) return false;
-  setTimeout(() => {
-    Sharing.shareAsync(target, {
-      mimeType: mimeType || undefined,
-      UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
-    }).catch(() => undefined);
-  }, PREVIEW_DELAY_MS);
+  setTimeout(() => offerOnIos(target, mimeType), PREVIEW_DELAY_MS);
   return true;
+}
+
+/**
+ * iOS, offered at once: fetched into the cache first, so that a download that fails (nothing to
+ * tell) and a file that cannot be written to the documents folder (told) are apart.
+ */
+async function saveOnIosAtOnce(
+  url: string,
+  fileName: string,
+  mimeType: string,
+): Promise<DownloadResult> {
+  const cached = `${FileSystem.cacheDirectory}${fileName}`;
+  if (!(await fetchTo(url, cached))) return 'failed';
+  const target = `${FileSystem.documentDirectory}${fileName}`;
+  try {
+    await FileSystem.deleteAsync(target, { idempotent: true });
+    await FileSystem.moveAsync({ from: cached, to: target });
+  } catch {
+    await FileSystem.deleteAsync(cached, { idempotent: true }).catch(() => undefined);
+    return 'unwritten';
+  }
+  offerOnIos(target, mimeType);
+  return 'saved';
 }
 
 /**
@@ -109,6 +134,9 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
   try {
     if (!(await requestStoragePermission())) return 'denied';
     request.onStart?.();
+    if (Platform.OS === 'ios' && request.openAtOnce) {
+      return await saveOnIosAtOnce(request.url, fileName, mimeType);
+    }
     const saved =
       Platform.OS === 'ios'
         ? await saveOnIos(request.url, fileName, mimeType)

@@ -176,6 +176,21 @@ describe('the download step', () => {
     await downloadSummaryFile({ url: OWN_FILE, name: 'x', ext: 'pdf', setBusy: () => undefined });
     expect(alerted).not.toHaveBeenCalled();
   });
+
+  it('a file that could not be written on iOS is told, and the overlay cleared', async () => {
+    download.mockResolvedValueOnce('unwritten');
+    const busy: boolean[] = [];
+    await downloadSummaryFile({
+      url: OWN_FILE,
+      name: 'x',
+      ext: 'pdf',
+      setBusy: (b) => busy.push(b),
+      openAtOnce: true,
+    });
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ openAtOnce: true }));
+    expect(alerted).toHaveBeenCalledWith('Warning', 'iOS Platform failed to open file');
+    expect(busy).toEqual([false]);
+  });
 });
 
 it('a share sheet that cannot open is told with its message', async () => {

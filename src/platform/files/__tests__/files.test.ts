@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { PermissionsAndroid } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { buildFileName, downloadFile, isDownloadAllowed, mimeTypeFor } from '..';
 import { baseURL } from '../../../core/config/settings';
@@ -13,6 +14,7 @@ jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (uri: string) => `content://cache/${uri.split('/').pop()}`),
   readAsStringAsync: jest.fn(async () => 'JVBERi0='),
   writeAsStringAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
   StorageAccessFramework: {
     getUriForDirectoryInRoot: jest.fn((f: string) => `content://root/${f}`),
     requestDirectoryPermissionsAsync: jest.fn(async () => ({
@@ -118,5 +120,35 @@ describe('downloadFile on Android', () => {
     ).resolves.toBe('refused');
     expect(permission).not.toHaveBeenCalled();
     expect(download).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloadFile on iOS', () => {
+  const url = 'https://files.example.com/summary.pdf';
+  const move = FileSystem.moveAsync as jest.Mock;
+  const share = Sharing.shareAsync as jest.Mock;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // The other summaries: written to the documents folder and previewed a moment later.
+    ['previewed', false, 200, false, 'saved', 'file:///docs/summary.pdf', 'later'],
+    ['previewed, the fetch refused', false, 404, false, 'failed', null, 'never'],
+    // The result screen: the open-in menu at once, and a failed write told apart.
+    ['at once', true, 200, false, 'saved', 'file:///docs/summary.pdf', 'at once'],
+    ['at once, the fetch refused', true, 404, false, 'failed', null, 'never'],
+    ['at once, the write failing', true, 200, true, 'unwritten', null, 'never'],
+  ] as const)('%s: %s', async (_case, openAtOnce, status, writeFails, result, offered, when) => {
+    download.mockResolvedValue({ status, uri: 'file:///x' });
+    if (writeFails) move.mockRejectedValueOnce(new Error('disk full'));
+    await expect(downloadFile({ url, name: 'summary', ext: 'pdf', openAtOnce })).resolves.toBe(
+      result,
+    );
+    expect(share).toHaveBeenCalledTimes(when === 'at once' ? 1 : 0);
+    jest.runOnlyPendingTimers();
+    expect(share.mock.calls.map(([file]) => file)).toEqual(offered ? [offered] : []);
   });
 });

@@ -81,6 +81,7 @@ export function resultExport(
         bodyKey: 'checkin_log_id',
         timeoutMs,
         prefix: 'summary-other-activities-',
+        openAtOnce: true,
       },
       id,
     };
@@ -92,12 +93,14 @@ export function resultExport(
           bodyKey: 'checkin_channel_id',
           timeoutMs,
           prefix: 'summary-channel-audit-',
+          openAtOnce: true,
         }
       : {
           path: '/api/export_pdf_audit',
           bodyKey: 'checkin_log_id',
           timeoutMs,
           prefix: 'summary-channel-audit-',
+          openAtOnce: true,
         },
     id,
   };

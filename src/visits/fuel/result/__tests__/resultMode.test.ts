@@ -66,7 +66,7 @@ describe('result screen export', () => {
     ],
   ])('%s', (_name, option, params, settings, id) => {
     const exported = resultExport(option, params);
-    expect(exported.settings).toEqual({ ...settings, timeoutMs: 800000 });
+    expect(exported.settings).toEqual({ ...settings, timeoutMs: 800000, openAtOnce: true });
     expect(exported.id).toBe(id);
   });
 });
