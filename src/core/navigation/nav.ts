@@ -5,6 +5,7 @@ import {
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
+  type NavigationState,
 } from '@react-navigation/native';
 
 import {
@@ -121,4 +122,25 @@ export function getParam(...args: unknown[]): unknown {
 /** Whether the given screen's entry is the one on screen. */
 export function isFocused(route: { key: string }): boolean {
   return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === route.key;
+}
+
+/** As much of a screen's own navigation as `closeUnderneath` needs. */
+export interface OwnNavigation {
+  isFocused(): boolean;
+  dispatch(action: (state: Readonly<NavigationState>) => NavigationAction): void;
+}
+
+/**
+ * When a screen's work ends while another entry is on top of it (a message a push opened
+ * meanwhile), takes only the screen's own entry out of its stack: the entry on top stays on
+ * screen, and back from it leads where the screen would have gone. Returns false, doing nothing,
+ * while the screen is on screen itself; the caller then goes on as usual.
+ */
+export function closeUnderneath(navigation: OwnNavigation, routeKey: string): boolean {
+  if (navigation.isFocused()) return false;
+  navigation.dispatch((state) => {
+    const routes = state.routes.filter((r) => r.key !== routeKey);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+  return true;
 }

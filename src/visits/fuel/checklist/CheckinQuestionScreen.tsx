@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getParam } from '../../../core/navigation/nav';
+import { closeUnderneath, getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
@@ -57,7 +57,8 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
     busy.current = false;
     setSending(false);
     updateStatus?.(index);
-    navigation.goBack();
+    // A message opened over the category meanwhile stays; back from it shows the categories.
+    if (!closeUnderneath(navigation, route.key)) navigation.goBack();
   };
 
   return (

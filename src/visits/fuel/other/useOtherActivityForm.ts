@@ -1,6 +1,7 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { navigate } from '../../../core/navigation/nav';
+import { closeUnderneath, navigate, type OwnNavigation } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -20,6 +21,8 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
   initial: () => FormValues[K],
 ) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as OwnNavigation;
+  const { key } = useRoute();
   const [values, setValues] = useState<FormValues[K]>(initial);
   const [busy, setBusy] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(true);
@@ -38,9 +41,10 @@ export function useOtherActivityForm<K extends OtherActivityKind>(
     // (a saved form is stored all the same).
     if (!open.current) return;
     setBusy(false);
-    if (saved) navigate('Checkin');
-    else alert(SUBMIT_FAILED);
-  }, [dispatch, kind, values, open]);
+    // Saved under a message opened meanwhile: the message stays, and back from it shows the visit.
+    if (saved && !closeUnderneath(navigation, key)) navigate('Checkin');
+    else if (!saved) alert(SUBMIT_FAILED);
+  }, [dispatch, kind, values, open, navigation, key]);
 
   return {
     values,

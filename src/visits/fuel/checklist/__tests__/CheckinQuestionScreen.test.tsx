@@ -76,16 +76,23 @@ async function openStore(storage = memoryStorage()) {
   return { ...made, storage };
 }
 
-function renderScreen(store: TestStore, updateStatus = jest.fn(), goBack = jest.fn()) {
+function renderScreen(
+  store: TestStore,
+  updateStatus = jest.fn(),
+  goBack = jest.fn(),
+  onScreen = true,
+) {
   const route = {
     key: 'CheckinQuestion-1',
     name: 'CheckinQuestion' as const,
     params: { id: 9, index: 2, checkinId: 41, updateStatus },
   };
+  const dispatch = jest.fn();
+  const navigation = { goBack, dispatch, isFocused: () => onScreen };
   render(
-    withStore(store, <CheckinQuestionScreen route={route} navigation={{ goBack } as never} />),
+    withStore(store, <CheckinQuestionScreen route={route} navigation={navigation as never} />),
   );
-  return { updateStatus, goBack };
+  return { updateStatus, goBack, dispatch };
 }
 
 const submit = () => screen.getByTestId('checklist-submit');
@@ -203,6 +210,34 @@ describe('CheckinQuestionScreen', () => {
 
     fireEvent.press(submit());
     await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+  });
+
+  it('sent under a message opened meanwhile, only the category leaves the stack', async () => {
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail([GROUPS[0]]),
+      'POST api/submit_checklist': accepted,
+    });
+    const { store } = await openStore();
+    const { updateStatus, goBack, dispatch } = renderScreen(store, jest.fn(), jest.fn(), false);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'IYA');
+    answer(102, 'IYA');
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    expect(goBack).not.toHaveBeenCalled();
+    const stack = {
+      index: 2,
+      routes: [
+        { key: 'Checkin-1', name: 'Checkin' },
+        { key: 'CheckinQuestion-1', name: 'CheckinQuestion' },
+        { key: 'DetailInbox-1', name: 'DetailInbox' },
+      ],
+    };
+    const [[change]] = dispatch.mock.calls;
+    expect(change(stack)).toMatchObject({
+      type: 'RESET',
+      payload: { index: 1, routes: [stack.routes[0], stack.routes[2]] },
+    });
   });
 
   it('after a refused answer keeps Submit closed until the other answers of the press have ended', async () => {

@@ -210,6 +210,31 @@ describe('other-activity forms', () => {
     },
   );
 
+  it('a save that ends under a message opened meanwhile leaves the message on screen', async () => {
+    let release: () => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/others': () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ status: 200, body: { success: true } })),
+        ),
+    });
+    const store = visitStore();
+    renderInStack([{ name: 'Checkin' }, { name: 'Others', component: OthersScreen }], store, [
+      'DetailInbox',
+    ]);
+    fireEvent.press(screen.getByTestId('notice-close'));
+    fireEvent.changeText(screen.getByTestId('topic'), 'Topik');
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+    await takeTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+    // A push is tapped while the form sends.
+    act(() => navigationRef.navigate('DetailInbox' as never));
+    await act(async () => release());
+    expect(stackNames()).toEqual(['Checkin', 'DetailInbox']);
+    expect(store.getState().other.dataDoneOthers).toBe(true);
+  });
+
   it('a saved form reopens with what was sent; edits left without Submit are dropped', async () => {
     const store = visitStore();
     const image = [{ uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' as const }];
