@@ -180,26 +180,32 @@ describe('other-activity forms', () => {
     },
   );
 
+  /** Fills the others form over the visit and presses Submit; its reply waits for `release`. */
+  async function sendOthersHeld(reply: { status: number; body: unknown }, laterRoute: string) {
+    let release: () => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/others': () => new Promise((resolve) => (release = () => resolve(reply))),
+    });
+    const store = visitStore();
+    renderInStack([{ name: 'Checkin' }, { name: 'Others', component: OthersScreen }], store, [
+      laterRoute,
+    ]);
+    fireEvent.press(screen.getByTestId('notice-close'));
+    fireEvent.changeText(screen.getByTestId('topic'), 'Topik');
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+    await takeTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+    return { store, release: () => release() };
+  }
+
   it.each([
     ['saved', { status: 200, body: { success: true } }, true],
     ['failed', { status: 500, body: { success: false } }, false],
   ] as const)(
     'a reply that arrives after the form was left (%s) closes nothing and alerts nothing',
     async (_outcome, reply, saved) => {
-      let release: () => void = () => undefined;
-      backend = fakeBackend({
-        'POST api/others': () => new Promise((resolve) => (release = () => resolve(reply))),
-      });
-      const store = visitStore();
-      renderInStack([{ name: 'Checkin' }, { name: 'Others', component: OthersScreen }], store, [
-        'Stakeholder',
-      ]);
-      fireEvent.press(screen.getByTestId('notice-close'));
-      fireEvent.changeText(screen.getByTestId('topic'), 'Topik');
-      fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
-      await takeTwoPhotos();
-      fireEvent.press(screen.getByTestId('submit'));
-      await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+      const { store, release } = await sendOthersHeld(reply, 'Stakeholder');
       // The back key leaves the form; another form is opened over the visit.
       act(() => navigationRef.goBack());
       act(() => navigationRef.navigate('Stakeholder' as never));
@@ -211,23 +217,10 @@ describe('other-activity forms', () => {
   );
 
   it('a save that ends under a message opened meanwhile leaves the message on screen', async () => {
-    let release: () => void = () => undefined;
-    backend = fakeBackend({
-      'POST api/others': () =>
-        new Promise(
-          (resolve) => (release = () => resolve({ status: 200, body: { success: true } })),
-        ),
-    });
-    const store = visitStore();
-    renderInStack([{ name: 'Checkin' }, { name: 'Others', component: OthersScreen }], store, [
+    const { store, release } = await sendOthersHeld(
+      { status: 200, body: { success: true } },
       'DetailInbox',
-    ]);
-    fireEvent.press(screen.getByTestId('notice-close'));
-    fireEvent.changeText(screen.getByTestId('topic'), 'Topik');
-    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
-    await takeTwoPhotos();
-    fireEvent.press(screen.getByTestId('submit'));
-    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+    );
     // A push is tapped while the form sends.
     act(() => navigationRef.navigate('DetailInbox' as never));
     await act(async () => release());
