@@ -85,7 +85,7 @@ export function ChannelScreen() {
       <View style={styles.footer}>
         <Button
           testID="submit"
-          disabled={busy || photos.length === 0 || notes === ''}
+          disabled={busy || photos.length === 0 || notes.trim() === ''}
           onPress={() => void submit()}
         >
           Submit

@@ -108,6 +108,23 @@ describe('channel-development form', () => {
     expect(await screen.findByText('Menteng')).toBeTruthy();
   });
 
+  it('Submit stays off for notes of blanks alone', async () => {
+    renderInStack(
+      [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+      developmentStore(),
+    );
+    await addTwoPhotos();
+    for (const [notes, off] of [
+      ['', true],
+      ['   ', true],
+      ['\n\t ', true],
+      [' a ', false],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('notes'), notes);
+      expect([notes, disabled('submit')]).toEqual([notes, off]);
+    }
+  });
+
   it('a failed post keeps the user on the form with everything entered', async () => {
     backend = fakeBackend({ 'POST api/submit_channel_development': 'no-reply' });
     renderInStack(
