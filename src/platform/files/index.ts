@@ -31,12 +31,12 @@ export async function requestStoragePermission(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED || answer === 'never_ask_again';
 }
 
-// The Download folder the user allowed us to write into, kept for the session so the
-// folder picker shows only once.
-let downloadFolderUri: string | null = null;
+// The folder the user allowed us to write into, or null once they refused: either answer is
+// kept for the session so the folder picker shows only once (undefined: not asked yet).
+let downloadFolderUri: string | null | undefined;
 
 async function downloadFolder(): Promise<string | null> {
-  if (downloadFolderUri) return downloadFolderUri;
+  if (downloadFolderUri !== undefined) return downloadFolderUri;
   const saf = FileSystem.StorageAccessFramework;
   const initial = saf.getUriForDirectoryInRoot('Download');
   const answer = await saf.requestDirectoryPermissionsAsync(initial);
@@ -44,16 +44,16 @@ async function downloadFolder(): Promise<string | null> {
   return downloadFolderUri;
 }
 
-async function openOnAndroid(contentUri: string, mimeType: string): Promise<void> {
-  try {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: contentUri,
-      type: mimeType || undefined,
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
-  } catch {
+// Not awaited: the launcher settles only when the viewer closes, and the download is done
+// before that.
+function openOnAndroid(contentUri: string, mimeType: string): void {
+  IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+    data: contentUri,
+    type: mimeType || undefined,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
+  }).catch(() => {
     // No viewer for this type: the file is stored all the same.
-  }
+  });
 }
 
 async function fetchTo(url: string, target: string): Promise<boolean> {
@@ -69,7 +69,7 @@ async function saveOnAndroid(url: string, fileName: string, mimeType: string): P
   const folder = await downloadFolder().catch(() => null);
   if (!folder) {
     // Without the Download folder the file stays in the app's cache and is opened from there.
-    await openOnAndroid(await FileSystem.getContentUriAsync(cached), mimeType);
+    openOnAndroid(await FileSystem.getContentUriAsync(cached), mimeType);
     return true;
   }
   const saf = FileSystem.StorageAccessFramework;
@@ -81,7 +81,7 @@ async function saveOnAndroid(url: string, fileName: string, mimeType: string): P
   const content = await FileSystem.readAsStringAsync(cached, { encoding: 'base64' });
   await FileSystem.writeAsStringAsync(target, content, { encoding: 'base64' });
   await FileSystem.deleteAsync(cached, { idempotent: true }).catch(() => undefined);
-  await openOnAndroid(target, mimeType);
+  openOnAndroid(target, mimeType);
   return true;
 }
 

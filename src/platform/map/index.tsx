@@ -1,5 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import RNMapView, { Marker, type MapMarker as RNMarker } from 'react-native-maps';
 
 import { CenterPin } from './CenterPin';
@@ -16,6 +16,9 @@ interface MarkerViewProps {
 // Memoised so that selecting one channel among hundreds redraws only the markers that changed.
 const MarkerView = memo(function MarkerView({ marker, onPress, register }: MarkerViewProps) {
   const { id, latitude, longitude, title, description, image, opacity = 1 } = marker;
+  // Android draws the marker from a snapshot of its view: it is retaken until the image has
+  // loaded (a snapshot taken earlier comes out blank), then no more, to spare the map.
+  const [loaded, setLoaded] = useState<ImageSourcePropType>();
   return (
     <Marker
       ref={(ref) => register(id, ref)}
@@ -24,10 +27,18 @@ const MarkerView = memo(function MarkerView({ marker, onPress, register }: Marke
       title={title}
       description={description}
       opacity={opacity}
-      tracksViewChanges={false}
+      tracksViewChanges={!!image && loaded !== image}
       onPress={onPress ? () => onPress(id) : undefined}
     >
-      {image ? <Image source={image} style={styles.markerImage} /> : undefined}
+      {image ? (
+        <Image
+          source={image}
+          style={styles.markerImage}
+          // A fading image would be snapshotted half drawn.
+          fadeDuration={0}
+          onLoadEnd={() => setLoaded(image)}
+        />
+      ) : undefined}
     </Marker>
   );
 });

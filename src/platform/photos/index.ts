@@ -1,7 +1,8 @@
 // Camera and photo library on the device: expo-image-picker takes the image, then
 // expo-image-manipulator scales it into the caller's box and re-encodes it as JPEG at the
 // caller's quality, so a photo never leaves the phone larger than asked.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as FileSystem from 'expo-file-system/legacy';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin, jpegName } from './fit';
@@ -20,22 +21,37 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
+// The picker's own full-size copy; only a file in our cache is ever removed.
+async function dropPickerCopy(uri: string): Promise<void> {
+  const cache = FileSystem.cacheDirectory;
+  if (!cache || !uri.startsWith(cache)) return;
+  await FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+}
+
 async function shrink(
   asset: ImagePicker.ImagePickerAsset,
   settings: PickerSettings,
 ): Promise<PickedAsset> {
   const size = fitWithin(asset.width, asset.height, settings.maxWidth, settings.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
-  if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
-  return {
-    uri: saved.uri,
-    fileName: jpegName(asset.fileName),
-    type: 'image/jpeg',
-    width: saved.width,
-    height: saved.height,
-  };
+  let image: ImageRef | undefined;
+  try {
+    if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
+    image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
+    await dropPickerCopy(asset.uri);
+    return {
+      uri: saved.uri,
+      fileName: jpegName(asset.fileName),
+      type: 'image/jpeg',
+      width: saved.width,
+      height: saved.height,
+    };
+  } finally {
+    // Both hold a full-size bitmap on the native side until released.
+    image?.release();
+    context.release();
+  }
 }
 
 async function answer(

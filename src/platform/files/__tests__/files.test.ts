@@ -96,6 +96,16 @@ describe('downloadFile on Android', () => {
     );
   });
 
+  it('is done once the file is stored, while the viewer it opened is still showing', async () => {
+    // The launcher settles only when the viewer closes; the busy overlay waits on this call.
+    (IntentLauncher.startActivityAsync as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+    const stillWaiting = new Promise((resolve) => setTimeout(resolve, 200, 'still waiting'));
+    await expect(
+      Promise.race([downloadFile({ url, name: 'Manual Book', ext: 'pdf' }), stillWaiting]),
+    ).resolves.toBe('saved');
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['never_ask_again', 'saved'],
     ['denied', 'denied'],

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { MapView } from '..';
 
@@ -35,5 +36,23 @@ describe('native map', () => {
       nativeEvent: { coordinate: { latitude: -6.3, longitude: 106.9 } },
     });
     expect(onLongPress).toHaveBeenCalledWith({ latitude: -6.3, longitude: 106.9 });
+  });
+
+  it('keeps redrawing an image marker until its image has loaded, a pin marker never', () => {
+    const icon = { uri: 'file:///marker.png' };
+    render(
+      <MapView
+        initialRegion={region}
+        markers={[
+          { id: 1, latitude: -6.19, longitude: 106.82, image: icon },
+          { id: 2, latitude: -6.21, longitude: 106.81 },
+        ]}
+      />,
+    );
+    const tracking = () => screen.getAllByTestId('marker').map((m) => m.props.tracksViewChanges);
+    // Drawn before the image decodes, the marker would stay blank.
+    expect(tracking()).toEqual([true, false]);
+    fireEvent(screen.UNSAFE_getByType(Image), 'loadEnd');
+    expect(tracking()).toEqual([false, false]);
   });
 });

@@ -1,3 +1,4 @@
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -10,8 +11,16 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  deleteAsync: jest.fn(async () => undefined),
+}));
+
 const resize = jest.fn();
 const saveAsync = jest.fn();
+const releaseContext = jest.fn();
+const releaseImage = jest.fn();
+const renderAsync = jest.fn();
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: { manipulate: jest.fn() },
@@ -25,10 +34,8 @@ const big = { uri: 'file:///cache/big.png', width: 4000, height: 3000, fileName:
 
 beforeEach(() => {
   jest.clearAllMocks();
-  manipulate.mockImplementation(() => ({
-    resize,
-    renderAsync: jest.fn(async () => ({ saveAsync })),
-  }));
+  manipulate.mockImplementation(() => ({ resize, renderAsync, release: releaseContext }));
+  renderAsync.mockResolvedValue({ saveAsync, release: releaseImage });
   saveAsync.mockResolvedValue({ uri: 'file:///cache/small.jpg', width: 500, height: 375 });
 });
 
@@ -94,4 +101,31 @@ describe('launchImageLibrary', () => {
     expect(answer.assets).toBeUndefined();
     expect(answer.errorCode).toBeTruthy();
   });
+});
+
+describe('native memory and files of a picked photo', () => {
+  it.each([
+    ['written', null],
+    ['failing to render', 'render'],
+    ['failing to save', 'save'],
+  ] as const)(
+    '%s: the full-size bitmaps are released, the picker copy dropped once written',
+    async (_case, fails) => {
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({
+        canceled: false,
+        assets: [big],
+      } as never);
+      if (fails === 'render') renderAsync.mockRejectedValueOnce(new Error('out of memory'));
+      if (fails === 'save') saveAsync.mockRejectedValueOnce(new Error('disk full'));
+      const written = fails === null;
+      const answer = await launchImageLibrary(settings);
+      expect(answer.assets?.length ?? 0).toBe(written ? 1 : 0);
+      expect(releaseContext).toHaveBeenCalledTimes(1);
+      expect(releaseImage).toHaveBeenCalledTimes(fails === 'render' ? 0 : 1);
+      // The picker's full-size copy goes once the smaller one is written.
+      expect((FileSystem.deleteAsync as jest.Mock).mock.calls).toEqual(
+        written ? [['file:///cache/big.png', { idempotent: true }]] : [],
+      );
+    },
+  );
 });
