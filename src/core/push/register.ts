@@ -5,9 +5,9 @@ import { messageIdOf } from './messageId';
 import { navigateInbox } from './navigateInbox';
 import { convertAPN, setDevice } from './pushTokenActions';
 
-/** How long to wait for the main stack after a login before giving up on a kept message. */
-const AFTER_LOGIN_TRIES = 50;
-const AFTER_LOGIN_STEP_MS = 100;
+/** How long to wait for the main stack before giving up on a kept message. */
+const OPEN_TRIES = 50;
+const OPEN_STEP_MS = 100;
 
 let stop: (() => void) | undefined;
 
@@ -24,7 +24,8 @@ async function storeToken({ kind, token }: DevicePushToken) {
 /**
  * A message opened while nobody is logged in waits here for the next login, with the user who
  * was logged in last on this device (a logout keeps `user_id`; the message was sent to that
- * user's device token). Another user's login drops it.
+ * user's device token). Another user's login drops it. One opened before the navigator is up
+ * waits here for it.
  */
 let waiting: number | null = null;
 let waitingFor = '';
@@ -38,13 +39,14 @@ function open(id: number): boolean {
 function openFromPush(message: PushMessage) {
   const id = messageIdOf(message);
   if (id === null) return;
-  if (!open(id)) {
-    waiting = id;
-    waitingFor = String(store.getState().user.user_id ?? '');
-  }
+  if (open(id)) return;
+  waiting = id;
+  waitingFor = String(store.getState().user.user_id ?? '');
+  // Logged in, but the navigator is not up yet (a notification that started the app).
+  if (store.getState().user.name) openWaitingSoon();
 }
 
-function openWaitingAfterLogin() {
+function openWaitingSoon() {
   let tries = 0;
   const tick = () => {
     if (waiting === null) return;
@@ -52,8 +54,8 @@ function openWaitingAfterLogin() {
       waiting = null;
       return;
     }
-    // The root builds the main stack after the login's state change; give it a moment.
-    if (++tries < AFTER_LOGIN_TRIES) setTimeout(tick, AFTER_LOGIN_STEP_MS);
+    // The root builds the main stack a moment after a login or a start; give it that moment.
+    if (++tries < OPEN_TRIES) setTimeout(tick, OPEN_STEP_MS);
   };
   setTimeout(tick, 0);
 }
@@ -70,7 +72,7 @@ export function registerPushNotifications(): void {
     const { name, user_id: userId } = store.getState().user;
     if (name && !lastName && waiting !== null) {
       // Nobody logged in on this device before: the message goes to whoever logs in.
-      if (waitingFor === '' || waitingFor === String(userId)) openWaitingAfterLogin();
+      if (waitingFor === '' || waitingFor === String(userId)) openWaitingSoon();
       else waiting = null;
     }
     lastName = name;

@@ -19,6 +19,8 @@ export function AppRoot() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // Location before push: the notification permission dialog then waits for the location one
+    // (Android answers one permission request at a time).
     const location = startLocationTracking(dispatch);
     checkForUpdate().catch(() => undefined);
     registerPushNotifications();

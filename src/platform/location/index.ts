@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { askInTurn } from '../permissions/askInTurn';
 import {
   SINGLE_FIX,
   toFailure,
@@ -21,9 +22,14 @@ function androidApiLevel(): number {
 /**
  * Makes sure fine location may be used. On Android from API level 23 a missing grant is asked
  * for together with the camera and reading storage, which the visit forms need later; only the
- * location answer decides here. Android below 23 grants at install time.
+ * fine-location answer decides here. Android below 23 grants at install time.
  */
-export async function ensureLocationPermission(): Promise<LocationPermission> {
+export function ensureLocationPermission(): Promise<LocationPermission> {
+  // In the queue from the call on, so that a request made right after this one waits for it.
+  return askInTurn(askLocation);
+}
+
+async function askLocation(): Promise<LocationPermission> {
   if (Platform.OS !== 'android') {
     const { granted } = await Location.requestForegroundPermissionsAsync();
     return granted ? 'granted' : 'denied';
@@ -33,6 +39,9 @@ export async function ensureLocationPermission(): Promise<LocationPermission> {
   if (await PermissionsAndroid.check(fine)) return 'granted';
   const answers = await PermissionsAndroid.requestMultiple([
     fine,
+    // Android 12 and later ignore a fine-location request without coarse location (and React
+    // Native then reports "never ask again").
+    PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
     PermissionsAndroid.PERMISSIONS.CAMERA,
     PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   ]);

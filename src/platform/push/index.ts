@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { askInTurn } from '../permissions/askInTurn';
 import {
   NOTIFICATION_CHANNEL,
   type DevicePushToken,
@@ -68,7 +69,11 @@ export function startPush(handlers: PushHandlers): () => void {
 
   (async () => {
     let { status } = await Notifications.getPermissionsAsync();
-    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    if (status !== 'granted') {
+      // Android 13 and later ask for notifications in a dialog, which must not meet the
+      // start-up's location dialog.
+      ({ status } = await askInTurn(() => Notifications.requestPermissionsAsync()));
+    }
     if (status !== 'granted') {
       handlers.onRegistrationError({
         code: 'permission',

@@ -112,6 +112,19 @@ describe('push handling', () => {
     expect(opened()).toEqual([{ name: 'DetailInbox', params: { id: 9 } }]);
   });
 
+  it('opens a message tapped before the navigator is up, once it is (a cold start)', () => {
+    logIn();
+    screen.ready = false;
+    handlers.onOpened(push(9));
+    expect(dispatched).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(dispatched).toEqual([]);
+    screen.ready = true;
+    act(() => jest.advanceTimersByTime(200));
+    expect(opened()).toEqual([{ name: 'DetailInbox', params: { id: 9 } }]);
+  });
+
   it.each([
     ['the same user', 1, [{ name: 'DetailInbox', params: { id: 9 } }]],
     ['another user', 2, []],

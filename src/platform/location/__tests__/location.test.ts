@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
 
-import { ensureLocationPermission, promptLocationServices } from '..';
+import { ensureLocationPermission, promptLocationServices, type LocationPermission } from '..';
 
 jest.mock('expo-location', () => ({
   __esModule: true,
@@ -13,15 +13,34 @@ jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
 }));
 
-const { FINE_LOCATION, CAMERA, READ_STORAGE } = {
+const { FINE_LOCATION, COARSE_LOCATION, CAMERA, READ_STORAGE } = {
   FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  COARSE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
   CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
   READ_STORAGE: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+type Answers = Partial<Record<Permission, PermissionStatus>>;
 
 function onApiLevel(level: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+}
+
+/**
+ * Android 12 and later as React Native reports them: a fine-location request without coarse
+ * location is ignored, and the unanswered permission comes back as "never ask again".
+ */
+function userAnswers(answers: Answers) {
+  requestMultiple.mockImplementation(async (asked: Permission[]) =>
+    Object.fromEntries(
+      asked.map((p) => [
+        p,
+        p === FINE_LOCATION && !asked.includes(COARSE_LOCATION)
+          ? NEVER_ASK_AGAIN
+          : (answers[p] ?? DENIED),
+      ]),
+    ),
+  );
 }
 
 let check: jest.SpyInstance;
@@ -38,20 +57,42 @@ afterEach(() => {
 });
 
 describe('ensureLocationPermission on Android', () => {
-  it.each([
-    ['granted', GRANTED, 'granted'],
-    ['denied', DENIED, 'denied'],
-    ['never ask again', NEVER_ASK_AGAIN, 'never_ask_again'],
-  ])('maps a fine-location answer of %s, whatever the camera says', async (_, fine, outcome) => {
-    onApiLevel(30);
-    requestMultiple.mockResolvedValue({
-      [FINE_LOCATION]: fine,
-      [CAMERA]: GRANTED,
-      [READ_STORAGE]: GRANTED,
-    });
+  it.each<{ allowed: string; answers: Answers; outcome: LocationPermission }>([
+    {
+      allowed: 'precise location, the rest refused',
+      answers: { [FINE_LOCATION]: GRANTED, [COARSE_LOCATION]: GRANTED },
+      outcome: 'granted',
+    },
+    {
+      allowed: 'everything',
+      answers: {
+        [FINE_LOCATION]: GRANTED,
+        [COARSE_LOCATION]: GRANTED,
+        [CAMERA]: GRANTED,
+        [READ_STORAGE]: GRANTED,
+      },
+      outcome: 'granted',
+    },
+    {
+      allowed: 'approximate location and the camera',
+      answers: { [FINE_LOCATION]: DENIED, [COARSE_LOCATION]: GRANTED, [CAMERA]: GRANTED },
+      outcome: 'denied',
+    },
+    { allowed: 'nothing', answers: {}, outcome: 'denied' },
+    {
+      allowed: 'nothing, never to be asked again',
+      answers: { [FINE_LOCATION]: NEVER_ASK_AGAIN, [COARSE_LOCATION]: NEVER_ASK_AGAIN },
+      outcome: 'never_ask_again',
+    },
+  ])('on Android 12, a user who allows $allowed gets $outcome', async ({ answers, outcome }) => {
+    onApiLevel(31);
+    userAnswers(answers);
     await expect(ensureLocationPermission()).resolves.toBe(outcome);
     // Location, camera and storage are asked for in one dialog.
-    expect(requestMultiple).toHaveBeenCalledWith([FINE_LOCATION, CAMERA, READ_STORAGE]);
+    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(requestMultiple).toHaveBeenCalledWith(
+      expect.arrayContaining([FINE_LOCATION, COARSE_LOCATION, CAMERA, READ_STORAGE]),
+    );
   });
 
   it('asks nothing when fine location is granted already', async () => {
