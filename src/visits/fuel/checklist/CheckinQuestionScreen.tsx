@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { closeUnderneath, getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
@@ -26,6 +27,7 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
   const updateStatus = route.params?.updateStatus;
 
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const checklist = useChecklistSections(categoryId, checkinId);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -46,7 +48,8 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
     }
     checklist.saveWorkingCopy();
     try {
-      await postCategory(store.getState().user.token ?? '', checkinId, categoryId, sections);
+      const token = store.getState().user.token ?? '';
+      await postCategory(token, checkinId, categoryId, sections, dispatch);
     } catch (error) {
       busy.current = false;
       setSending(false);

@@ -1,6 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { API, type ApiEnvelope } from '../../../core/api';
+import {
+  fetchPost,
+  postAccepted,
+  type ApiEnvelope,
+  type TransportDispatch,
+} from '../../../core/api';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
 
@@ -22,19 +27,30 @@ export function describeRequestFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The groups of a category. Rejects unless the reply holds a list of groups. */
-export async function loadChecklistDetail(
+/**
+ * The groups of a category. Rejects unless the reply holds a list of groups. Through the
+ * transport, so "Unauthenticated." ends the session; the promise then stays pending, as it does
+ * for a reply that comes after its session ended.
+ */
+export function loadChecklistDetail(
   token: string,
   categoryId: number | string,
+  dispatch: TransportDispatch,
 ): Promise<ReplyGroup[]> {
-  const reply = await API.post<ApiEnvelope<ReplyGroup[]>>(
-    '/api/checklist_detail',
-    { id_checklist: categoryId },
-    { headers: { ...bearer(token), 'Content-Type': 'application/json' } },
-  );
-  const data = reply.data?.data;
-  if (!Array.isArray(data)) throw new Error('The checklist reply holds no list of groups.');
-  return data;
+  return new Promise((resolve, reject) => {
+    void fetchPost<ApiEnvelope<ReplyGroup[]>>(
+      '/api/checklist_detail',
+      { id_checklist: categoryId },
+      { headers: { ...bearer(token), 'Content-Type': 'application/json' } },
+      dispatch,
+      (reply) => {
+        const data = reply?.data;
+        if (Array.isArray(data)) resolve(data);
+        else reject(new Error('The checklist reply holds no list of groups.'));
+      },
+      (failure) => reject(new Error(String(failure.message ?? 'no usable reply'))),
+    );
+  });
 }
 
 /** Posts one question's answer as a multipart form. */
@@ -44,19 +60,30 @@ export async function postAnswer(
   categoryId: number | string,
   section: ChecklistSection,
   question: ChecklistSection['data'][number],
+  dispatch: TransportDispatch,
 ): Promise<void> {
   const form = new FormData();
   for (const field of answerFields(checkinId, categoryId, section, question)) {
     if ('file' in field) await appendFilePart(form, field.name, field.file);
     else form.append(field.name, field.value);
   }
-  const reply = await API.post<ApiEnvelope>('/api/submit_checklist', form, {
-    headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
-    timeout: SUBMIT_TIMEOUT_MS,
-  });
+  // Through the transport: "Unauthenticated." ends the session and this promise stays pending.
+  const outcome = await postAccepted(
+    '/api/submit_checklist',
+    form,
+    {
+      headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
+      timeout: SUBMIT_TIMEOUT_MS,
+    },
+    dispatch,
+  );
+  if (!outcome.saved) {
+    throw new Error(String(outcome.reply?.message ?? 'no usable reply'));
+  }
   // A refusal dressed as a normal reply is still a refusal: the category must not count as done.
-  if (reply.data?.success === false) {
-    throw new Error(`The answer was refused: ${String(reply.data.message ?? '')}`);
+  const body = outcome.body as Partial<ApiEnvelope> | undefined;
+  if (body?.success === false) {
+    throw new Error(`The answer was refused: ${String(body.message ?? '')}`);
   }
 }
 
@@ -70,9 +97,10 @@ export function postCategory(
   checkinId: number | string,
   categoryId: number | string,
   sections: readonly ChecklistSection[],
+  dispatch: TransportDispatch,
 ): Promise<void> {
   const pending = sections.flatMap((s) =>
-    s.data.map((q) => postAnswer(token, checkinId, categoryId, s, q)),
+    s.data.map((q) => postAnswer(token, checkinId, categoryId, s, q, dispatch)),
   );
   return Promise.allSettled(pending).then((outcomes) => {
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');

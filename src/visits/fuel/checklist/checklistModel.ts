@@ -129,6 +129,34 @@ export function copySections(sections: readonly ChecklistSection[]): ChecklistSe
   }));
 }
 
+/**
+ * The fresh list with this visit's work carried over from the working copy: groups matched by
+ * `id` keep their `available`, and questions matched by `id_item` within them keep their
+ * answer, grade, note and photo. Everything else comes from the fresh list, so questions the
+ * office added since come in unanswered and those it removed are gone: a copy kept as it was
+ * would send answers the backend no longer takes, or leave new questions unanswered.
+ */
+export function withAnswersFrom(
+  fresh: readonly ChecklistSection[],
+  copy: readonly ChecklistSection[],
+): ChecklistSection[] {
+  return fresh.map((s) => {
+    const old = copy.find((c) => String(c.id) === String(s.id));
+    if (!old) return s;
+    return {
+      ...s,
+      // A group that no longer carries the switch could never be switched on again.
+      available: !s.isButton || old.available,
+      data: s.data.map((q) => {
+        const was = old.data.find((o) => String(o.id_item) === String(q.id_item));
+        if (!was) return q;
+        const photo = was.photo ? { ...was.photo } : was.photo;
+        return { ...q, answer: was.answer, type: was.type, note: was.note, photo };
+      }),
+    };
+  });
+}
+
 function sameCheckin(a: number | string | undefined, b: number | string | undefined): boolean {
   return a !== undefined && b !== undefined && String(a) === String(b);
 }

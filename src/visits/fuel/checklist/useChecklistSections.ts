@@ -9,6 +9,7 @@ import { describeRequestFailure, loadChecklistDetail } from './checklistApi';
 import {
   copySections,
   sectionsFromReply,
+  withAnswersFrom,
   withWorkingCopy,
   workingCopyFor,
   type ChecklistSection,
@@ -30,8 +31,9 @@ export interface ChecklistSections {
 }
 
 /**
- * The questions of one category for the running check-in: loaded once, shown from this visit's
- * working copy when there is one, and kept in slice `checklist` as the user edits them.
+ * The questions of one category for the running check-in: loaded once, shown with the answers of
+ * this visit's working copy when there is one, and kept in slice `checklist` as the user edits
+ * them.
  */
 export function useChecklistSections(
   categoryId: number,
@@ -54,16 +56,14 @@ export function useChecklistSections(
   const load = useCallback(async () => {
     try {
       const token = store.getState().user.token ?? '';
-      const fresh = sectionsFromReply(await loadChecklistDetail(token, categoryId));
+      const fresh = sectionsFromReply(await loadChecklistDetail(token, categoryId, dispatch));
       if (!live.current) return;
       const temp = store.getState().checklist.temp as OwnedTempEntry[];
       const copy = workingCopyFor(temp, categoryId, checkinId);
-      if (copy) {
-        dispatch(setData(copySections(copy.data)));
-      } else {
-        storeWorkingCopy(fresh);
-        dispatch(setData(fresh));
-      }
+      // The questions are the office's as they stand now; this visit's answers carry over.
+      const list = copy ? withAnswersFrom(fresh, copy.data) : fresh;
+      storeWorkingCopy(list);
+      dispatch(setData(list));
       setStatus('ready');
     } catch (error) {
       console.log(`Checklist questions not loaded: ${describeRequestFailure(error)}`);

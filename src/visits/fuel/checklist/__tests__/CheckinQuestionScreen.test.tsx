@@ -333,6 +333,83 @@ describe('CheckinQuestionScreen', () => {
     expect(second.store.getState().checklist.data[0].data[1].answer).toBe(0);
   });
 
+  it('reopened after the office changed its questions, shows them as they stand now with the answers kept', async () => {
+    let groups = [GROUPS[0]];
+    backend = fakeBackend({
+      'POST api/checklist_detail': () => detail(groups),
+      // As the backend does: an answer to a question it no longer has is refused.
+      'POST api/submit_checklist': (req) =>
+        formFields(req.data).some(([name, value]) => name === 'id_item' && value === '102')
+          ? { status: 422, body: { success: false, message: 'unknown item' } }
+          : accepted,
+    });
+    const { store } = await openStore();
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'IYA');
+    answer(102, 'IYA');
+    screen.unmount();
+
+    groups = [
+      {
+        ...GROUPS[0],
+        detail_item: [
+          GROUPS[0].detail_item[0],
+          { id_item: 104, nama: 'Tisu tersedia', yes_note_image: 0, no_note_image: 0 },
+        ],
+      },
+    ];
+    store.dispatch({ type: 'SET_CHECKLIST', payload: [] });
+    const { updateStatus } = renderScreen(store);
+    await screen.findByText('Tisu tersedia');
+    expect(screen.queryByText('Sabun tersedia')).toBeNull();
+    // The new question is asked before the category can count as done.
+    expect(isDisabled()).toBe(true);
+    answer(104, 'TIDAK');
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    expect(getAlerts()).toEqual([]);
+    const sent = backend
+      .to('api/submit_checklist')
+      .map((p) => Object.fromEntries(formFields(p.data)));
+    expect(sent.map((f) => [f.id_item, f.opsi]).sort()).toEqual([
+      ['101', '1'],
+      ['104', '0'],
+    ]);
+    const copy = store.getState().checklist.temp[0].data[0].data;
+    expect(copy.map((q) => [q.id_item, q.answer])).toEqual([
+      [101, 1],
+      [104, 0],
+    ]);
+  });
+
+  const unauthenticated: Answer = { status: 401, body: { message: 'Unauthenticated.' } };
+  it.each<[string, Record<string, Answer>]>([
+    ['the question load', { 'POST api/checklist_detail': unauthenticated }],
+    [
+      'Submit',
+      {
+        'POST api/checklist_detail': detail([GROUPS[1]]),
+        'POST api/submit_checklist': unauthenticated,
+      },
+    ],
+  ])('a session ended elsewhere logs out at %s, with no failure shown', async (_name, routes) => {
+    backend = fakeBackend(routes);
+    const { store } = await openStore();
+    store.dispatch({ type: 'REQUEST_USER', token: 'TOKEN' } as never);
+    const { updateStatus } = renderScreen(store);
+    if (routes['POST api/submit_checklist']) {
+      await screen.findByText('Musholla rapi');
+      answer(103, 'IYA');
+      fireEvent.press(submit());
+    }
+    await waitFor(() => expect(store.getState().user.token).toBe(''));
+    await act(async () => undefined);
+    expect(getAlerts()).toEqual([]);
+    expect(screen.queryByText('Whoops something went wrong.')).toBeNull();
+    expect(updateStatus).not.toHaveBeenCalled();
+  });
+
   it('does not show the working copy of another check-in', async () => {
     backend = fakeBackend({ 'POST api/checklist_detail': detail(GROUPS) });
     const { store } = await openStore();

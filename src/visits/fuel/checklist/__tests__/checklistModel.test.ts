@@ -6,6 +6,7 @@ import {
   sectionsFromReply,
   toggleGroup,
   updateQuestion,
+  withAnswersFrom,
   withWorkingCopy,
   workingCopyFor,
   type ChecklistQuestion,
@@ -201,6 +202,86 @@ describe('switching a group', () => {
     expect(on[1].available).toBe(true);
     expect(on[1].data[0].answer).toBeUndefined();
     expect(off[0]).toBe(s[0]);
+  });
+});
+
+describe('a reopened category takes the questions as they stand now', () => {
+  // This visit's work: a graded TIDAK with its evidence, an IYA, and the optional group off.
+  const copy = toggleGroup(
+    updateQuestion(
+      updateQuestion(sectionsFromReply(reply), 0, {
+        answer: 0,
+        type: 1,
+        note: 'Kotor',
+        photo: { uri: 'file:///p.jpg' },
+      }),
+      1,
+      { answer: 1 },
+    ),
+    1,
+  );
+  const [toilet, musholla] = reply;
+  const [q101, q102] = toilet.detail_item;
+  const q104 = { id_item: 104, nama: 'Tisu', yes_note_image: 0, no_note_image: 0 };
+  const answered101 = (index: number) => [101, index, 0, 1, 'Kotor', 'file:///p.jpg'];
+  const answered102 = (index: number) => [102, index, 1, undefined, undefined, undefined];
+  const unanswered = (id: number, index: number) => [id, index, ...Array(4).fill(undefined)];
+  const switchedOff103 = (index: number) => [103, index, undefined, 0, undefined, undefined];
+
+  it.each<[string, ReplyGroup[], [number, boolean, unknown[][]][]]>([
+    [
+      'unchanged: every answer, the evidence and the switch kept',
+      reply,
+      [
+        [11, true, [answered101(0), answered102(1)]],
+        [12, false, [switchedOff103(2)]],
+      ],
+    ],
+    [
+      'question removed: no longer shown or sent',
+      [{ ...toilet, detail_item: [q101] }, musholla],
+      [
+        [11, true, [answered101(0)]],
+        [12, false, [switchedOff103(1)]],
+      ],
+    ],
+    [
+      'question added: shown unanswered',
+      [{ ...toilet, detail_item: [q101, q102, q104] }, musholla],
+      [
+        [11, true, [answered101(0), answered102(1), unanswered(104, 2)]],
+        [12, false, [switchedOff103(3)]],
+      ],
+    ],
+    [
+      'question moved to another group: gone from the old one, unanswered in the new one',
+      [
+        { ...toilet, detail_item: [q101] },
+        { ...musholla, detail_item: [...musholla.detail_item, q102] },
+      ],
+      [
+        [11, true, [answered101(0)]],
+        [12, false, [switchedOff103(1), unanswered(102, 2)]],
+      ],
+    ],
+    ['group removed', [musholla], [[12, false, [switchedOff103(0)]]]],
+    [
+      'group no longer switchable: on again, as it could not be switched back',
+      [toilet, { ...musholla, show_hide_flag: 0 }],
+      [
+        [11, true, [answered101(0), answered102(1)]],
+        [12, true, [switchedOff103(2)]],
+      ],
+    ],
+  ])('%s', (_name, fresh, expected) => {
+    const merged = withAnswersFrom(sectionsFromReply(fresh), copy);
+    expect(
+      merged.map((s) => [
+        s.id,
+        s.available,
+        s.data.map((q) => [q.id_item, q.index, q.answer, q.type, q.note, q.photo?.uri]),
+      ]),
+    ).toEqual(expected);
   });
 });
 
