@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxContext } from './context';
+import { samplePhotoPath } from './samplePhoto';
 
 /** An error answered as `{ success: false, message }` with its status code. */
 export class HttpError extends Error {
@@ -56,8 +57,11 @@ export interface UploadedFile {
   mimetype: string;
   /** Path of the stored file on disk. */
   storedPath: string;
-  /** Address under which the sandbox serves the file. */
-  url: string;
+  /**
+   * Path under which the sandbox serves the file, stored as is: replies make it absolute with
+   * `photoUrl`, so the uploader's Host header never decides where other users load it from.
+   */
+  servedPath: string;
   size: number;
 }
 
@@ -99,7 +103,7 @@ export async function multipartBody(
         filename: part.filename,
         mimetype: part.mimetype,
         storedPath,
-        url: `${origin(req)}/uploads/${name}`,
+        servedPath: `/uploads/${name}`,
         size: buffer.length,
       });
     } else {
@@ -114,10 +118,36 @@ export function dropUploads(files: readonly UploadedFile[]): void {
   for (const file of files) fs.rmSync(file.storedPath, { force: true });
 }
 
+/** Reads a multipart body and handles it; when handling throws, the files it stored are deleted. */
+export async function withMultipart<T>(
+  req: FastifyRequest,
+  ctx: SandboxContext,
+  handle: (form: MultipartBody) => T | Promise<T>,
+): Promise<T> {
+  const form = await multipartBody(req, ctx);
+  try {
+    return await handle(form);
+  } catch (e) {
+    dropUploads(form.files);
+    throw e;
+  }
+}
+
 /** The origin the client used to reach the sandbox. */
 export function origin(req: FastifyRequest): string {
   const host = req.headers.host ?? 'localhost';
   return `${req.protocol}://${host}`;
+}
+
+/**
+ * Absolute address of a stored photo on the origin of this request: an upload's path gets it,
+ * an address stored whole is kept, a seeded name gets its stand-in.
+ */
+export function photoUrl(req: FastifyRequest, photo: string | null): string | null {
+  if (!photo) return null;
+  if (/^https?:\/\//.test(photo)) return photo;
+  if (photo.startsWith('/')) return `${origin(req)}${photo}`;
+  return `${origin(req)}${samplePhotoPath(photo)}`;
 }
 
 export interface SessionUser {

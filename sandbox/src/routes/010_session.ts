@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
@@ -7,9 +8,10 @@ import {
   badRequest,
   failIfSwitched,
   jsonBody,
-  multipartBody,
   ok,
+  photoUrl,
   requireUser,
+  withMultipart,
 } from '../http';
 import { hashPassword, newToken, verifyPassword } from '../password';
 
@@ -28,13 +30,13 @@ interface UserRow {
 }
 
 /** The user as the login and the profile replies carry it. */
-function userRecord(user: UserRow, token: string) {
+function userRecord(req: FastifyRequest, user: UserRow, token: string) {
   return {
     user_id: user.id,
     name: user.name,
     email: user.email,
     no_hp: user.hp,
-    propic: user.propic,
+    propic: photoUrl(req, user.propic) ?? '',
     role: user.role,
     token,
     date: new Date().toISOString().slice(0, 19).replace('T', ' '),
@@ -85,14 +87,14 @@ const session: RouteModule = (app, ctx) => {
         data: { error: 'Email atau password salah' },
       });
     }
-    return ok(userRecord(found.user, found.token), 'Login berhasil');
+    return ok(userRecord(req, found.user, found.token), 'Login berhasil');
   });
 
   // The single-sign-on screen reads the profile with the token of the site's cookie.
   app.get('/api/user_profile', async (req) => {
     failIfSwitched(req, ctx);
     const who = requireUser(req, ctx);
-    return { status: true, ...ok(userRecord(userById(db, who.id), who.token)) };
+    return { status: true, ...ok(userRecord(req, userById(db, who.id), who.token)) };
   });
 
   app.post('/api/update_device_id', async (req) => {
@@ -106,15 +108,19 @@ const session: RouteModule = (app, ctx) => {
   app.post('/api/update_propic', async (req) => {
     failIfSwitched(req, ctx);
     const who = requireUser(req, ctx);
-    const form = await multipartBody(req, ctx);
-    const photo = form.files.find((f) => f.field === 'photo');
-    if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
-    if (photo.mimetype !== 'image/jpeg') {
-      throw new HttpError(415, `Invalid body: photo: expected image/jpeg, got "${photo.mimetype}"`);
-    }
-    if (photo.size === 0) throw new HttpError(422, 'Invalid body: photo: the file is empty');
-    db.prepare('UPDATE users SET propic = ? WHERE id = ?').run(photo.url, who.id);
-    return ok({ propic: photo.url }, 'Foto profil berhasil diubah');
+    return withMultipart(req, ctx, (form) => {
+      const photo = form.files.find((f) => f.field === 'photo');
+      if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
+      if (photo.mimetype !== 'image/jpeg') {
+        throw new HttpError(
+          415,
+          `Invalid body: photo: expected image/jpeg, got "${photo.mimetype}"`,
+        );
+      }
+      if (photo.size === 0) throw new HttpError(422, 'Invalid body: photo: the file is empty');
+      db.prepare('UPDATE users SET propic = ? WHERE id = ?').run(photo.servedPath, who.id);
+      return ok({ propic: photoUrl(req, photo.servedPath) }, 'Foto profil berhasil diubah');
+    });
   });
 
   app.post('/api/change_password', async (req) => {

@@ -5,8 +5,8 @@ import { z } from 'zod';
 import type { RouteModule } from '../context';
 import * as f from '../fields';
 import { distanceKm, roundKm } from '../geo';
-import { HttpError, check, failIfSwitched, jsonBody, ok, origin, requireUser } from '../http';
-import { samplePhoto, samplePhotoPath } from '../samplePhoto';
+import { HttpError, check, failIfSwitched, jsonBody, ok, photoUrl, requireUser } from '../http';
+import { samplePhoto } from '../samplePhoto';
 import { visitDate, visitTime } from '../visitTime';
 
 /** Channels listed around a position: within this radius, nearest first. */
@@ -51,13 +51,6 @@ const SELECT_CHANNEL = `SELECT ch.*, cat.nama AS kategori, cat.family FROM chann
 
 export function channelById(db: Database.Database, id: number): ChannelRow | undefined {
   return db.prepare(`${SELECT_CHANNEL} WHERE ch.id = ?`).get(id) as ChannelRow | undefined;
-}
-
-/** Absolute address of a stored photo: uploaded files keep theirs, seeded ones get a stand-in. */
-export function photoUrl(req: FastifyRequest, photo: string | null): string | null {
-  if (!photo) return null;
-  if (/^https?:\/\//.test(photo)) return photo;
-  return `${origin(req)}${samplePhotoPath(photo)}`;
 }
 
 interface DevelopmentRow {

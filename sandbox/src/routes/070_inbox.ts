@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
-import { HttpError, check, failIfSwitched, multipartBody, ok, requireUser } from '../http';
+import { HttpError, check, failIfSwitched, ok, requireUser, withMultipart } from '../http';
 
 const idParam = z.object({ id: z.coerce.number().int().positive() });
 
@@ -64,21 +64,22 @@ const inbox: RouteModule = (app, ctx) => {
   app.post('/api/mark_as_read', async (req) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { fields, files } = await multipartBody(req, ctx);
-    if (files.length) throw new HttpError(422, 'Invalid body: files are not accepted');
-    const ids = idsOf(fields);
-    const mark = ctx.db.prepare(
-      `UPDATE inbox_messages SET read_status = 'read', read_at = datetime('now')
-       WHERE id_message = ? AND user_id = ?`,
-    );
-    ctx.db.transaction(() => {
-      for (const id of ids) {
-        if (mark.run(id, user.id).changes === 0) {
-          throw new HttpError(404, `Message ${id} not found`);
+    return withMultipart(req, ctx, ({ fields, files }) => {
+      if (files.length) throw new HttpError(422, 'Invalid body: files are not accepted');
+      const ids = idsOf(fields);
+      const mark = ctx.db.prepare(
+        `UPDATE inbox_messages SET read_status = 'read', read_at = datetime('now')
+         WHERE id_message = ? AND user_id = ?`,
+      );
+      ctx.db.transaction(() => {
+        for (const id of ids) {
+          if (mark.run(id, user.id).changes === 0) {
+            throw new HttpError(404, `Message ${id} not found`);
+          }
         }
-      }
-    })();
-    return ok(ids.length, 'Message marked as read');
+      })();
+      return ok(ids.length, 'Message marked as read');
+    });
   });
 
   if (!ctx.options.testMode) return;

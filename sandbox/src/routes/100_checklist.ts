@@ -9,10 +9,10 @@ import {
   dropUploads,
   failIfSwitched,
   jsonBody,
-  multipartBody,
   ok,
   origin,
   requireUser,
+  withMultipart,
 } from '../http';
 import { encodePng } from '../samplePhoto';
 
@@ -129,8 +129,7 @@ const checklist: RouteModule = (app, ctx) => {
   app.post('/api/submit_checklist', async (req) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { fields, files } = await multipartBody(req, ctx);
-    try {
+    return withMultipart(req, ctx, ({ fields, files }) => {
       const f = check(answerFields, fields);
       const stray = files.find((file) => file.field !== 'photo');
       if (stray) throw new HttpError(422, `Invalid body: unexpected file field "${stray.field}"`);
@@ -246,16 +245,20 @@ const checklist: RouteModule = (app, ctx) => {
               `INSERT INTO checklist_answer_photos (answer_id, url, stored_path, filename, mimetype, size)
                VALUES (?, ?, ?, ?, ?, ?)`,
             )
-            .run(row.id, photo.url, photo.storedPath, photo.filename, photo.mimetype, photo.size);
+            .run(
+              row.id,
+              photo.servedPath,
+              photo.storedPath,
+              photo.filename,
+              photo.mimetype,
+              photo.size,
+            );
         }
         return row.id;
       })();
       if (!needsEvidence) dropUploads(files);
       return ok({ id: answerId }, 'Jawaban checklist tersimpan');
-    } catch (e) {
-      dropUploads(files);
-      throw e;
-    }
+    });
   });
 };
 

@@ -20,7 +20,7 @@ import {
 } from '../auditResults';
 import type { RouteModule, SandboxContext } from '../context';
 import * as f from '../fields';
-import { HttpError, check, failIfSwitched, jsonBody, ok, requireUser } from '../http';
+import { HttpError, check, failIfSwitched, jsonBody, ok, photoUrl, requireUser } from '../http';
 import { storePdf } from '../pdfFiles';
 import { channelById } from './020_channels';
 
@@ -62,7 +62,7 @@ const results: RouteModule = (app, ctx: SandboxContext) => {
   read('/api/checkin_result/:id', (req) => resultHeader(db, visitOf(db, req)));
 
   read('/api/checkin_result_photo/:id', (req) =>
-    resultPhotos(db, visitOf(db, req).id).map(({ photo }) => ({ photo })),
+    resultPhotos(db, visitOf(db, req).id).map(({ photo }) => ({ photo: photoUrl(req, photo) })),
   );
 
   // With a channel id: per category the scores of its last `count` audits. Asked with a

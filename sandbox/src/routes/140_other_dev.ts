@@ -11,12 +11,12 @@ import { distanceKm } from '../geo';
 import {
   HttpError,
   check,
-  dropUploads,
   failIfSwitched,
   jsonBody,
-  multipartBody,
   ok,
+  photoUrl,
   requireUser,
+  withMultipart,
   type SessionUser,
   type UploadedFile,
 } from '../http';
@@ -171,7 +171,13 @@ function pictureOf(ctx: SandboxContext, url: string): Buffer | null {
 // ---------------------------------------------------------------------------------------------
 // Results of the other activities, as the result cards read them
 
-function activityRecords(db: Database.Database, kind: Kind, where: string, arg: number) {
+function activityRecords(
+  db: Database.Database,
+  req: FastifyRequest,
+  kind: Kind,
+  where: string,
+  arg: number,
+) {
   const rows = db
     .prepare(
       `SELECT a.* FROM other_activities a JOIN checkins c ON c.id = a.checkin_id
@@ -190,7 +196,7 @@ function activityRecords(db: Database.Database, kind: Kind, where: string, arg: 
       id: a.id,
       checkin_id: a.checkin_id,
       date: visitDate(a.created_at),
-      photos: (photos.all(a.id) as { url: string }[]).map((p) => ({ photo: p.url })),
+      photos: (photos.all(a.id) as { url: string }[]).map((p) => ({ photo: photoUrl(req, p.url) })),
     };
     if (kind === 'promotion') {
       return { ...base, promotions: list.map((i) => ({ promotion_name: i.value })) };
@@ -203,11 +209,19 @@ function activityRecords(db: Database.Database, kind: Kind, where: string, arg: 
 }
 
 /** A fuel station's records of one kind, newest visit first, as the result cards read them. */
-const channelActivities = (db: Database.Database, kind: Kind, channelId: number) =>
-  activityRecords(db, kind, "c.channel_id = ? AND c.family = 'fuel'", channelId);
+const channelActivities = (
+  db: Database.Database,
+  req: FastifyRequest,
+  kind: Kind,
+  channelId: number,
+) => activityRecords(db, req, kind, "c.channel_id = ? AND c.family = 'fuel'", channelId);
 
-const visitActivities = (db: Database.Database, kind: Kind, checkinId: number) =>
-  activityRecords(db, kind, 'a.checkin_id = ?', checkinId);
+const visitActivities = (
+  db: Database.Database,
+  req: FastifyRequest,
+  kind: Kind,
+  checkinId: number,
+) => activityRecords(db, req, kind, 'a.checkin_id = ?', checkinId);
 
 // ---------------------------------------------------------------------------------------------
 // Channel development
@@ -285,7 +299,9 @@ function activitySection(ctx: SandboxContext, kind: Kind, r: ActivityRecord): Pd
     lines.push(`Notes: ${r.stakeholder[0]?.notes || '-'}`);
   }
   if ('others' in r) r.others.forEach((o) => lines.push(`Topic: ${o.topic}`, `Notes: ${o.notes}`));
-  const photos = r.photos.map((p) => pictureOf(ctx, p.photo)).filter((b): b is Buffer => !!b);
+  const photos = r.photos
+    .map((p) => (p.photo ? pictureOf(ctx, p.photo) : null))
+    .filter((b): b is Buffer => !!b);
   return { heading: KIND_TITLE[kind], lines, photos };
 }
 
@@ -318,8 +334,7 @@ const otherDev: RouteModule = (app, ctx) => {
     app.post(`/api/${kind}`, async (req) => {
       const user = requireUser(req, ctx);
       failIfSwitched(req, ctx);
-      const { fields, files } = await multipartBody(req, ctx);
-      try {
+      return withMultipart(req, ctx, ({ fields, files }) => {
         const { id_checkin } = check(idField, fields);
         const checkin = ownCheckin(db, user, id_checkin, 'other', ['fuel']);
         const form = readForm(kind, fields);
@@ -350,16 +365,13 @@ const otherDev: RouteModule = (app, ctx) => {
                mimetype, size) VALUES (?, ?, ?, ?, ?, ?, ?)`,
           );
           photos.forEach((p, i) =>
-            photo.run(row.id, i, p.url, p.storedPath, p.filename, p.mimetype, p.size),
+            photo.run(row.id, i, p.servedPath, p.storedPath, p.filename, p.mimetype, p.size),
           );
           return row.id;
         })();
         for (const o of old) fs.rmSync(o.stored_path, { force: true });
         return ok({ id }, `${KIND_TITLE[kind]} tersimpan`);
-      } catch (e) {
-        dropUploads(files);
-        throw e;
-      }
+      });
     });
 
     // A channel's results of this kind, latest visit first; the LPG form reads the same list.
@@ -369,7 +381,7 @@ const otherDev: RouteModule = (app, ctx) => {
         requireUser(req, ctx);
         failIfSwitched(req, ctx);
         const { id } = check(z.object({ id: f.idOrZeroSegment }), req.params, 'path');
-        return ok(channelActivities(db, kind, id));
+        return ok(channelActivities(db, req, kind, id));
       });
     }
   }
@@ -378,8 +390,7 @@ const otherDev: RouteModule = (app, ctx) => {
   app.post('/api/submit_channel_development', async (req) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { fields, files } = await multipartBody(req, ctx);
-    try {
+    return withMultipart(req, ctx, ({ fields, files }) => {
       onlyFields(fields, ['id_checkin', 'lat', 'lng', 'remark']);
       const body = check(
         z.object({
@@ -421,17 +432,14 @@ const otherDev: RouteModule = (app, ctx) => {
         const photo = db.prepare(
           'INSERT INTO channel_development_photos (development_id, url, position) VALUES (?, ?, ?)',
         );
-        photos.forEach((p, i) => photo.run(row.id, p.url, i));
+        photos.forEach((p, i) => photo.run(row.id, p.servedPath, i));
         return row.id;
       })();
       // The new report first, then the channel's earlier ones.
       const entries = developmentEntries(db, req, 'd.channel_id = ?', checkin.channel_id);
       entries.sort((a, b) => Number(b.id === id) - Number(a.id === id));
       return ok(entries, 'Channel development tersimpan');
-    } catch (e) {
-      dropUploads(files);
-      throw e;
-    }
+    });
   });
 
   // PDF exports. Each answers `data` = the address of the rendered file.
@@ -448,7 +456,7 @@ const otherDev: RouteModule = (app, ctx) => {
     const checkin = visitExport('other', ['fuel'])(req, 'checkin_log_id');
     const channel = channelById(db, checkin.channel_id);
     const sections = (['promotion', 'stakeholder', 'others'] as const).flatMap((kind) =>
-      visitActivities(db, kind, checkin.id).map((r) => activitySection(ctx, kind, r)),
+      visitActivities(db, req, kind, checkin.id).map((r) => activitySection(ctx, kind, r)),
     );
     const pdf = await renderSections(
       'Summary Other Activities',
@@ -466,7 +474,7 @@ const otherDev: RouteModule = (app, ctx) => {
     if (!channel) throw new HttpError(404, `Channel ${checkin_channel_id} not found`);
     // The latest record of each kind, as the detail screen shows it.
     const sections = (['promotion', 'stakeholder', 'others'] as const).flatMap((kind) =>
-      channelActivities(db, kind, channel.id)
+      channelActivities(db, req, kind, channel.id)
         .slice(0, 1)
         .map((r) => activitySection(ctx, kind, r)),
     );

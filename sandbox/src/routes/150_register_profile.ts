@@ -6,9 +6,10 @@ import {
   HttpError,
   check,
   failIfSwitched,
-  multipartBody,
   ok,
+  photoUrl,
   requireUser,
+  withMultipart,
   type UploadedFile,
 } from '../http';
 import { samplePhoto } from '../samplePhoto';
@@ -77,74 +78,82 @@ const registerProfile: RouteModule = (app, ctx) => {
   app.post('/api/channel-add', async (req) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const form = await multipartBody(req, ctx);
-    const body = check(channelAdd, form.fields);
-    if (body.lat === 0 && body.long === 0) {
-      throw new HttpError(422, 'Invalid body: lat, long: pick the point of the channel on the map');
-    }
-    const kota = db
-      .prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?')
-      .get(body.kota_id) as { id: number; nama: string; provinsi: string } | undefined;
-    if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${body.kota_id}`);
-    const photos = form.files.filter((file) => file.field === 'photo');
-    if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
-    const stray = form.files.find((file) => file.field !== 'photo');
-    if (stray) throw new HttpError(422, `Invalid body: ${stray.field}: unexpected file part`);
-    const photo = photos[0];
-    if (photo) imageOrThrow(photo);
-
-    const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
-      region_id: number | null;
-      area_id: number | null;
-    };
-    const id = db.transaction(() => {
-      const inserted = db
-        .prepare(
-          `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
-             channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          body.kategori,
-          body.nama,
-          body.alamat,
-          body.keterangan,
-          String(body.lat),
-          String(body.long),
-          body.channel_status,
-          // The region name the visit headers and summaries show: the city's province.
-          kota.provinsi,
-          area.region_id,
-          area.area_id,
-          kota.nama,
-          body.telepon,
-          body.pemilik,
-          photo?.url ?? null,
+    return withMultipart(req, ctx, (form) => {
+      const body = check(channelAdd, form.fields);
+      if (body.lat === 0 && body.long === 0) {
+        throw new HttpError(
+          422,
+          'Invalid body: lat, long: pick the point of the channel on the map',
         );
-      const channelId = Number(inserted.lastInsertRowid);
-      db.prepare(
-        'INSERT INTO channel_registrations (channel_id, user_id, kota_id) VALUES (?, ?, ?)',
-      ).run(channelId, user.id, kota.id);
-      return channelId;
-    })();
-    return ok({ id, nama: body.nama, photo: photo?.url ?? null }, 'Channel berhasil ditambahkan');
+      }
+      const kota = db
+        .prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?')
+        .get(body.kota_id) as { id: number; nama: string; provinsi: string } | undefined;
+      if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${body.kota_id}`);
+      const photos = form.files.filter((file) => file.field === 'photo');
+      if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
+      const stray = form.files.find((file) => file.field !== 'photo');
+      if (stray) throw new HttpError(422, `Invalid body: ${stray.field}: unexpected file part`);
+      const photo = photos[0];
+      if (photo) imageOrThrow(photo);
+
+      const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
+        region_id: number | null;
+        area_id: number | null;
+      };
+      const id = db.transaction(() => {
+        const inserted = db
+          .prepare(
+            `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
+               channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            body.kategori,
+            body.nama,
+            body.alamat,
+            body.keterangan,
+            String(body.lat),
+            String(body.long),
+            body.channel_status,
+            // The region name the visit headers and summaries show: the city's province.
+            kota.provinsi,
+            area.region_id,
+            area.area_id,
+            kota.nama,
+            body.telepon,
+            body.pemilik,
+            photo?.servedPath ?? null,
+          );
+        const channelId = Number(inserted.lastInsertRowid);
+        db.prepare(
+          'INSERT INTO channel_registrations (channel_id, user_id, kota_id) VALUES (?, ?, ?)',
+        ).run(channelId, user.id, kota.id);
+        return channelId;
+      })();
+      return ok(
+        { id, nama: body.nama, photo: photoUrl(req, photo?.servedPath ?? null) },
+        'Channel berhasil ditambahkan',
+      );
+    });
   });
 
   // Replaces the picture of a channel (the channel profile's "Edit Photo").
   app.post('/api/update_pangkalan', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const form = await multipartBody(req, ctx);
-    const { id } = check(z.object({ id: f.idSegment }), form.fields);
-    const photo = form.files.find((file) => file.field === 'photo');
-    if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
-    imageOrThrow(photo);
-    if (!channelById(db, id)) throw new HttpError(404, `Channel ${id} not found`);
-    db.prepare("UPDATE channels SET photo = ?, updated_at = datetime('now') WHERE id = ?").run(
-      photo.url,
-      id,
-    );
-    return ok({ id, photo: photo.url }, 'Foto berhasil diubah');
+    return withMultipart(req, ctx, (form) => {
+      const { id } = check(z.object({ id: f.idSegment }), form.fields);
+      const photo = form.files.find((file) => file.field === 'photo');
+      if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
+      imageOrThrow(photo);
+      if (!channelById(db, id)) throw new HttpError(404, `Channel ${id} not found`);
+      db.prepare("UPDATE channels SET photo = ?, updated_at = datetime('now') WHERE id = ?").run(
+        photo.servedPath,
+        id,
+      );
+      return ok({ id, photo: photoUrl(req, photo.servedPath) }, 'Foto berhasil diubah');
+    });
   });
 
   // The default fuel-station picture of the web site (a stand-in image).
