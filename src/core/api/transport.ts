@@ -49,6 +49,9 @@ function run(deliver: () => void): void {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
+const isBlank = (body: unknown) =>
+  body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
+
 /** The token of the request's bearer header, when it carries one. */
 function bearerOf(config: ApiRequestConfig): string | undefined {
   const value = isRecord(config.headers) ? config.headers.Authorization : undefined;
@@ -63,7 +66,7 @@ function settle<T, F>(
   // `replied`: the failure is the body the backend sent (a record), not one made up here for a
   // missing, empty or unreadable reply.
   onError: (failure: F, replied: boolean) => void,
-  // Any 2xx counts, whatever its body (which then may be empty or unreadable).
+  // Any 2xx counts whose body is JSON or blank.
   anySuccess = false,
 ): Promise<void> {
   const own = ownConfig(config);
@@ -89,8 +92,12 @@ function settle<T, F>(
       (error: unknown): (() => void) => {
         const reply = isAxiosError(error) ? error.response : undefined;
         if (!reply) return fail({ message: describeFailure(error) }, false);
-        // A 2xx whose body would not parse: saved all the same when the body is not read.
-        if (anySuccess && isSuccess(reply.status)) return () => onSuccess(undefined as T);
+        // A 2xx whose body would not parse. A blank one is a save that answered nothing; text
+        // (a captive portal's or a proxy's page) came from something else on the way, and the
+        // backend may never have seen the save.
+        if (anySuccess && isSuccess(reply.status) && isBlank(reply.data)) {
+          return () => onSuccess(undefined as T);
+        }
         const body: unknown = reply.data;
         if (isRecord(body) && body.message === UNAUTHENTICATED) {
           // The session is over: the logout clears it and shows the login; no callback runs.
@@ -143,10 +150,11 @@ export function fetchPost<T = ApiEnvelope, F = ApiFailure>(
 export type Accepted = { saved: true; body: unknown } | { saved: false; reply?: ApiFailure };
 
 /**
- * POST through `API` for a save whose reply need not be read: any 2xx reply counts as saved (its
- * body handed on as it came, possibly empty); any other reply, a time-out or a missing network
- * does not. "Unauthenticated." logs out and the promise stays pending: the login stack replaces
- * the screen that waits for it. So it does for a reply that comes after its session ended.
+ * POST through `API` for a save whose reply need not be read: a 2xx reply counts as saved (its
+ * body handed on as it came, possibly empty) unless its body is text that is not JSON; any other
+ * reply, a time-out or a missing network does not. "Unauthenticated." logs out and the promise
+ * stays pending: the login stack replaces the screen that waits for it. So it does for a reply
+ * that comes after its session ended.
  */
 export function postAccepted(
   path: string,

@@ -60,3 +60,9 @@ export const storeLookupUrl: string =
  * far longer, and cutting the post off would lose the user's work.
  */
 export const photoUploadTimeoutMs: number = 60000;
+
+/**
+ * Time-out of a file download (a summary's PDF, the manual). The busy overlay covers the screen
+ * while it runs, so one that stalls on a weak network is cut off and ends as a failed download.
+ */
+export const downloadTimeoutMs: number = 60000;

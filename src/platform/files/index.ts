@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
+import { downloadTimeoutMs } from '../../core/config/settings';
 import {
   buildFileName,
   isDownloadAllowed,
@@ -56,9 +57,25 @@ function openOnAndroid(contentUri: string, mimeType: string): void {
   });
 }
 
+/**
+ * Fetches the file into `target`; false when it fails, is refused or stalls past the download
+ * time-out (the busy overlay waits on it), and then no partial file is left behind.
+ */
 async function fetchTo(url: string, target: string): Promise<boolean> {
-  const result = await FileSystem.downloadAsync(url, target);
-  if (result.status === 200) return true;
+  const task = FileSystem.createDownloadResumable(url, target);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<'stalled'>((resolve) => {
+    timer = setTimeout(resolve, downloadTimeoutMs, 'stalled');
+  });
+  try {
+    const result = await Promise.race([task.downloadAsync(), stalled]);
+    if (result === 'stalled') await task.cancelAsync().catch(() => undefined);
+    else if (result?.status === 200) return true;
+  } catch {
+    // No network or a broken transfer: failed, as a refused fetch.
+  } finally {
+    clearTimeout(timer);
+  }
   await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
   return false;
 }

@@ -1,3 +1,4 @@
+import { downloadTimeoutMs } from '../../core/config/settings';
 import {
   buildFileName,
   isDownloadAllowed,
@@ -26,22 +27,20 @@ function clickDownload(href: string, fileName: string): void {
   a.remove();
 }
 
-/**
- * Fetches the file and hands it to the browser as a download named `name` (white space
- * removed) and `ext`. A cross-origin file the page may not read is downloaded by the browser
- * itself through the same kind of link.
- */
-export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
-  if (!isDownloadAllowed(request.url)) return 'refused';
-  const fileName = buildFileName(request.name, request.ext);
-  request.onStart?.();
+async function fetchAndSave(
+  url: string,
+  fileName: string,
+  signal: AbortSignal,
+): Promise<DownloadResult> {
   let response: Response;
   try {
-    response = await fetch(request.url, { credentials: 'omit' });
+    response = await fetch(url, { credentials: 'omit', signal });
   } catch {
+    // Cut off by the time-out: failed, not handed to the browser to fetch all over again.
+    if (signal.aborted) return 'failed';
     // Our own origin failing means no network; a foreign one may only refuse the page a read.
-    if (new URL(request.url).origin === window.location.origin) return 'failed';
-    clickDownload(request.url, fileName);
+    if (new URL(url).origin === window.location.origin) return 'failed';
+    clickDownload(url, fileName);
     return 'saved';
   }
   if (!response.ok) return 'failed';
@@ -54,6 +53,25 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
     return 'saved';
   } catch {
     return 'failed';
+  }
+}
+
+/**
+ * Fetches the file and hands it to the browser as a download named `name` (white space
+ * removed) and `ext`. A cross-origin file the page may not read is downloaded by the browser
+ * itself through the same kind of link. A fetch that stalls past the download time-out is cut
+ * off and fails: the busy overlay waits on it.
+ */
+export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
+  if (!isDownloadAllowed(request.url)) return 'refused';
+  const fileName = buildFileName(request.name, request.ext);
+  request.onStart?.();
+  const stall = new AbortController();
+  const timer = setTimeout(() => stall.abort(), downloadTimeoutMs);
+  try {
+    return await fetchAndSave(request.url, fileName, stall.signal);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -61,6 +61,10 @@ function handle(req: IncomingMessage, res: ServerResponse) {
         return json(200, null);
       case '/api/no-content':
         return reply(res, 204, '');
+      case '/api/blank':
+        return reply(res, 200, ' \r\n');
+      case '/api/text-created':
+        return reply(res, 201, 'Created', 'text/plain');
       case '/api/slow':
         return setTimeout(
           () => json(200, { success: true, data: 'late' }),
@@ -268,9 +272,15 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
     [{ via: 'saved', body: '' }],
   ],
   [
-    'a save: a 200 that is not JSON counts as saved, its body unread',
-    () => accepted('api/html'),
+    'a save: a 200 whose body is only white space counts as saved, its body unread',
+    () => accepted('api/blank'),
     [{ via: 'saved', body: undefined }],
+  ],
+  [
+    // A captive portal or a proxy answers for the backend, which may never have seen the save.
+    "a save: a 2xx of text that is not JSON (a portal's HTML page, plain text) is not saved",
+    async () => [...(await accepted('api/html')), ...(await accepted('api/text-created'))],
+    [{ via: 'not saved' }, { via: 'not saved' }],
   ],
   [
     'a save: status 0 and a 500 are not saved',

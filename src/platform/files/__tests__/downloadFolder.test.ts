@@ -8,7 +8,7 @@ import { downloadFile } from '..';
 
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///cache/',
-  downloadAsync: jest.fn(async () => ({ status: 200 })),
+  createDownloadResumable: jest.fn(() => ({ downloadAsync: async () => ({ status: 200 }) })),
   deleteAsync: jest.fn(async () => undefined),
   getContentUriAsync: jest.fn(async (uri: string) => `content://cache/${uri.split('/').pop()}`),
   StorageAccessFramework: {

@@ -4,12 +4,12 @@ import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { buildFileName, downloadFile, isDownloadAllowed, mimeTypeFor } from '..';
-import { baseURL } from '../../../core/config/settings';
+import { baseURL, downloadTimeoutMs } from '../../../core/config/settings';
 
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///cache/',
   documentDirectory: 'file:///docs/',
-  downloadAsync: jest.fn(),
+  createDownloadResumable: jest.fn(),
   deleteAsync: jest.fn(async () => undefined),
   getContentUriAsync: jest.fn(async (uri: string) => `content://cache/${uri.split('/').pop()}`),
   readAsStringAsync: jest.fn(async () => 'JVBERi0='),
@@ -27,11 +27,17 @@ jest.mock('expo-file-system/legacy', () => ({
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-const download = FileSystem.downloadAsync as jest.Mock;
+// The transfer of one download task, called with the task's arguments.
+const download = jest.fn();
+const cancel = jest.fn(async () => undefined);
 const permission = jest.spyOn(PermissionsAndroid, 'request');
 
 beforeEach(() => {
   jest.clearAllMocks();
+  (FileSystem.createDownloadResumable as jest.Mock).mockImplementation((...args: unknown[]) => ({
+    downloadAsync: () => download(...args),
+    cancelAsync: cancel,
+  }));
   download.mockResolvedValue({ status: 200, uri: 'file:///cache/x' });
   permission.mockResolvedValue('granted');
 });
@@ -161,4 +167,38 @@ describe('downloadFile on iOS', () => {
     jest.runOnlyPendingTimers();
     expect(share.mock.calls.map(([file]) => file)).toEqual(offered ? [offered] : []);
   });
+});
+
+describe('a download that stalls on a weak network', () => {
+  const url = 'https://files.example.com/summary.pdf';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['Android', 'android', false, 'file:///cache/summary.pdf'],
+    ['iOS, previewed', 'ios', false, 'file:///docs/summary.pdf'],
+    ['iOS, offered at once', 'ios', true, 'file:///cache/summary.pdf'],
+  ] as const)(
+    '%s: fails at the time-out, cancelled and removed',
+    async (_, os, openAtOnce, file) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      download.mockReturnValue(new Promise(() => {}));
+      let result: string | undefined;
+      void downloadFile({ url, name: 'summary', ext: 'pdf', openAtOnce }).then((r) => (result = r));
+
+      await jest.advanceTimersByTimeAsync(downloadTimeoutMs - 1);
+      expect(download).toHaveBeenCalledWith(url, file);
+      expect(result).toBeUndefined();
+      expect(cancel).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe('failed');
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(FileSystem.deleteAsync).toHaveBeenCalledWith(file, { idempotent: true });
+      await jest.runOnlyPendingTimersAsync();
+      expect(FileSystem.StorageAccessFramework.createFileAsync).not.toHaveBeenCalled();
+      expect(Sharing.shareAsync).not.toHaveBeenCalled();
+      expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    },
+  );
 });
