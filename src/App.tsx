@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { readSessionTokenWith } from './core/api';
+import { goBack } from './core/navigation/nav';
 import { AppRoot } from './core/root/AppRoot';
 import { persistor, store } from './core/state/store';
 import { AlertHost } from './core/ui/alert';
 import { TestPage } from './core/ui/gallery';
 import { useAppFonts } from './core/ui/theme';
 import { ToastHost } from './core/ui/toast';
+import { startBackKey } from './platform/backKey';
 
 // A reply that arrives after its session ended (a logout, another login) was for a user who is
 // gone: the client drops it rather than let it into the state of whoever is signed in now.
@@ -19,6 +21,10 @@ readSessionTokenWith(() => store.getState().user.token);
 
 // The native splash stays until the root has the stored state and the fonts.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The browser's back button then stands for the phone's back key: a press that no screen handles
+// closes the top entry, or leaves the app on the first screen of a stack.
+startBackKey(goBack);
 
 // A development-time notice about the stack library's internals; release builds show none.
 LogBox.ignoreLogs(['InteractionManager has been deprecated']);

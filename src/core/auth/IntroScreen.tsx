@@ -1,7 +1,7 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../navigation/nav';
 import { Container, Title } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 import { images } from '../ui/theme/images';
@@ -10,10 +10,13 @@ import { images } from '../ui/theme/images';
 export const INTRO_MS = 1500;
 
 export function IntroScreen() {
+  const navigation = useNavigation();
   useEffect(() => {
-    const timer = setTimeout(() => navigate('Login'), INTRO_MS);
+    // Login takes the intro's place: back from it leaves the app rather than showing the intro,
+    // whose timer has already run.
+    const timer = setTimeout(() => navigation.dispatch(StackActions.replace('Login')), INTRO_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigation]);
 
   return (
     <Container>

@@ -1,6 +1,7 @@
-import { Image, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Card } from '../ui/kit/Card';
+import { Modal } from '../ui/kit/Modal';
 import { Text } from '../ui/kit/Text';
 import { Title } from '../ui/kit/Title';
 import { Touchable } from '../ui/kit/Touchable';

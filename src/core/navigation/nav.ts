@@ -79,9 +79,11 @@ export function push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void 
   run(name, StackActions.push(name, params as object | undefined));
 }
 
-/** Closes the top entry; does nothing on the first screen of a stack. */
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+/** Closes the top entry and tells whether it did; nothing to close on the first screen. */
+export function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 interface RouteLike {

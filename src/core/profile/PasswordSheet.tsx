@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, LoadingOverlay, PasswordInput, Title } from '../ui/kit';
+import { Button, LoadingOverlay, Modal, PasswordInput, Title } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 
 export interface PasswordSheetProps {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../kit/Modal';
 import { Title } from '../kit/Title';
 import { Touchable } from '../kit/Touchable';
 import { BaseStyle } from '../theme/BaseStyle';

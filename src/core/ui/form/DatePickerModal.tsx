@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../kit/Loading';
+import { Modal } from '../kit/Modal';
 import { colors } from '../theme/colors';
 
 export interface DatePickerModalProps {

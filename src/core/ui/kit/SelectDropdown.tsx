@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -15,6 +14,7 @@ import {
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { Modal } from './Modal';
 import { Text } from './Text';
 
 export interface SelectDropdownProps<T> {

@@ -13,6 +13,7 @@ export { Header, type HeaderProps } from './Header';
 export { InboxBell } from './InboxBell';
 export { Input, type InputProps } from './Input';
 export { Loading, LoadingOverlay, type LoadingProps } from './Loading';
+export { Modal, type ModalProps } from './Modal';
 export { navigateAndFinish, navigateCheckin } from './navigation';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { SearchInput, searchInputStyles } from './SearchInput';

@@ -1,6 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -19,6 +18,7 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
+import { addBackKeyListener } from '../../../platform/backKey';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
 import { markCategoryDone } from './auditForms';
 import { endAuditVisit } from '../../../core/actions/checkinActions';
@@ -94,13 +94,14 @@ export function useCheckinV2(navigation: AuditNavigation) {
   // The back key never leaves the audit, also while a screen opened from it is on top: it asks
   // whether the visit is over. Only the explicit "Iya" ends it; the screen closing for any
   // other reason (a logout, say) keeps the stored audit so that it can be resumed.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      confirmLeave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [confirmLeave]);
+  useEffect(
+    () =>
+      addBackKeyListener(() => {
+        confirmLeave();
+        return true;
+      }),
+    [confirmLeave],
+  );
 
   /** Opens a category's questions; their completion marks it done on the list shown now. */
   const openCategory = useCallback(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Text, Title, Touchable } from '../../../core/ui/kit';
+import { Button, Modal, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
 
 export interface QuestionNoteSheetProps {

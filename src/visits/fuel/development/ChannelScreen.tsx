@@ -21,7 +21,7 @@ import { SUBMIT_FAILED } from '../other/useOtherActivityForm';
 import { VisitPhotoList } from '../other/VisitPhotoList';
 import { cancelDevelopmentCheckin, submitChannelDevelopment } from './developmentApi';
 import { RpjPointCard } from './RpjPointCard';
-import { useConsumeBackKey } from './useConsumeBackKey';
+import { useConsumeBackKey } from '../../../core/navigation/useConsumeBackKey';
 
 /**
  * Route `Channel`: documents the development of a channel at its registered point. Photos and

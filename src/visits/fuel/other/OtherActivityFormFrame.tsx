@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -7,6 +7,7 @@ import {
   Header,
   KeyboardAwareScrollView,
   Loading,
+  Modal,
   Text,
   Title,
   Touchable,

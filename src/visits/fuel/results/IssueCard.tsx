@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../core/ui/kit/Card';
+import { Modal } from '../../../core/ui/kit/Modal';
 import { Text } from '../../../core/ui/kit/Text';
 import { Title } from '../../../core/ui/kit/Title';
 import { Touchable } from '../../../core/ui/kit/Touchable';

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getChannelDetail } from '../../../core/actions/checkinActions';
@@ -23,6 +21,7 @@ import { navigate } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
+import { useConsumeBackKey } from '../../../core/navigation/useConsumeBackKey';
 import { alert } from '../../../core/ui/alert';
 import { FAILED_TEXT, submitOilFlow } from '../audit/auditApi';
 import { markCategoryDone } from '../audit/auditForms';
@@ -105,12 +104,7 @@ export function useCheckinVisit() {
   }, [dispatch, store, showCategories]);
 
   // The back key does nothing while this screen is on top: the visit is left by its header.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useConsumeBackKey();
 
   /** Opens a category's questions; their completion marks it done and stores the audit. */
   const openCategory = useCallback(

@@ -1,0 +1,2 @@
+/** Answers a press of the back key: true when it has handled the press. */
+export type BackKeyListener = () => boolean;
