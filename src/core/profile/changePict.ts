@@ -1,6 +1,7 @@
 import { appendFilePart } from '../../platform/photos';
 import { latestOnly } from '../actions/request';
 import { fetchPost } from '../api';
+import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppDispatch, AppThunk } from '../state/store';
 
 /** A photo as the picker gave it. */
@@ -54,6 +55,8 @@ async function send(
         'Content-Type': 'multipart/form-data',
         Authorization: `Bearer ${token}`,
       },
+      // A photo over a weak network takes longer than the default allows, as every upload does.
+      timeout: photoUploadTimeoutMs,
     },
     dispatch,
     (body: { success?: boolean; message?: unknown; data?: { propic?: unknown } }) => {

@@ -11,7 +11,8 @@ export const PASSWORD_FAILED = 'Whoops something went wrong.';
 
 /**
  * The password change. An accepted change ends the login (every session of the user is over)
- * and shows the server's message; a refused or failed one says so and keeps the user in.
+ * and shows the server's message; a refused one says so and keeps the user in; one without a
+ * reply ends the login without a word, as it may have been accepted.
  */
 export function useChangePassword(closeSheet: () => void) {
   const dispatch = useAppDispatch();
@@ -44,10 +45,17 @@ export function useChangePassword(closeSheet: () => void) {
       sending.current = false;
       setRunning(false);
       closeSheet();
-      const body = isAxiosError(error) ? error.response?.data : undefined;
-      if ((body as { message?: unknown } | undefined)?.message === 'Unauthenticated.') {
+      const response = isAxiosError(error) ? error.response : undefined;
+      if ((response?.data as { message?: unknown } | undefined)?.message === 'Unauthenticated.') {
         // The session had already ended on the server.
         dispatch({ type: 'REMOVE' });
+        return;
+      }
+      if (isAxiosError(error) && !response) {
+        // No reply (a time-out, a lost network): the change may have gone through and ended every
+        // session of the user, so the user logs in again rather than being told it failed.
+        dispatch({ type: 'REMOVE' });
+        navigate('Login');
         return;
       }
       alert(PASSWORD_FAILED);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { fakeBackend, samRecord } from '../../auth/__fixtures__/backend';
 import { requestUser } from '../../auth/loginActions';
+import { photoUploadTimeoutMs } from '../../config/settings';
 import { persistor, store } from '../../state/store';
 import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
 import { getToasts } from '../../ui/toast/toastQueue';
@@ -86,6 +87,8 @@ describe('DetailProfileScreen', () => {
     expect(mockPick).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
     const [upload] = backend.sent;
     expect(upload.headers.Authorization).toBe('Bearer TOKEN');
+    // The uploads' own time-out, not the 5 s of a plain request.
+    expect(upload.timeout).toBe(photoUploadTimeoutMs);
     expect(partsOf(upload.data)).toEqual(['photo: IMG_7.jpg (image/jpeg)']);
     expect(store.getState().user).toMatchObject({ propic: 'http://x/new.jpg', isFetching: false });
   });
@@ -210,7 +213,19 @@ describe('DetailProfileScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Login');
   });
 
-  it('keeps the user logged in when the password change fails', async () => {
+  it('ends the login without a word when the password change gets no reply', async () => {
+    // The change may have reached the server, which then ended every session of the user.
+    backend = fakeBackend({ 'POST api/change_password': 'no-reply' });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.changeText(screen.getByTestId('new-password'), 'baru12345');
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await waitFor(() => expect(store.getState().user.name).toBe(''));
+    expect(getAlerts()).toEqual([]);
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('keeps the user logged in when the password change is refused', async () => {
     backend = fakeBackend({
       'POST api/change_password': { status: 422, body: { success: false, message: 'too short' } },
     });

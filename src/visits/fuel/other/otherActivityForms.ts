@@ -81,15 +81,17 @@ export function setRowText(
   return rows.map((r, i) => (i === index ? { ...r, text } : r));
 }
 
-// Submit rules. Text counts as given when it is not empty, as typed (spaces included).
+// Submit rules. Text counts as given when it holds more than blanks; it is sent as typed.
+
+const given = (text: string) => text.trim() !== '';
 
 export const canSubmitPromotion = (f: PromotionForm) => f.image.length > 0 && f.input.length > 0;
 
 export const canSubmitStakeholder = (f: StakeholderForm) =>
-  f.management.some((k) => k.checked) && f.image.length > 0 && f.notes !== '';
+  f.management.some((k) => k.checked) && f.image.length > 0 && given(f.notes);
 
 export const canSubmitOthers = (f: OthersForm) =>
-  f.image.length > 0 && f.topic !== '' && f.notes !== '';
+  f.image.length > 0 && given(f.topic) && given(f.notes);
 
 /** One text field of a multipart body. */
 export type TextField = [name: string, value: string];
