@@ -1,6 +1,6 @@
 import type { AppThunk } from '../state/store';
 import { alert } from '../ui/alert';
-import { LOGIN_FAILED, loginKuncira, updateDevice } from './loginActions';
+import { anotherLoginFinished, LOGIN_FAILED, loginKuncira, updateDevice } from './loginActions';
 
 /**
  * Finishes a single-sign-on login with the site's token: reads the profile, and on success
@@ -11,12 +11,13 @@ export function completeKunciraLogin(token: string): AppThunk<Promise<boolean>> 
     try {
       const result = await dispatch(loginKuncira(token));
       if (!result.success) {
-        // An empty message is the refused role, which has shown its own alert.
+        // An empty message has nothing to tell (a refused role has shown its own alert).
         if (result.message !== '') alert(LOGIN_FAILED);
         return false;
       }
     } catch {
-      alert(LOGIN_FAILED);
+      // Not for a login that another one has overtaken: its user is on Home by now.
+      if (!anotherLoginFinished(getState)) alert(LOGIN_FAILED);
       return false;
     }
     await dispatch(updateDevice({ device_id: getState().user.deviceId }));

@@ -1,6 +1,6 @@
-import { API, fetchPost } from '../api';
+import { API, fetchPost, type TransportDispatch } from '../api';
 import { deviceRefusedRoles } from '../../platform/device';
-import type { AppThunk } from '../state/store';
+import type { AppThunk, RootState } from '../state/store';
 import type { RequestUserAction } from '../state/slices/user';
 import { alert } from '../ui/alert';
 
@@ -29,7 +29,10 @@ export interface LoginErrorBody {
 /** What `login` and `loginKuncira` hand back to their screen. */
 export interface LoginResult {
   success: boolean;
-  /** A text (the empty-field checks, a refused role) or the backend's error body. */
+  /**
+   * A text (the empty-field checks), the backend's error body, or an empty text when nothing
+   * more is to be shown (a refused role has shown its own alert).
+   */
   message: string | LoginErrorBody;
   data?: UserRecord;
 }
@@ -42,6 +45,17 @@ export interface LoginArgs {
 
 /** Shown when a reply that should carry the user carries none. */
 export const LOGIN_FAILED = 'Whoops something went wrong.';
+
+/** A failed login that shows nothing more. */
+const QUIET_REFUSAL: LoginResult = { success: false, message: '' };
+
+/**
+ * The login forms are shown only while nobody is logged in: a user present when a login reply
+ * comes is from another login that finished first, and the late reply must leave them alone.
+ */
+export function anotherLoginFinished(getState: () => RootState): boolean {
+  return getState().user.name !== '';
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -91,30 +105,50 @@ export function emptyFieldsMessage(email: string, password: string): string | nu
  * carries only its content type: no bearer of an earlier session goes with it.
  */
 export function login({ email, password, imei }: LoginArgs): AppThunk<Promise<LoginResult>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch({ type: 'USER_LOADING' });
     const empty = emptyFieldsMessage(email, password);
     if (empty) return Promise.resolve({ success: false, message: empty });
     return new Promise<LoginResult>((resolve) => {
+      // "Unauthenticated." to the login itself: the transport logs out and calls neither
+      // callback, which would keep the login (and the screen's button) waiting for good.
+      const logout: TransportDispatch = (action) => {
+        if (!anotherLoginFinished(getState)) dispatch(action);
+        resolve(QUIET_REFUSAL);
+      };
       fetchPost(
         'api/login',
         { email, password, imei },
         { headers: { 'Content-Type': 'application/json' } },
-        dispatch,
+        logout,
         (body: { success?: boolean; message?: unknown; data?: unknown }) => {
+          if (anotherLoginFinished(getState)) {
+            resolve(QUIET_REFUSAL);
+            return;
+          }
+          // A refusal may come as a 200 and still carry the account's record.
+          if (body?.success === false) {
+            resolve({ success: false, message: body as LoginErrorBody });
+            return;
+          }
           const record = body?.data;
           if (!isUserRecord(record)) {
             resolve({ success: false, message: LOGIN_FAILED });
             return;
           }
           if (refusedHere(record)) {
-            resolve({ success: false, message: '' });
+            resolve(QUIET_REFUSAL);
             return;
           }
           dispatch(requestUser(record, text(record.token)));
-          resolve({ success: body.success !== false, message: text(body.message), data: record });
+          resolve({ success: true, message: text(body.message), data: record });
         },
-        (error: LoginErrorBody) => resolve({ success: false, message: error ?? {} }),
+        (error: LoginErrorBody) =>
+          resolve(
+            anotherLoginFinished(getState)
+              ? QUIET_REFUSAL
+              : { success: false, message: error ?? {} },
+          ),
       );
     });
   };
@@ -125,7 +159,7 @@ export function login({ email, password, imei }: LoginArgs): AppThunk<Promise<Lo
  * bearer token, whatever the reply says. A failed request rejects; the caller catches it.
  */
 export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const reply = await API.get('/api/user_profile', {
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -136,10 +170,11 @@ export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
       message?: unknown;
       data?: unknown;
     };
+    if (anotherLoginFinished(getState)) return QUIET_REFUSAL;
     if (body.status === false) return { success: false, message: text(body.error) };
     const record = body.data;
     if (!isUserRecord(record)) return { success: false, message: LOGIN_FAILED };
-    if (refusedHere(record)) return { success: false, message: '' };
+    if (refusedHere(record)) return QUIET_REFUSAL;
     dispatch(requestUser(record, token));
     return { success: body.success !== false, message: text(body.message), data: record };
   };

@@ -8,13 +8,15 @@ export const SSO_POLL_MS = 1000;
 
 /**
  * Polls the cookie store for the single-sign-on token while the screen is open and hands the
- * first one found to `onToken`, once. When the screen closes the polling stops and the cookie
- * store is emptied, so the next single-sign-on login starts without a cookie.
+ * first one found to `onToken`, once. The store is emptied when the screen opens (a cookie left
+ * by a sign-on the app never read, when it ended first, would log its owner in without the form)
+ * and the polling waits for that; it is emptied again when the screen closes.
  */
 export function useKunciraCookie(site: string, onToken: (token: string) => void): void {
   useEffect(() => {
     let done = false;
-    const timer = setInterval(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const poll = () => {
       getCookies(site)
         .then((cookies) => {
           const token = cookies[SSO_COOKIE];
@@ -24,7 +26,12 @@ export function useKunciraCookie(site: string, onToken: (token: string) => void)
           onToken(token);
         })
         .catch(() => undefined);
-    }, SSO_POLL_MS);
+    };
+    clearAllCookies()
+      .catch(() => undefined)
+      .then(() => {
+        if (!done) timer = setInterval(poll, SSO_POLL_MS);
+      });
     return () => {
       done = true;
       clearInterval(timer);

@@ -20,12 +20,15 @@ jest.mock('@react-navigation/native', () => ({
 const cookies = CookieManager as unknown as { get: jest.Mock; clearAll: jest.Mock };
 let backend: ReturnType<typeof fakeBackend>;
 
-function renderScreen() {
-  return render(
+/** Renders the screen and lets the emptying of the cookie store that it opens with finish. */
+async function openScreen() {
+  const view = render(
     <Provider store={store}>
       <LoginKunciraScreen />
     </Provider>,
   );
+  await act(async () => {});
+  return view;
 }
 
 const tick = () =>
@@ -38,7 +41,7 @@ beforeEach(() => {
   resetAlerts();
   mockGoBack.mockReset();
   cookies.get.mockReset().mockResolvedValue({});
-  cookies.clearAll.mockClear();
+  cookies.clearAll.mockReset().mockResolvedValue(true);
   store.dispatch({ type: 'REMOVE' });
   store.dispatch({ type: 'UPDATE_DEVICE_ID', deviceId: 'push-token-2' });
 });
@@ -59,7 +62,7 @@ describe('LoginKunciraScreen', () => {
       },
       'POST api/update_device_id': { status: 200, body: { success: true, message: 'saved' } },
     });
-    renderScreen();
+    await openScreen();
     expect(screen.getByTestId('kuncira-webview').props.source.uri).toMatch(/\/login\/kuncira$/);
 
     await tick();
@@ -84,7 +87,7 @@ describe('LoginKunciraScreen', () => {
   ])('tells the user about %s and stays logged out', async (_name, answer) => {
     backend = fakeBackend({ 'GET api/user_profile': answer });
     cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
-    renderScreen();
+    await openScreen();
     await tick();
     await act(async () => {});
     expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']);
@@ -94,12 +97,46 @@ describe('LoginKunciraScreen', () => {
 
   it('stops polling and empties the cookie store when the screen closes', async () => {
     backend = fakeBackend({});
-    const view = renderScreen();
+    const view = await openScreen();
     await tick();
     const reads = cookies.get.mock.calls.length;
+    cookies.clearAll.mockClear();
     view.unmount();
-    expect(cookies.clearAll).toHaveBeenCalledTimes(1);
+    expect(cookies.clearAll).toHaveBeenCalled();
     await tick();
     expect(cookies.get.mock.calls.length).toBe(reads);
+  });
+
+  it('empties the cookie store when it opens and reads it only after that', async () => {
+    backend = fakeBackend({});
+    // A sign-on whose cookie the app never read (it ended first) left its token behind.
+    let jar: Record<string, { name: string; value: string }> = {
+      'mirvo-api-token': { name: 'mirvo-api-token', value: 'LEFT-OVER' },
+    };
+    let emptied: () => void = () => undefined;
+    cookies.get.mockImplementation(async () => jar);
+    cookies.clearAll.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          emptied = () => {
+            jar = {};
+            resolve(true);
+          };
+        }),
+    );
+    await openScreen();
+    await tick();
+    expect(cookies.get).not.toHaveBeenCalled();
+
+    await act(async () => emptied());
+    await tick();
+    expect(cookies.get).toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
+
+    // Only the cookie of the sign-on made on this screen logs in.
+    jar = { 'mirvo-api-token': { name: 'mirvo-api-token', value: 'FRESH' } };
+    await tick();
+    await act(async () => {});
+    expect(backend.sent.map((r) => r.headers.Authorization)).toEqual(['Bearer FRESH']);
   });
 });

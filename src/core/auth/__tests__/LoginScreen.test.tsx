@@ -112,27 +112,60 @@ describe('LoginScreen', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('shows the refusal with the reply texts and stays logged out', async () => {
+  it.each([
+    [
+      'an error status',
+      401,
+      { success: false, message: 'Login gagal', data: { error: 'Email atau password salah' } },
+      ['Login gagal', 'Email atau password salah'],
+    ],
+    [
+      'a 200 that says success false but carries the account',
+      200,
+      { success: false, message: 'Akun anda dikunci', data: samRecord },
+      ['Akun anda dikunci', undefined],
+    ],
+  ])(
+    'shows a refusal by %s with the reply texts and stays logged out',
+    async (_name, status, body, alert) => {
+      backend = fakeBackend({ 'POST api/login': { status, body } });
+      renderLogin();
+      fill('sam@mirvo.test', 'wrong');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(alerts()).toEqual([alert]));
+      expect(backend.paths()).toEqual(['POST api/login']);
+      // Once it has ended, the user can try again.
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(backend.paths()).toEqual(['POST api/login', 'POST api/login']));
+      expect(store.getState().user).toMatchObject({ name: '', isFetching: false });
+      expect(mockNavigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends a login answered "Unauthenticated." without a word, and the next press logs in', async () => {
+    const replies = [
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      { status: 200, body: { success: true, message: 'OK', data: samRecord } },
+    ];
     backend = fakeBackend({
-      'POST api/login': {
-        status: 401,
-        body: {
-          success: false,
-          message: 'Login gagal',
-          data: { error: 'Email atau password salah' },
-        },
-      },
+      'POST api/login': () => replies.shift()!,
+      'POST api/update_device_id': { status: 200, body: { success: true, message: 'saved' } },
     });
     renderLogin();
-    fill('sam@mirvo.test', 'wrong');
+    fill('sam@mirvo.test', 'sam12345');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(alerts()).toEqual([['Login gagal', 'Email atau password salah']]));
-    expect(backend.paths()).toEqual(['POST api/login']);
-    // Once it has ended, the user can try again.
+    await waitFor(() => expect(backend.paths()).toEqual(['POST api/login']));
+    await waitFor(() => expect(screen.getByText('LOGIN')).toBeTruthy());
+
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(backend.paths()).toEqual(['POST api/login', 'POST api/login']));
-    expect(store.getState().user).toMatchObject({ name: '', isFetching: false });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    expect(backend.paths()).toEqual([
+      'POST api/login',
+      'POST api/login',
+      'POST api/update_device_id',
+    ]);
+    expect(store.getState().user.name).toBe('Sari Amelia');
+    expect(getAlerts()).toEqual([]);
   });
 
   it('titles the alert with the failure when no reply came', async () => {
