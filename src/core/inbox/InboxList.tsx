@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '../navigation/nav';
@@ -12,6 +12,24 @@ import { colors, images } from '../ui/theme';
 
 export interface InboxListProps {
   data?: InboxMessage[];
+}
+
+/**
+ * The list's scroller, deaf to scroll reports from while it is not laid out. In the browser a
+ * screen covered by another is hidden (display: none), and the end of a scroll that was still
+ * running when a message was tapped is reported a moment later from the hidden element: at the
+ * top, with no height. The list would take that as where it stands and, once the message closes
+ * and the page shows again far down, draw only the first rows: a blank inbox until the next scroll.
+ */
+function renderScroller(props: ScrollViewProps) {
+  return (
+    <ScrollView
+      {...props}
+      onScroll={(e) => {
+        if (e.nativeEvent.layoutMeasurement.height > 0) props.onScroll?.(e);
+      }}
+    />
+  );
 }
 
 /** The inbox messages; an unread one stands on a grey background until it is opened. */
@@ -51,6 +69,7 @@ export function InboxList({ data = [] }: InboxListProps) {
         </Touchable>
       )}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderScrollComponent={renderScroller}
     />
   );
 }
