@@ -49,8 +49,15 @@ function run(deliver: () => void): void {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
-const isBlank = (body: unknown) =>
-  body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
+/** A reply that is a web page: marked as HTML, or markup whatever it is marked as. */
+function isWebPage(reply: AxiosResponse): boolean {
+  const type = String(
+    (reply.headers as Record<string, unknown> | undefined)?.['content-type'] ?? '',
+  );
+  return (
+    /html/i.test(type) || (typeof reply.data === 'string' && reply.data.trimStart().startsWith('<'))
+  );
+}
 
 /** The token of the request's bearer header, when it carries one. */
 function bearerOf(config: ApiRequestConfig): string | undefined {
@@ -66,7 +73,7 @@ function settle<T, F>(
   // `replied`: the failure is the body the backend sent (a record), not one made up here for a
   // missing, empty or unreadable reply.
   onError: (failure: F, replied: boolean) => void,
-  // Any 2xx counts whose body is JSON or blank.
+  // Any 2xx counts unless its body is a web page.
   anySuccess = false,
 ): Promise<void> {
   const own = ownConfig(config);
@@ -92,10 +99,10 @@ function settle<T, F>(
       (error: unknown): (() => void) => {
         const reply = isAxiosError(error) ? error.response : undefined;
         if (!reply) return fail({ message: describeFailure(error) }, false);
-        // A 2xx whose body would not parse. A blank one is a save that answered nothing; text
-        // (a captive portal's or a proxy's page) came from something else on the way, and the
-        // backend may never have seen the save.
-        if (anySuccess && isSuccess(reply.status) && isBlank(reply.data)) {
+        // A 2xx whose body would not parse. A blank one or a short text is a save that answered
+        // without a record; a web page (a captive portal's or a proxy's) came from something else
+        // on the way, and the backend may never have seen the save.
+        if (anySuccess && isSuccess(reply.status) && !isWebPage(reply)) {
           return () => onSuccess(undefined as T);
         }
         const body: unknown = reply.data;
@@ -151,8 +158,8 @@ export type Accepted = { saved: true; body: unknown } | { saved: false; reply?: 
 
 /**
  * POST through `API` for a save whose reply need not be read: a 2xx reply counts as saved (its
- * body handed on as it came, possibly empty) unless its body is text that is not JSON; any other
- * reply, a time-out or a missing network does not. "Unauthenticated." logs out and the promise
+ * body handed on as it came, possibly empty) unless it is a web page (a captive portal's or a
+ * proxy's, not the backend's); any other reply, a time-out or a missing network does not. "Unauthenticated." logs out and the promise
  * stays pending: the login stack replaces the screen that waits for it. So it does for a reply
  * that comes after its session ended.
  */

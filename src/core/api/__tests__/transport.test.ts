@@ -65,6 +65,8 @@ function handle(req: IncomingMessage, res: ServerResponse) {
         return reply(res, 200, ' \r\n');
       case '/api/text-created':
         return reply(res, 201, 'Created', 'text/plain');
+      case '/api/page-as-text':
+        return reply(res, 200, '\n<html><body>Hotspot login</body></html>', 'text/plain');
       case '/api/slow':
         return setTimeout(
           () => json(200, { success: true, data: 'late' }),
@@ -278,9 +280,14 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
   ],
   [
     // A captive portal or a proxy answers for the backend, which may never have seen the save.
-    "a save: a 2xx of text that is not JSON (a portal's HTML page, plain text) is not saved",
-    async () => [...(await accepted('api/html')), ...(await accepted('api/text-created'))],
+    'a save: a 2xx web page (marked as HTML, or markup marked as text) is not saved',
+    async () => [...(await accepted('api/html')), ...(await accepted('api/page-as-text'))],
     [{ via: 'not saved' }, { via: 'not saved' }],
+  ],
+  [
+    'a save: a 201 of plain text counts as saved, its body unread',
+    () => accepted('api/text-created'),
+    [{ via: 'saved', body: undefined }],
   ],
   [
     'a save: status 0 and a 500 are not saved',
