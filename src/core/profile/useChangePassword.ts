@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 
-import { API, isCurrentSession } from '../api';
+import { API, STATUS_ZERO, isCurrentSession } from '../api';
 import { navigate } from '../navigation/nav';
 import { useAppDispatch } from '../state/hooks';
 import { store } from '../state/store';
@@ -51,7 +51,8 @@ export function useChangePassword(closeSheet: () => void) {
         dispatch({ type: 'REMOVE' });
         return;
       }
-      if (isAxiosError(error) && !response) {
+      // (A refusal sent as a 2xx with status 0 carries no reply either, but it is an answer.)
+      if (isAxiosError(error) && !response && error.code !== STATUS_ZERO) {
         // No reply (a time-out, a lost network): the change may have gone through and ended every
         // session of the user, so the user logs in again rather than being told it failed.
         dispatch({ type: 'REMOVE' });

@@ -225,10 +225,11 @@ describe('DetailProfileScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Login');
   });
 
-  it('keeps the user logged in when the password change is refused', async () => {
-    backend = fakeBackend({
-      'POST api/change_password': { status: 422, body: { success: false, message: 'too short' } },
-    });
+  it.each([
+    ['a 422', { status: 422, body: { success: false, message: 'too short' } }],
+    ['a 200 with status 0', { status: 200, body: { status: 0, message: 'too short' } }],
+  ])('keeps the user logged in when the password change is refused by %s', async (_, answer) => {
+    backend = fakeBackend({ 'POST api/change_password': answer });
     renderProfile();
     fireEvent.press(screen.getByTestId('profile-change-password'));
     fireEvent.press(screen.getByTestId('new-password-submit'));
