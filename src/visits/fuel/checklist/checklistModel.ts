@@ -129,6 +129,34 @@ export function copySections(sections: readonly ChecklistSection[]): ChecklistSe
   }));
 }
 
+function usableKey(key: unknown): string | undefined {
+  return key === undefined || key === null || key === '' ? undefined : String(key);
+}
+
+/**
+ * For each fresh entry, its entry in the copy, each used at most once: by key where both carry
+ * one, else the n-th keyless fresh entry takes the n-th keyless one of the copy. Matching missing
+ * keys as equal would hand every keyless entry the first keyless one's work.
+ */
+function pairedWith<T>(
+  fresh: readonly T[],
+  copy: readonly T[],
+  keyOf: (entry: T) => unknown,
+): (T | undefined)[] {
+  const keys = copy.map((c) => usableKey(keyOf(c)));
+  const used = new Set<number>();
+  const keyless = copy.filter((_c, i) => keys[i] === undefined);
+  let nextKeyless = 0;
+  return fresh.map((entry) => {
+    const key = usableKey(keyOf(entry));
+    if (key === undefined) return keyless[nextKeyless++];
+    const at = keys.findIndex((k, i) => k === key && !used.has(i));
+    if (at < 0) return undefined;
+    used.add(at);
+    return copy[at];
+  });
+}
+
 /**
  * The fresh list with this visit's work carried over from the working copy: groups matched by
  * `id` keep their `available`, and questions matched by `id_item` within them keep their
@@ -140,15 +168,17 @@ export function withAnswersFrom(
   fresh: readonly ChecklistSection[],
   copy: readonly ChecklistSection[],
 ): ChecklistSection[] {
-  return fresh.map((s) => {
-    const old = copy.find((c) => String(c.id) === String(s.id));
+  const groups = pairedWith(fresh, copy, (g) => g.id);
+  return fresh.map((s, i) => {
+    const old = groups[i];
     if (!old) return s;
+    const questions = pairedWith(s.data, old.data, (q) => q.id_item);
     return {
       ...s,
       // A group that no longer carries the switch could never be switched on again.
       available: !s.isButton || old.available,
-      data: s.data.map((q) => {
-        const was = old.data.find((o) => String(o.id_item) === String(q.id_item));
+      data: s.data.map((q, j) => {
+        const was = questions[j];
         if (!was) return q;
         const photo = was.photo ? { ...was.photo } : was.photo;
         return { ...q, answer: was.answer, type: was.type, note: was.note, photo };

@@ -207,19 +207,21 @@ describe('switching a group', () => {
 
 describe('a reopened category takes the questions as they stand now', () => {
   // This visit's work: a graded TIDAK with its evidence, an IYA, and the optional group off.
-  const copy = toggleGroup(
-    updateQuestion(
-      updateQuestion(sectionsFromReply(reply), 0, {
-        answer: 0,
-        type: 1,
-        note: 'Kotor',
-        photo: { uri: 'file:///p.jpg' },
-      }),
+  const work = (groups: ReplyGroup[]) =>
+    toggleGroup(
+      updateQuestion(
+        updateQuestion(sectionsFromReply(groups), 0, {
+          answer: 0,
+          type: 1,
+          note: 'Kotor',
+          photo: { uri: 'file:///p.jpg' },
+        }),
+        1,
+        { answer: 1 },
+      ),
       1,
-      { answer: 1 },
-    ),
-    1,
-  );
+    );
+  const copy = work(reply);
   const [toilet, musholla] = reply;
   const [q101, q102] = toilet.detail_item;
   const q104 = { id_item: 104, nama: 'Tisu', yes_note_image: 0, no_note_image: 0 };
@@ -227,8 +229,31 @@ describe('a reopened category takes the questions as they stand now', () => {
   const answered102 = (index: number) => [102, index, 1, undefined, undefined, undefined];
   const unanswered = (id: number, index: number) => [id, index, ...Array(4).fill(undefined)];
   const switchedOff103 = (index: number) => [103, index, undefined, 0, undefined, undefined];
+  const withId = (id: unknown, [, ...rest]: unknown[]) => [id, ...rest];
 
-  it.each<[string, ReplyGroup[], [number, boolean, unknown[][]][]]>([
+  // A key the office left out, whatever the types say.
+  const noKey = undefined as unknown as number;
+  const keylessGroups: ReplyGroup[] = [
+    { ...toilet, id: noKey },
+    { ...musholla, id: noKey },
+    { ...toilet, id: noKey, nama: 'Parkir', detail_item: [q104] },
+  ];
+  const keylessQuestions: ReplyGroup[] = [
+    {
+      ...toilet,
+      detail_item: [
+        { ...q101, id_item: noKey },
+        { ...q102, id_item: noKey },
+      ],
+    },
+    musholla,
+  ];
+  const repeatedKey: ReplyGroup[] = [
+    { ...toilet, detail_item: [q101, { ...q102, id_item: 101 }] },
+    musholla,
+  ];
+
+  it.each<[string, ReplyGroup[], [unknown, boolean, unknown[][]][], ChecklistSection[]?]>([
     [
       'unchanged: every answer, the evidence and the switch kept',
       reply,
@@ -273,8 +298,36 @@ describe('a reopened category takes the questions as they stand now', () => {
         [12, true, [switchedOff103(2)]],
       ],
     ],
-  ])('%s', (_name, fresh, expected) => {
-    const merged = withAnswersFrom(sectionsFromReply(fresh), copy);
+    [
+      'groups without an id, unchanged: each keeps its own answers and switch',
+      keylessGroups,
+      [
+        [undefined, true, [answered101(0), answered102(1)]],
+        [undefined, false, [switchedOff103(2)]],
+        [undefined, true, [withId(104, answered102(3))]],
+      ],
+      updateQuestion(work(keylessGroups), 3, { answer: 1 }),
+    ],
+    [
+      'questions without an id_item, unchanged: each keeps its own answer',
+      keylessQuestions,
+      [
+        [11, true, [withId(undefined, answered101(0)), withId(undefined, answered102(1))]],
+        [12, false, [switchedOff103(2)]],
+      ],
+      work(keylessQuestions),
+    ],
+    [
+      'an id_item repeated in a group, unchanged: each keeps its own answer',
+      repeatedKey,
+      [
+        [11, true, [answered101(0), withId(101, answered102(1))]],
+        [12, false, [switchedOff103(2)]],
+      ],
+      work(repeatedKey),
+    ],
+  ])('%s', (_name, fresh, expected, from = copy) => {
+    const merged = withAnswersFrom(sectionsFromReply(fresh), from);
     expect(
       merged.map((s) => [
         s.id,
