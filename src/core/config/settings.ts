@@ -62,7 +62,8 @@ export const storeLookupUrl: string =
 export const photoUploadTimeoutMs: number = 60000;
 
 /**
- * Time-out of a file download (a summary's PDF, the manual). The busy overlay covers the screen
- * while it runs, so one that stalls on a weak network is cut off and ends as a failed download.
+ * How long a file download (a summary's PDF, the manual) may receive nothing before it is cut
+ * off and ends as failed. The busy overlay covers the screen while it runs, so a stalled one
+ * must end; one that keeps delivering on a slow link runs on however long it takes in all.
  */
 export const downloadTimeoutMs: number = 60000;

@@ -58,15 +58,23 @@ function openOnAndroid(contentUri: string, mimeType: string): void {
 }
 
 /**
- * Fetches the file into `target`; false when it fails, is refused or stalls past the download
- * time-out (the busy overlay waits on it), and then no partial file is left behind.
+ * Fetches the file into `target`; false when it fails, is refused or receives nothing for the
+ * download time-out (the busy overlay waits on it), and then no partial file is left behind.
  */
 async function fetchTo(url: string, target: string): Promise<boolean> {
-  const task = FileSystem.createDownloadResumable(url, target);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const stalled = new Promise<'stalled'>((resolve) => {
-    timer = setTimeout(resolve, downloadTimeoutMs, 'stalled');
-  });
+  let settled = false;
+  let giveUp: (stalled: 'stalled') => void = () => undefined;
+  const stalled = new Promise<'stalled'>((resolve) => (giveUp = resolve));
+  // Re-armed on every chunk: a slow link that keeps delivering runs on, only silence ends it.
+  // A progress report that trails the end arms nothing.
+  const rearm = (): void => {
+    if (settled) return;
+    clearTimeout(timer);
+    timer = setTimeout(giveUp, downloadTimeoutMs, 'stalled');
+  };
+  const task = FileSystem.createDownloadResumable(url, target, {}, rearm);
+  rearm();
   try {
     const result = await Promise.race([task.downloadAsync(), stalled]);
     if (result === 'stalled') await task.cancelAsync().catch(() => undefined);
@@ -74,6 +82,7 @@ async function fetchTo(url: string, target: string): Promise<boolean> {
   } catch {
     // No network or a broken transfer: failed, as a refused fetch.
   } finally {
+    settled = true;
     clearTimeout(timer);
   }
   await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);

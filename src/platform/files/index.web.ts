@@ -27,10 +27,25 @@ function clickDownload(href: string, fileName: string): void {
   a.remove();
 }
 
+/** The file as one Blob, read chunk by chunk so that `onData` hears of every one. */
+async function readBody(response: Response, onData: () => void): Promise<Blob> {
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    onData();
+  }
+  return new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
+}
+
 async function fetchAndSave(
   url: string,
   fileName: string,
   signal: AbortSignal,
+  onData: () => void,
 ): Promise<DownloadResult> {
   let response: Response;
   try {
@@ -44,8 +59,9 @@ async function fetchAndSave(
     return 'saved';
   }
   if (!response.ok) return 'failed';
+  onData();
   try {
-    const blob = await response.blob();
+    const blob = await readBody(response, onData);
     const href = URL.createObjectURL(blob);
     clickDownload(href, fileName);
     // Give the browser time to start the download before the address goes away.
@@ -59,17 +75,23 @@ async function fetchAndSave(
 /**
  * Fetches the file and hands it to the browser as a download named `name` (white space
  * removed) and `ext`. A cross-origin file the page may not read is downloaded by the browser
- * itself through the same kind of link. A fetch that stalls past the download time-out is cut
- * off and fails: the busy overlay waits on it.
+ * itself through the same kind of link. A fetch that receives nothing for the download time-out
+ * is cut off and fails: the busy overlay waits on it.
  */
 export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
   if (!isDownloadAllowed(request.url)) return 'refused';
   const fileName = buildFileName(request.name, request.ext);
   request.onStart?.();
   const stall = new AbortController();
-  const timer = setTimeout(() => stall.abort(), downloadTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Re-armed by the reply and every chunk: a slow link that keeps delivering runs on.
+  const rearm = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stall.abort(), downloadTimeoutMs);
+  };
+  rearm();
   try {
-    return await fetchAndSave(request.url, fileName, stall.signal);
+    return await fetchAndSave(request.url, fileName, stall.signal, rearm);
   } finally {
     clearTimeout(timer);
   }

@@ -84,8 +84,12 @@ describe('downloadFile on Android', () => {
     );
     expect(permission).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE');
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(download).toHaveBeenCalledWith(url, 'file:///cache/ManualBook.pdf');
-    expect(download.mock.calls[0]).toHaveLength(2);
+    expect(download).toHaveBeenCalledWith(
+      url,
+      'file:///cache/ManualBook.pdf',
+      {},
+      expect.any(Function),
+    );
     expect(FileSystem.StorageAccessFramework.createFileAsync).toHaveBeenCalledWith(
       'content://tree/Download',
       'ManualBook.pdf',
@@ -169,6 +173,23 @@ describe('downloadFile on iOS', () => {
   });
 });
 
+/**
+ * A transfer that reports a chunk at each of `chunksAt` (ms from its start), then completes at
+ * the last one or, with `hangs`, sends nothing more.
+ */
+function trickle(chunksAt: number[], hangs: boolean) {
+  return (_url: string, _file: string, _options?: object, onProgress?: (data: object) => void) =>
+    new Promise((resolve) => {
+      chunksAt.forEach((at, i) =>
+        setTimeout(
+          () => onProgress?.({ totalBytesWritten: (i + 1) * 1024, totalBytesExpectedToWrite: -1 }),
+          at,
+        ),
+      );
+      if (!hangs) setTimeout(resolve, chunksAt.at(-1), { status: 200, uri: 'file:///x' });
+    });
+}
+
 describe('a download that stalls on a weak network', () => {
   const url = 'https://files.example.com/summary.pdf';
   beforeEach(() => jest.useFakeTimers());
@@ -187,7 +208,7 @@ describe('a download that stalls on a weak network', () => {
       void downloadFile({ url, name: 'summary', ext: 'pdf', openAtOnce }).then((r) => (result = r));
 
       await jest.advanceTimersByTimeAsync(downloadTimeoutMs - 1);
-      expect(download).toHaveBeenCalledWith(url, file);
+      expect(download).toHaveBeenCalledWith(url, file, {}, expect.any(Function));
       expect(result).toBeUndefined();
       expect(cancel).not.toHaveBeenCalled();
 
@@ -201,4 +222,42 @@ describe('a download that stalls on a weak network', () => {
       expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
     },
   );
+
+  // Only silence counts: a slow link that keeps delivering is not cut off at the time-out.
+  it.each([
+    [
+      'a chunk every 30 s for 150 s',
+      'saved',
+      150_000,
+      [30_000, 60_000, 90_000, 120_000, 150_000],
+      false,
+    ],
+    [
+      'silent after chunks at 10 s and 40 s',
+      'failed',
+      40_000 + downloadTimeoutMs,
+      [10_000, 40_000],
+      true,
+    ],
+  ] as const)('Android, %s: %s after %d ms', async (_, expected, endsAt, chunksAt, hangs) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    download.mockImplementation(trickle([...chunksAt], hangs));
+    let result: string | undefined;
+    void downloadFile({ url, name: 'summary', ext: 'pdf' }).then((r) => (result = r));
+
+    await jest.advanceTimersByTimeAsync(endsAt - 1);
+    expect(result).toBeUndefined();
+    expect(cancel).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(expected);
+    expect(cancel).toHaveBeenCalledTimes(expected === 'failed' ? 1 : 0);
+    expect(FileSystem.StorageAccessFramework.createFileAsync).toHaveBeenCalledTimes(
+      expected === 'saved' ? 1 : 0,
+    );
+    // The cached copy goes either way: moved to Download, or a partial file.
+    expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/summary.pdf', {
+      idempotent: true,
+    });
+  });
 });
