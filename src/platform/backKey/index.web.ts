@@ -16,6 +16,8 @@ let closeTop: () => boolean = () => false;
 let started = false;
 // A tab opened on the app has no page before it: there the press can only stay in the app.
 let canLeave = true;
+// The app's own step back over a frame's entries is under way: its popstate is no press.
+let droppingFrameEntries = false;
 
 function subscribe(list: BackKeyListener[], listener: BackKeyListener): () => void {
   // A wrapper of its own, so that the same listener added twice is removed once per call.
@@ -33,6 +35,10 @@ function ask(list: readonly BackKeyListener[]): boolean {
 }
 
 function onPopState(): void {
+  if (droppingFrameEntries) {
+    droppingFrameEntries = false;
+    return;
+  }
   const handled = ask(windows) || ask(screens) || closeTop();
   if (handled || !canLeave) window.history.pushState(null, '');
   else window.history.back();
@@ -56,6 +62,29 @@ export function startBackKey(closeTopEntry: () => boolean): void {
   window.history.pushState(null, '');
   window.addEventListener('popstate', onPopState);
   window.addEventListener('pageshow', onPageShow);
+}
+
+/**
+ * A frame's own navigations (a form sent inside it) add entries to the tab's history that outlive
+ * the frame, and a press that steps over one of them fires no popstate: it would do nothing. Call
+ * this when a frame appears; the returned function, called once the frame is gone, takes the
+ * history back to the app's own entry.
+ */
+export function trackFrameHistory(): () => void {
+  if (!started) return () => undefined;
+  const length = window.history.length;
+  return () => {
+    if (window.history.length <= length) return;
+    // A new entry first: it drops the frame's entries ahead of a press that stepped back inside
+    // the frame, and it makes the way back a change of the page's own entry, which fires a
+    // popstate to wait for (a step over the frame's entries alone fires none).
+    window.history.pushState(null, '');
+    const steps = length - window.history.length;
+    // Never go(0): it reloads the page.
+    if (steps >= 0) return;
+    droppingFrameEntries = true;
+    window.history.go(steps);
+  };
 }
 
 /**

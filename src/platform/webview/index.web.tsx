@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { trackFrameHistory } from '../backKey/index.web';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
@@ -33,6 +34,9 @@ export function WebView({
   const [page, setPage] = useState<{ key: string; html: string } | null>(null);
   const pageKey = `${uri}\n${headerKey}`;
   const html = page?.key === pageKey ? page.html : null;
+
+  // The pages opened inside the frame leave the tab's history with it.
+  useEffect(() => trackFrameHistory(), []);
 
   useEffect(() => {
     onLoadStart?.();
