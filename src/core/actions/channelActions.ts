@@ -72,14 +72,15 @@ export function toChannelRecords(rows: Record<string, unknown>[]): ChannelRecord
   );
 }
 
-/** Only the latest list load asked may store its list. */
-const listTurns = latestOnly();
+// The list loads asked so far, and the turn of the last one whose list was stored.
+let listsAsked = 0;
+let listStored = 0;
 
 /**
  * One list load: loading flag, request, then the converted list, or the not-loading action and
  * the previous list when the request fails or its `data` is not a list. A search empties the
  * list just before storing its matches. True when a list was stored; a reply that arrives after
- * a later load was asked is dropped.
+ * the list of a load asked later was stored is dropped.
  */
 async function loadList(
   dispatch: ThunkDispatchFn,
@@ -87,18 +88,20 @@ async function loadList(
   what: string,
   search: boolean,
 ): Promise<boolean> {
-  const latest = listTurns.take();
+  const turn = ++listsAsked;
   dispatch({ type: 'CHANNEL_LOADING' });
   const outcome = await send();
-  // A list asked later (a search typed while the opening list was on its way) has the say; this
-  // late reply would replace it.
-  if (!latest()) return false;
   const rows = outcome.ok ? recordList(outcome.body) : undefined;
   if (!rows) {
     logFailure(what, outcome.ok ? 'the reply holds no channel list' : outcome.failure);
-    dispatch({ type: 'CHANNEL_NOT_LOADING' });
+    // A load asked later and still on its way keeps the flag.
+    if (turn === listsAsked) dispatch({ type: 'CHANNEL_NOT_LOADING' });
     return false;
   }
+  // A list asked later and already stored (a search typed while the opening list was on its way)
+  // has the say; a later load that failed has not, and leaves this list to be shown.
+  if (turn < listStored) return false;
+  listStored = turn;
   // The reply's `success` flag is not consulted: a list is a list.
   if (search) dispatch({ type: 'CLEAR_CHANNEL' });
   dispatch({ type: 'REQUEST_CHANNEL', data: toChannelRecords(rows) });

@@ -17,6 +17,7 @@ import {
   resetStub,
   SIGNED_HEADERS,
   testStore,
+  type StubReply,
   TOKEN,
 } from './backendStub';
 
@@ -173,21 +174,62 @@ describe('channel lists', () => {
     expect(store.getState().channel.data).toEqual([]);
   });
 
-  it('a search typed while the opening list is on its way is not replaced by that list', async () => {
-    const { dispatch, store } = testStore();
-    let openingList: () => void = () => undefined;
-    answer((req) =>
-      req.url === 'api/channel_all'
-        ? new Promise((resolve) => {
-            openingList = () => resolve(reply.ok([row(1), row(2), row(3)]));
-          })
-        : reply.ok([row(2)]),
-    );
-    const opening = dispatch(getChannel({ type: 0, ...AT, idMenu: 1 }));
-    await dispatch(getChannelFilter({ value: 'SPBU 2', type: 0, ...AT, idMenu: 1 }));
-    openingList();
-    expect(await opening).toBe(false);
-    expect(store.getState().channel.data.map((c) => c.id)).toEqual([2]);
+  describe('a search typed while another load is on its way', () => {
+    const list = (...ids: number[]) => reply.ok(ids.map((id) => row(id)));
+    // Loads are asked in the order given (the opening list is the one without a search text) and
+    // answered in the order of `answered`.
+    it.each<{
+      order: string;
+      loads: Record<string, StubReply>;
+      answered: string[];
+      shown: number[];
+    }>([
+      {
+        order: 'the search answers, then the opening list',
+        loads: { opening: list(1, 2, 3), 'SPBU 2': list(2) },
+        answered: ['SPBU 2', 'opening'],
+        shown: [2],
+      },
+      {
+        order: 'the search fails, then the opening list arrives',
+        loads: { opening: list(1, 2, 3), 'SPBU 2': reply.serverError() },
+        answered: ['SPBU 2', 'opening'],
+        shown: [1, 2, 3],
+      },
+      {
+        order: 'an older search answers after a newer one',
+        loads: { 'SPBU 1': list(1), 'SPBU 2': list(2) },
+        answered: ['SPBU 2', 'SPBU 1'],
+        shown: [2],
+      },
+    ])('$order', async ({ loads, answered, shown }) => {
+      const { dispatch, store } = testStore();
+      const release: Record<string, () => void> = {};
+      answer((req) => {
+        const name = (req.body as { value?: string }).value ?? 'opening';
+        return new Promise((resolve) => {
+          release[name] = () => resolve(loads[name]);
+        });
+      });
+      const out = captureConsole();
+      const pending: Record<string, Promise<boolean>> = {};
+      for (const name of Object.keys(loads)) {
+        pending[name] = dispatch(
+          name === 'opening'
+            ? getChannel({ type: 0, ...AT, idMenu: 1 })
+            : getChannelFilter({ value: name, type: 0, ...AT, idMenu: 1 }),
+        );
+      }
+      // Every request has reached the backend before the first is answered.
+      expect(await isPending(Promise.race(Object.values(pending)))).toBe(true);
+      for (const name of answered) {
+        release[name]();
+        await pending[name];
+      }
+      out.restore();
+      expect(store.getState().channel.data.map((c) => c.id)).toEqual(shown);
+      expect(store.getState().channel.isFetching).toBe(false);
+    });
   });
 
   it('reads the token when the action runs', async () => {

@@ -72,16 +72,34 @@ export function MapScreen({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
   }, []);
 
-  const onSlide = useCallback(
-    ({ item }: { item: ChannelRecord }) => {
+  // The channel of the card last reported by the row: the card at rest.
+  const atRest = useRef<ChannelRecord['id'] | null>(null);
+
+  // The card at rest is the chosen channel; the map moves to it.
+  const choose = useCallback(
+    (item: ChannelRecord) => {
+      atRest.current = item.id;
       const list = store.getState().channel.data;
       // The card leaving at the start of a swipe is reported too, and is the selected one.
       const next = selectChannel(list, item.id);
       if (next !== list) dispatch({ type: 'REQUEST_CHANNEL', data: next });
-      map.current?.animateToRegion(regionAround(item.latitude, item.longitude, width, height));
+      // A channel without a readable position stays chosen, but there is nowhere to move to.
+      if (Number.isFinite(item.latitude) && Number.isFinite(item.longitude)) {
+        map.current?.animateToRegion(regionAround(item.latitude, item.longitude, width, height));
+      }
     },
     [dispatch, store, width, height],
   );
+  const onSlide = useCallback(({ item }: { item: ChannelRecord }) => choose(item), [choose]);
+
+  // A new list still holding the card at rest (the same search again) comes unselected, and the
+  // row does not report a card it already showed: that card is chosen again.
+  useEffect(() => {
+    const id = atRest.current;
+    if (id === null || channels.some((c) => c.selected)) return;
+    const item = channels.find((c) => c.id === id);
+    if (item) choose(item);
+  }, [channels, choose]);
 
   const onCheckIn = useCallback(
     (c: ChannelRecord) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import {
@@ -16,6 +17,18 @@ jest.mock('../../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../../core/navigation/nav'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
+// The device map, with its moves recorded.
+const mockAnimateToRegion = jest.fn();
+jest.mock('react-native-maps', () => {
+  const React: typeof import('react') = jest.requireActual('react');
+  const { View }: typeof import('react-native') = jest.requireActual('react-native');
+  const MapView = React.forwardRef((props: object, ref: React.Ref<unknown>) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
+    return React.createElement(View, { testID: 'map', ...props });
+  });
+  const Marker = (props: object) => React.createElement(View, { testID: 'marker', ...props });
+  return { __esModule: true, default: MapView, Marker };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
@@ -86,6 +99,7 @@ function renderMap(store: TestStore, params: { type?: number; titleMenuModal?: s
 beforeEach(() => {
   resetAlerts();
   mockNavigate.mockReset();
+  mockAnimateToRegion.mockReset();
 });
 afterEach(() => {
   backend?.restore();
@@ -160,6 +174,68 @@ describe('channel map', () => {
     await waitFor(() => expect(store.getState().checklist.temp).toEqual([]));
     expect(store.getState().checkin).toMatchObject({ checkin_id: 0, dataCheckin: [] });
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('swiping the cards', () => {
+  // The row reports the card that has just come fully into view, as the phone's list does.
+  const swipeTo = (id: number) => {
+    const token = {
+      item: screen.UNSAFE_getByType(FlatList).props.data.find((c: { id: number }) => c.id === id),
+      key: String(id),
+      index: 0,
+      isViewable: true,
+    };
+    act(() =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onViewableItemsChanged({ viewableItems: [token], changed: [token] }),
+    );
+  };
+  const selected = (store: TestStore) =>
+    store
+      .getState()
+      .channel.data.filter((c) => c.selected)
+      .map((c) => c.id);
+
+  it('selects a channel without a position but leaves the map where it is', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 1),
+        { ...channel(102, 'SPBU Baru', 2), latitude: '', longitude: null },
+      ]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Baru');
+    swipeTo(102);
+    expect(selected(store)).toEqual([102]);
+    expect(mockAnimateToRegion).not.toHaveBeenCalled();
+    swipeTo(101);
+    expect(selected(store)).toEqual([101]);
+    const moves = mockAnimateToRegion.mock.calls.map(([r]) => [r.latitude, r.longitude]);
+    expect(moves).toEqual([[-6.19, 106.82]]);
+  });
+
+  it('the same search again keeps the card at rest selected', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 1),
+        channel(102, 'SPBU Cikini', 2),
+      ]),
+      'POST api/channel_filter': list([channel(102, 'SPBU Cikini', 2)]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Thamrin');
+    fireEvent.press(screen.getByTestId('channel-search-button'));
+    await waitFor(() => expect(screen.queryByText('SPBU Thamrin')).toBeNull());
+    swipeTo(102);
+    // The same cards come again: the row reports nothing new.
+    fireEvent.press(screen.getByTestId('channel-search-button'));
+    await waitFor(() => expect(backend!.to('api/channel_filter')).toHaveLength(2));
+    await waitFor(() => expect(selected(store)).toEqual([102]));
+    expect(screen.getAllByTestId('marker').map((m) => m.props.opacity)).toEqual([1]);
   });
 });
 
