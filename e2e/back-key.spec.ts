@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginAs, seededUser } from './session';
+import { loginAs, signOnAs } from './session';
 import { openVisit, startThamrinAudit } from './visit';
 
 // The browser's back button stands for the phone's back key: it must never drop the user out of
@@ -94,13 +94,7 @@ const cases: { name: string; open(page: Page): Promise<void>; after(page: Page):
       // The sign-on site's pages stay in the tab's history after its frame is gone.
       name: 'after a single sign-on, the profile closes at the first press',
       open: async (page) => {
-        const hsse = seededUser('hsse');
-        await page.goto('/');
-        await page.getByTestId('login-kuncira').click({ timeout: 15_000 });
-        const site = page.frameLocator('iframe');
-        await site.getByLabel('Email').fill(hsse.email);
-        await site.getByLabel('Password').fill(hsse.password);
-        await site.getByRole('button', { name: 'Masuk' }).click();
+        await signOnAs(page, 'hsse');
         await page.getByTestId('home-user-card').click({ timeout: 15_000 });
         await expect(page.getByTestId('profile-logout')).toBeVisible();
       },

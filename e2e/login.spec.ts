@@ -1,5 +1,5 @@
 import { expect, test, type Sandbox } from './fixtures';
-import { loginAs, seededUser, submitLogin } from './session';
+import { loginAs, seededUser, signOnAs, submitLogin } from './session';
 
 async function deviceTokenOf(sandbox: Sandbox, email: string): Promise<string> {
   const [row] = await sandbox.query<{ device_id: string }>(
@@ -33,14 +33,7 @@ test('single sign-on: the site login leads to Home and leaves no cookie behind',
   page,
   sandbox,
 }) => {
-  const hsse = seededUser('hsse');
-  await page.goto('/');
-  await page.getByTestId('login-kuncira').click({ timeout: 15_000 });
-
-  const site = page.frameLocator('iframe');
-  await site.getByLabel('Email').fill(hsse.email);
-  await site.getByLabel('Password').fill(hsse.password);
-  await site.getByRole('button', { name: 'Masuk' }).click();
+  const hsse = await signOnAs(page, 'hsse');
 
   await expect(page.getByText(hsse.name, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => document.cookie)).not.toContain('mirvo-api-token');

@@ -48,3 +48,18 @@ export async function loginAs(page: Page, role: Role): Promise<SeededUser> {
   });
   return user;
 }
+
+/**
+ * Opens the app and signs on through the single-sign-on site as the seeded user of `role`, up to
+ * the site's "Masuk"; the caller waits for what follows. Returns the user.
+ */
+export async function signOnAs(page: Page, role: Role): Promise<SeededUser> {
+  const user = seededUser(role);
+  await page.goto('/');
+  await page.getByTestId('login-kuncira').click({ timeout: 15_000 });
+  const site = page.frameLocator('iframe');
+  await site.getByLabel('Email').fill(user.email);
+  await site.getByLabel('Password').fill(user.password);
+  await site.getByRole('button', { name: 'Masuk' }).click();
+  return user;
+}
