@@ -72,9 +72,12 @@ export function toChannelRecords(rows: Record<string, unknown>[]): ChannelRecord
   );
 }
 
-// The list loads asked so far, and the turn of the last one whose list was stored.
+// The list loads asked so far, the turn of the last one whose list was stored, and the turn of
+// the last opening load (not a search): a map opened anew has nothing to do with the lists of
+// loads asked before it, even when its own load fails.
 let listsAsked = 0;
 let listStored = 0;
+let listOpened = 0;
 
 /**
  * One list load: loading flag, request, then the converted list, or the not-loading action and
@@ -89,6 +92,7 @@ async function loadList(
   search: boolean,
 ): Promise<boolean> {
   const turn = ++listsAsked;
+  if (!search) listOpened = turn;
   dispatch({ type: 'CHANNEL_LOADING' });
   const outcome = await send();
   const rows = outcome.ok ? recordList(outcome.body) : undefined;
@@ -100,7 +104,7 @@ async function loadList(
   }
   // A list asked later and already stored (a search typed while the opening list was on its way)
   // has the say; a later load that failed has not, and leaves this list to be shown.
-  if (turn < listStored) return false;
+  if (turn < Math.max(listStored, listOpened)) return false;
   listStored = turn;
   // The reply's `success` flag is not consulted: a list is a list.
   if (search) dispatch({ type: 'CLEAR_CHANNEL' });

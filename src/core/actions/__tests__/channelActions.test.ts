@@ -232,6 +232,26 @@ describe('channel lists', () => {
     });
   });
 
+  it("a map opened anew shows nothing of an earlier map's list, even when its own load fails", async () => {
+    const { dispatch, store } = testStore();
+    let releaseFirst = () => {};
+    answer((req) => {
+      if ((req.body as { kategori_id?: number }).kategori_id === 2) return reply.serverError();
+      return new Promise((resolve) => {
+        releaseFirst = () => resolve(reply.ok([row(900)]));
+      });
+    });
+    const out = captureConsole();
+    const left = dispatch(getChannel({ type: 0, ...AT, idMenu: 1 }));
+    // The user leaves that map and opens another, whose load fails.
+    store.dispatch({ type: 'CLEAR_CHANNEL' });
+    await dispatch(getChannel({ type: 0, ...AT, idMenu: 2 }));
+    releaseFirst();
+    await left;
+    out.restore();
+    expect(store.getState().channel.data).toEqual([]);
+  });
+
   it('reads the token when the action runs', async () => {
     const { dispatch, store } = testStore();
     answer(() => reply.ok([]));
