@@ -36,7 +36,10 @@ function ask(list: readonly BackKeyListener[]): boolean {
 
 function onPopState(): void {
   if (droppingFrameEntries) {
+    // Landed below the app's entries: a new one drops everything ahead (the frame's pages and the
+    // entries left above them), so the tab is as the app started it.
     droppingFrameEntries = false;
+    window.history.pushState(null, '');
     return;
   }
   const handled = ask(windows) || ask(screens) || closeTop();
@@ -83,7 +86,10 @@ export function trackFrameHistory(): () => void {
     // Never go(0): it reloads the page.
     if (steps >= 0) return;
     droppingFrameEntries = true;
-    window.history.go(steps);
+    // One further, below the app's own entry: a step there fires a popstate too, and the new
+    // entry put on it leaves nothing ahead that would hide where the app stands from the next
+    // frame's count.
+    window.history.go(steps - 1);
   };
 }
 

@@ -62,8 +62,11 @@ interface Visit {
   pressesInside: number;
 }
 
-/** Shows a web view, lets its frame open pages, removes it and presses the browser's back once. */
-function pressAfterFrame({ pages, pressesInside }: Visit) {
+/**
+ * Shows a web view for each visit in turn (a second sign-on after a logout, with no press
+ * between), lets its frame open pages and removes it; then presses the browser's back once.
+ */
+function pressAfterFrames(visits: Visit[]) {
   const tab = openTab();
   Object.assign(window, { history: tab.history, addEventListener: tab.addEventListener });
   let closes = 0;
@@ -78,10 +81,12 @@ function pressAfterFrame({ pages, pressesInside }: Visit) {
       closes += 1;
       return true;
     });
-    const view = render(<WebView source={{ uri: 'https://sso.example.com/login' }} />);
-    for (let i = 0; i < pages; i += 1) tab.frameNavigates();
-    for (let i = 0; i < pressesInside; i += 1) tab.history.back();
-    view.unmount();
+    for (const { pages, pressesInside } of visits) {
+      const view = render(<WebView source={{ uri: 'https://sso.example.com/login' }} />);
+      for (let i = 0; i < pages; i += 1) tab.frameNavigates();
+      for (let i = 0; i < pressesInside; i += 1) tab.history.back();
+      view.unmount();
+    }
     tab.history.back();
   });
   return { closes, left: tab.left, catchesNextPress: tab.catchesNextPress() };
@@ -91,14 +96,24 @@ const saved = { history: window.history, addEventListener: window.addEventListen
 afterEach(() => Object.assign(window, saved));
 
 describe('the browser back button once a web view is gone', () => {
-  it.each<[string, Visit]>([
-    ['the form sent inside it', { pages: 1, pressesInside: 0 }],
-    ['two pages opened inside it', { pages: 2, pressesInside: 0 }],
+  it.each<[string, Visit[]]>([
+    ['the form sent inside it', [{ pages: 1, pressesInside: 0 }]],
+    ['two pages opened inside it', [{ pages: 2, pressesInside: 0 }]],
     [
       'two pages opened inside it, a press stepped back to the first',
-      { pages: 2, pressesInside: 1 },
+      [{ pages: 2, pressesInside: 1 }],
     ],
-  ])('%s: the first press closes the top entry, once, and the app keeps the button', (_, visit) => {
-    expect(pressAfterFrame(visit)).toEqual({ closes: 1, left: false, catchesNextPress: true });
-  });
+    [
+      'a second web view after the first, no press between',
+      [
+        { pages: 1, pressesInside: 0 },
+        { pages: 1, pressesInside: 0 },
+      ],
+    ],
+  ])(
+    '%s: the first press closes the top entry, once, and the app keeps the button',
+    (_, visits) => {
+      expect(pressAfterFrames(visits)).toEqual({ closes: 1, left: false, catchesNextPress: true });
+    },
+  );
 });
