@@ -1,5 +1,6 @@
 // Test helper: the registration form and its pickers as real screens of one stack, opened on
-// Home > PickLocation, with the app's navigation reference and alert host.
+// Home > PickLocation, with the app's navigation reference and alert host. DetailInbox stands for
+// a message a push opens over the form.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -29,6 +30,7 @@ export function renderRegistration(
           <Stack.Screen name="PickLocation" component={PickLocationScreen as never} />
           <Stack.Screen name="PickMaps" component={PickMapsScreen as never} />
           <Stack.Screen name="SelectKota" component={SelectKotaScreen as never} />
+          <Stack.Screen name="DetailInbox" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

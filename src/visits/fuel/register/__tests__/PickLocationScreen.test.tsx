@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -198,6 +199,28 @@ describe('channel registration outcome', () => {
       fireEvent.press(screen.getByTestId('pick-location-submit'));
       await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
       expect(stackNames()).toEqual(['Home']);
+    },
+  );
+
+  it.each([
+    ['on the form', () => undefined, ['Home']],
+    [
+      'under a message a push opened meanwhile',
+      () => navigationRef.dispatch(StackActions.push('DetailInbox', { id: 3 })),
+      ['Home', 'DetailInbox'],
+    ],
+  ])(
+    'a save held %s says "Success!" and closes only the registration',
+    async (_case, meanwhile, stack) => {
+      let release: () => void = () => undefined;
+      answer(() => new Promise((resolve) => (release = () => resolve(reply.ok({ id: 9 })))));
+      start(storeWith());
+      fireEvent.press(screen.getByTestId('pick-location-submit'));
+      await waitFor(() => expect(registered()).toHaveLength(1));
+      act(meanwhile);
+      await act(async () => release());
+      await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
+      expect(stackNames()).toEqual(stack);
     },
   );
 
