@@ -53,11 +53,15 @@ export function LoadingMapsScreen({ route }: Props) {
       setFailed(true);
       return;
     }
-    // A new visit starts with its own checklist: categories, done marks and answers of an
-    // earlier check-in are not carried into it.
+    // A new visit starts with its own checklist and nozzle counts: categories, done marks,
+    // answers and the saved counts of an earlier check-in (which the end of a visit keeps) are
+    // not carried into it; the saved mark alone would let its Submit through unsaved.
     const { checkin, checklist } = store.getState();
     if (String(checkin.checkin_id) !== String(before)) {
       if (checkin.dataCheckin.length > 0) dispatch({ type: 'SET_CHECKIN', data: [] });
+      if (checkin.dataNozzle.length > 0 || checkin.dataDoneNozzle) {
+        dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: false });
+      }
       const temp = checklist.temp as OwnedTempEntry[];
       const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
       if (own.length !== temp.length) dispatch(setDataTemp(own));

@@ -165,7 +165,7 @@ describe('LoadingMaps', () => {
     ['another channel', 9, []],
     ['the same channel', 101, [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }]],
   ])(
-    'a new check-in at %s does not carry the categories, done marks or answers of an earlier one',
+    'a new check-in at %s does not carry the categories, done marks, answers or nozzle counts of an earlier one',
     async (_what, earlierChannel, lastNozzle) => {
       backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
       const store = await setup(0);
@@ -190,6 +190,12 @@ describe('LoadingMaps', () => {
         type: 'SET_CHECKIN',
         data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
       });
+      // The earlier visit's saved nozzle counts (an ended audit keeps them).
+      store.dispatch({
+        type: 'REQUEST_CHECKIN_NOZZLE',
+        dataNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '9' }],
+        dataDoneNozzle: true,
+      } as never);
       store.dispatch({
         type: 'SET_CHECKLIST_TEMP',
         payload: [{ id: 1, checkin_id: 40, data: [] } as never],
@@ -198,6 +204,8 @@ describe('LoadingMaps', () => {
       await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
       expect(store.getState().checkin).toMatchObject({ checkin_id: 77, dataCheckin: [] });
       expect(store.getState().checklist.temp).toEqual([]);
+      // Nor its nozzle counts and their saved mark, which would let Submit through unsaved.
+      expect(store.getState().checkin).toMatchObject({ dataNozzle: [], dataDoneNozzle: false });
       // Another channel's last figures are not shown for this one if its loads fail.
       expect(store.getState().checkin.dataLastFuelNozzle).toEqual(lastNozzle);
       expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(lastNozzle.length);
