@@ -134,14 +134,23 @@ export interface OwnNavigation {
 
 /**
  * When a screen's work ends while another entry is on top of it (a message a push opened
- * meanwhile), takes only the screen's own entry out of its stack: the entry on top stays on
+ * meanwhile), takes only the screen's own entry out of its stack, with the entries right above
+ * it that are named in `helpers` (screens it opened for itself): the entry on top stays on
  * screen, and back from it leads where the screen would have gone. Returns false, doing nothing,
  * while the screen is on screen itself; the caller then goes on as usual.
  */
-export function closeUnderneath(navigation: OwnNavigation, routeKey: string): boolean {
+export function closeUnderneath(
+  navigation: OwnNavigation,
+  routeKey: string,
+  helpers: readonly string[] = [],
+): boolean {
   if (navigation.isFocused()) return false;
   navigation.dispatch((state) => {
-    const routes = state.routes.filter((r) => r.key !== routeKey);
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    let end = at + 1;
+    while (at >= 0 && end < state.routes.length && helpers.includes(state.routes[end].name)) end++;
+    const routes =
+      at < 0 ? state.routes : [...state.routes.slice(0, at), ...state.routes.slice(end)];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
   return true;

@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigate, type OwnNavigation } from '../../../core/navigation/nav';
+import { closeUnderneath, navigate, type OwnNavigation } from '../../../core/navigation/nav';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
@@ -38,24 +38,6 @@ export interface StatusValue {
 
 // The pickers the form opens; each returns to the form, so they stand right above it.
 const PICKER_ROUTES: readonly string[] = ['PickMaps', 'SelectKota'];
-
-/**
- * After a save under another screen (a message a push opened meanwhile), takes the form and its
- * pickers out of the stack and keeps the rest: the screen on top stays, and back from it leads
- * Home. Returns false, doing nothing, while the form is on screen itself.
- */
-function closeRegistrationUnderneath(navigation: OwnNavigation, formKey: string): boolean {
-  if (navigation.isFocused()) return false;
-  navigation.dispatch((state) => {
-    const at = state.routes.findIndex((r) => r.key === formKey);
-    let end = at + 1;
-    while (end < state.routes.length && PICKER_ROUTES.includes(state.routes[end].name)) end++;
-    const routes =
-      at < 0 ? state.routes : [...state.routes.slice(0, at), ...state.routes.slice(end)];
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-  });
-  return true;
-}
 
 /**
  * The registration form's fields and its submit. The city, the point and the sample name are read
@@ -124,7 +106,8 @@ export function usePickLocationForm() {
     if (!open.current) return;
     setLoading(false);
     if (outcome.kind === 'saved') {
-      if (!closeRegistrationUnderneath(navigation, key)) navigate('Home');
+      // Saved under another screen: the form and its pickers leave, the screen on top stays.
+      if (!closeUnderneath(navigation, key, PICKER_ROUTES)) navigate('Home');
       alert(SAVED_TEXT);
     } else if (outcome.kind === 'refused' && outcome.message) {
       alert(`${outcome.message}!`);
