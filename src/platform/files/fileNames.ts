@@ -1,4 +1,4 @@
-import { baseURL } from '../../core/config/settings';
+import { baseURL, downloadTimeoutMs } from '../../core/config/settings';
 
 /** Media type of a downloaded file, by its extension. */
 export function mimeTypeFor(ext: string): string {
@@ -95,4 +95,25 @@ export interface ShareLinkRequest {
   url: string;
   /** File name (with extension) for the browser's fallback download. */
   fileName?: string;
+}
+
+/**
+ * The watch on a download's silence: `onStall` runs once nothing has arrived for the download
+ * time-out since the last `rearm` (call it as the transfer starts and on every chunk); `stop` ends
+ * the watch for good, and a late `rearm` (a progress report that trails the end) arms nothing.
+ */
+export function stallWatch(onStall: () => void): { rearm: () => void; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  return {
+    rearm: () => {
+      if (stopped) return;
+      clearTimeout(timer);
+      timer = setTimeout(onStall, downloadTimeoutMs);
+    },
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
 }

@@ -3,11 +3,11 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
-import { downloadTimeoutMs } from '../../core/config/settings';
 import {
   buildFileName,
   isDownloadAllowed,
   mimeTypeFor,
+  stallWatch,
   type DownloadRequest,
   type DownloadResult,
   type ShareLinkRequest,
@@ -62,19 +62,12 @@ function openOnAndroid(contentUri: string, mimeType: string): void {
  * download time-out (the busy overlay waits on it), and then no partial file is left behind.
  */
 async function fetchTo(url: string, target: string): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let settled = false;
-  let giveUp: (stalled: 'stalled') => void = () => undefined;
-  const stalled = new Promise<'stalled'>((resolve) => (giveUp = resolve));
+  let giveUp: () => void = () => undefined;
+  const stalled = new Promise<'stalled'>((resolve) => (giveUp = () => resolve('stalled')));
   // Re-armed on every chunk: a slow link that keeps delivering runs on, only silence ends it.
-  // A progress report that trails the end arms nothing.
-  const rearm = (): void => {
-    if (settled) return;
-    clearTimeout(timer);
-    timer = setTimeout(giveUp, downloadTimeoutMs, 'stalled');
-  };
-  const task = FileSystem.createDownloadResumable(url, target, {}, rearm);
-  rearm();
+  const watch = stallWatch(() => giveUp());
+  const task = FileSystem.createDownloadResumable(url, target, {}, watch.rearm);
+  watch.rearm();
   try {
     const result = await Promise.race([task.downloadAsync(), stalled]);
     if (result === 'stalled') await task.cancelAsync().catch(() => undefined);
@@ -82,8 +75,7 @@ async function fetchTo(url: string, target: string): Promise<boolean> {
   } catch {
     // No network or a broken transfer: failed, as a refused fetch.
   } finally {
-    settled = true;
-    clearTimeout(timer);
+    watch.stop();
   }
   await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
   return false;

@@ -1,7 +1,7 @@
-import { downloadTimeoutMs } from '../../core/config/settings';
 import {
   buildFileName,
   isDownloadAllowed,
+  stallWatch,
   type DownloadRequest,
   type DownloadResult,
   type ShareLinkRequest,
@@ -83,17 +83,13 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
   const fileName = buildFileName(request.name, request.ext);
   request.onStart?.();
   const stall = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // Re-armed by the reply and every chunk: a slow link that keeps delivering runs on.
-  const rearm = (): void => {
-    clearTimeout(timer);
-    timer = setTimeout(() => stall.abort(), downloadTimeoutMs);
-  };
-  rearm();
+  const watch = stallWatch(() => stall.abort());
+  watch.rearm();
   try {
-    return await fetchAndSave(request.url, fileName, stall.signal, rearm);
+    return await fetchAndSave(request.url, fileName, stall.signal, watch.rearm);
   } finally {
-    clearTimeout(timer);
+    watch.stop();
   }
 }
 
