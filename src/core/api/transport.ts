@@ -159,9 +159,9 @@ export type Accepted = { saved: true; body: unknown } | { saved: false; reply?: 
 /**
  * POST through `API` for a save whose reply need not be read: a 2xx reply counts as saved (its
  * body handed on as it came, possibly empty) unless it is a web page (a captive portal's or a
- * proxy's, not the backend's); any other reply, a time-out or a missing network does not. "Unauthenticated." logs out and the promise
- * stays pending: the login stack replaces the screen that waits for it. So it does for a reply
- * that comes after its session ended.
+ * proxy's, not the backend's); any other reply, a time-out or a missing network does not.
+ * "Unauthenticated." logs out and the promise stays pending: the login stack replaces the screen
+ * that waits for it. So it does for a reply that comes after its session ended.
  */
 export function postAccepted(
   path: string,
