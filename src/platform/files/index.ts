@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
+import { askInTurn } from '../permissions/askInTurn';
 import {
   buildFileName,
   isDownloadAllowed,
@@ -26,8 +27,8 @@ export const PREVIEW_DELAY_MS = 100;
  */
 export async function requestStoragePermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  const answer = await askInTurn(() =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED || answer === 'never_ask_again';
 }

@@ -2,7 +2,8 @@
 // result listener and expo's permission service queues only its own requests, so of two
 // requests in flight together one is never answered (and expo's later requests, the camera's
 // among them, then wait behind it for good). Requests that can meet, such as the start-up's
-// location and notification requests, take their turn here.
+// location and notification requests, take their turn here, and so do the camera and storage
+// requests of the screens.
 
 let last: Promise<unknown> = Promise.resolve();
 

@@ -5,6 +5,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { askInTurn } from '../permissions/askInTurn';
 import { fitWithin, jpegName } from './fit';
 import type { FilePart, PickedAsset, PickerResponse, PickerSettings } from './types';
 
@@ -14,7 +15,7 @@ export { fitWithin } from './fit';
 /** Asks for the camera permission; true when granted. */
 export async function requestCameraPermission(): Promise<boolean> {
   try {
-    const answer = await ImagePicker.requestCameraPermissionsAsync();
+    const answer = await askInTurn(() => ImagePicker.requestCameraPermissionsAsync());
     return answer.granted;
   } catch {
     return false;
