@@ -169,13 +169,36 @@ export function getDataMerchant(): AppThunk<Promise<boolean>> {
     );
 }
 
+/**
+ * The last recorded figures of a reply, save those the auditor typed over while it was on its
+ * way: a resumed audit, or another at the same channel, shows the figures the slice kept and
+ * writes edits into them. A row whose count changed since the load was asked keeps it.
+ */
+function keepTyped(
+  replied: ProductCountRow[],
+  asked: readonly ProductCountRow[],
+  now: readonly ProductCountRow[],
+): ProductCountRow[] {
+  const before = new Map(asked.map((row) => [String(row.id), row.count]));
+  const typed = new Map<string, ProductCountRow['count']>();
+  for (const row of now) {
+    const id = String(row.id);
+    if (before.has(id) && before.get(id) !== row.count) typed.set(id, row.count);
+  }
+  return replied.map((row) => {
+    const count = typed.get(String(row.id));
+    return count === undefined ? row : { ...row, count };
+  });
+}
+
 /** The nozzle counts recorded at the channel's previous visit. A failure is only logged. */
 export function getLastFuelNozzle(
   channelId: number | string,
   checkinId: number | string,
 ): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) =>
-    loadRows(
+  return (dispatch, getState) => {
+    const asked = getState().checkin.dataLastFuelNozzle;
+    return loadRows(
       dispatch,
       getState,
       apiPath`api/last_fuel_nozzle/${channelId}/${checkinId}`,
@@ -183,20 +206,25 @@ export function getLastFuelNozzle(
       (rows, message) => [
         {
           type: 'REQUEST_CHECKIN_LAST_NOZZLE',
-          dataLastFuelNozzle: rows.map(
-            (r) =>
-              ({
-                color: r.color,
-                id: r.id,
-                nama: r.nama_produk,
-                count: r.total,
-              }) as ProductCountRow,
+          dataLastFuelNozzle: keepTyped(
+            rows.map(
+              (r) =>
+                ({
+                  color: r.color,
+                  id: r.id,
+                  nama: r.nama_produk,
+                  count: r.total,
+                }) as ProductCountRow,
+            ),
+            asked,
+            getState().checkin.dataLastFuelNozzle,
           ),
           message,
         },
       ],
       undefined,
     );
+  };
 }
 
 /** The fuel sales recorded at the channel's previous visit. */
@@ -204,8 +232,9 @@ export function getLastFuelSales(
   channelId: number | string,
   checkinId: number | string,
 ): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) =>
-    loadRows(
+  return (dispatch, getState) => {
+    const asked = getState().checkin.dataLastFuelSalesCheckin;
+    return loadRows(
       dispatch,
       getState,
       apiPath`api/last_fuel_sales/${channelId}/${checkinId}`,
@@ -213,20 +242,25 @@ export function getLastFuelSales(
       (rows, message) => [
         {
           type: 'REQUEST_CHECKIN_LAST_FUEL_SALES',
-          dataLastFuelSalesCheckin: rows.map(
-            (r) =>
-              ({
-                color: '#fff',
-                id: r.id,
-                nama: r.nama_produk,
-                count: r.volume,
-              }) as ProductCountRow,
+          dataLastFuelSalesCheckin: keepTyped(
+            rows.map(
+              (r) =>
+                ({
+                  color: '#fff',
+                  id: r.id,
+                  nama: r.nama_produk,
+                  count: r.volume,
+                }) as ProductCountRow,
+            ),
+            asked,
+            getState().checkin.dataLastFuelSalesCheckin,
           ),
           message,
         },
       ],
       { type: 'CHECKIN_NOZZLE_LOADING' },
     );
+  };
 }
 
 /** The non-fuel sales rows recorded at the channel's previous visit. */

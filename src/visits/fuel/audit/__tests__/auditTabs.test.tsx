@@ -133,6 +133,59 @@ describe("the last visit's figures arriving late", () => {
       });
     },
   );
+
+  // A resumed audit shows the figures kept from its first opening while they load again.
+  const kept = (color?: string) => [
+    { color: color ?? '#2E9E4F', id: 11, nama: 'Lumalite', count: 3 },
+    { color: color ?? '#1F5FB8', id: 12, nama: 'Lumamax', count: 6 },
+  ];
+  const tabs = [
+    ['Nozzle', 'nozzle-count', 'nozzle-save', 'last_fuel_nozzle', 'submit_fuel_nozzle', 'total'],
+    ['Sales', 'fuel-sales', 'sales-save', 'last_fuel_sales', 'submit_fuel_sales', 'volume'],
+  ] as const;
+
+  it.each(
+    tabs.flatMap(([name, ...rest]) => [
+      [name, '8', '8', ...rest] as const,
+      // A count cleared to type another is not filled again by the reply.
+      [name, '', '0', ...rest] as const,
+    ]),
+  )(
+    'keep what is typed over the shown figures on the %s tab ("%s"); untouched rows take the reply',
+    async (name, typed, sent, field, save, lastPath, savePath, key) => {
+      let release: () => void = () => undefined;
+      ({ store, backend } = await openAudit(
+        {
+          [`GET api/${lastPath}/101/41`]: () =>
+            new Promise<Answer>((resolve) => {
+              release = () => resolve(reply(last));
+            }),
+          [`POST api/${savePath}`]: reply(200),
+          'POST api/submit_non_fuel_sales': reply(200),
+        },
+        { dataLastFuelNozzle: kept(), dataLastFuelSalesCheckin: kept('#fff') },
+      ));
+      tab(name);
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('3');
+      fireEvent.changeText(screen.getByTestId(`${field}-11`), typed);
+      await act(async () => release());
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue(typed);
+      expect(screen.getByTestId(`${field}-12`)).toHaveDisplayValue(String(last[1][key]));
+      // Another visit to the tab still finds it.
+      tab('Channel Audit');
+      tab(name);
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue(typed);
+      fireEvent.press(screen.getByTestId(save));
+      await alertTitle();
+      expect(bodyOf(`api/${savePath}`)).toEqual({
+        id_checkin: 41,
+        data: [
+          { id_produk: 11, [key]: sent },
+          { id_produk: 12, [key]: last[1][key] },
+        ],
+      });
+    },
+  );
 });
 
 describe('sales tab', () => {
