@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getCheckin, setDataTemp } from '../../../core/actions';
+import { emptyAuditForms, getCheckin, setDataTemp } from '../../../core/actions';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -53,15 +53,17 @@ export function LoadingMapsScreen({ route }: Props) {
       setFailed(true);
       return;
     }
-    // A new visit starts with its own checklist and nozzle counts: categories, done marks,
-    // answers and the saved counts of an earlier check-in (which the end of a visit keeps) are
-    // not carried into it; the saved mark alone would let its Submit through unsaved.
+    // A new visit starts with its own checklist and forms: categories, done marks, answers, the
+    // saved nozzle counts (which the end of a visit keeps) and the sales, oil-flow and nozzle-test
+    // forms of an earlier check-in that never ended are not carried into it. A saved mark alone
+    // would let its Submit through unsaved, and the earlier merchant rows would be sent with it.
     const { checkin, checklist } = store.getState();
     if (String(checkin.checkin_id) !== String(before)) {
       if (checkin.dataCheckin.length > 0) dispatch({ type: 'SET_CHECKIN', data: [] });
       if (checkin.dataNozzle.length > 0 || checkin.dataDoneNozzle) {
         dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: false });
       }
+      dispatch(emptyAuditForms());
       const temp = checklist.temp as OwnedTempEntry[];
       const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
       if (own.length !== temp.length) dispatch(setDataTemp(own));

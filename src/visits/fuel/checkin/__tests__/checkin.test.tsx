@@ -161,54 +161,131 @@ describe('LoadingMaps', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
+  // What an earlier visit leaves in the store: an ended audit keeps its nozzle counts, one that
+  // never ended (the app restarted mid-audit) keeps every form.
+  function leaveEarlierVisit(store: TestStore, channel: number) {
+    store.dispatch({
+      type: 'REQUEST_CHECKIN',
+      nama_channel: 'Old',
+      checkin_id: 40,
+      channel_id: channel,
+      kategori: 1,
+      propinsi: '',
+      time: '',
+    } as never);
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_LAST_NOZZLE',
+      dataLastFuelNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }],
+    });
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_LAST_NONFUEL_SALES',
+      dataLastNonFuelSales: [{ id: 1, nama_merchant: 'Kopi Senja', revenue: 4000000 }] as never,
+    });
+    store.dispatch({
+      type: 'SET_CHECKIN',
+      data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
+    });
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_NOZZLE',
+      dataNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '9' }],
+      dataDoneNozzle: true,
+    } as never);
+    store.dispatch({
+      type: 'SET_CHECKLIST_TEMP',
+      payload: [{ id: 1, checkin_id: 40, data: [] } as never],
+    });
+    const merchantRows = [
+      { id_data: 5, id: 1, id_checkin: 40, nama_merchant: 'Kopi Senja', revenue: 4000000 },
+    ] as never;
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_SALES',
+      dataSalesCheckin: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '120' }],
+    });
+    store.dispatch({
+      type: 'REQUEST_NONFUEL_SALES',
+      dataFormNonFuel: merchantRows,
+      dataDoneSales: true,
+    });
+    store.dispatch({ type: 'REQUEST_DATA_FROM_SALESNONFUEL', dataFormSalesNonFuel: merchantRows });
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK',
+      dataArusMinyak: [{ id: 3, nama: 'Lumalite', stok_awal: '50' }] as never,
+      dataDoneArusMinyak: true,
+    });
+    store.dispatch({
+      type: 'REQUEST_CHECKIN_NOZZLE_TEST',
+      dataNozzleTest: [{ id_produk: 3, nama: 'Lumalite', no_nozzle: '1', hasil: 'ok' }] as never,
+      dataDoneNozzleTest: true,
+    });
+  }
+
+  // The earlier check-in's categories, answers and forms, as counts and saved marks.
+  const earlierForms = (store: TestStore) => {
+    const { checkin: c, checklist } = store.getState();
+    return {
+      dataCheckin: c.dataCheckin.length,
+      answers: checklist.temp.length,
+      dataNozzle: c.dataNozzle.length,
+      dataDoneNozzle: c.dataDoneNozzle,
+      dataSalesCheckin: c.dataSalesCheckin.length,
+      dataFormNonFuel: c.dataFormNonFuel.length,
+      dataDoneSales: c.dataDoneSales,
+      dataFormSalesNonFuel: c.dataFormSalesNonFuel.length,
+      dataArusMinyak: c.dataArusMinyak.length,
+      dataDoneArusMinyak: c.dataDoneArusMinyak,
+      dataNozzleTest: c.dataNozzleTest?.length,
+      dataDoneNozzleTest: c.dataDoneNozzleTest,
+    };
+  };
+  const emptied = {
+    dataCheckin: 0,
+    answers: 0,
+    dataNozzle: 0,
+    dataDoneNozzle: false,
+    dataSalesCheckin: 0,
+    dataFormNonFuel: 0,
+    dataDoneSales: false,
+    dataFormSalesNonFuel: 0,
+    dataArusMinyak: 0,
+    dataDoneArusMinyak: false,
+    dataNozzleTest: 0,
+    dataDoneNozzleTest: false,
+  };
+  const kept = {
+    dataCheckin: 1,
+    answers: 1,
+    dataNozzle: 1,
+    dataDoneNozzle: true,
+    dataSalesCheckin: 1,
+    dataFormNonFuel: 1,
+    dataDoneSales: true,
+    dataFormSalesNonFuel: 1,
+    dataArusMinyak: 1,
+    dataDoneArusMinyak: true,
+    dataNozzleTest: 1,
+    dataDoneNozzleTest: true,
+  };
+  const lastNozzle = [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }];
+
+  // A saved mark carried over would let Submit through with nothing of this visit saved, and
+  // carried merchant rows would be sent against the new check-in by a save.
   it.each([
-    ['another channel', 9, []],
-    ['the same channel', 101, [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }]],
+    ['a new check-in at another channel drops', 77, 9, emptied, []],
+    ['a new check-in at the same channel drops', 77, 101, emptied, lastNozzle],
+    ['the same check-in again (a resumed audit) keeps', 40, 101, kept, lastNozzle],
   ])(
-    'a new check-in at %s does not carry the categories, done marks, answers or nozzle counts of an earlier one',
-    async (_what, earlierChannel, lastNozzle) => {
-      backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(77) });
+    '%s the categories, answers and forms of the earlier check-in',
+    async (_what, replyId, earlierChannel, forms, last) => {
+      backend = fakeBackend({ 'POST api/checkin_audit': checkedIn(replyId) });
       const store = await setup(0);
-      store.dispatch({
-        type: 'REQUEST_CHECKIN',
-        nama_channel: 'Old',
-        checkin_id: 40,
-        channel_id: earlierChannel,
-        kategori: 1,
-        propinsi: '',
-        time: '',
-      } as never);
-      store.dispatch({
-        type: 'REQUEST_CHECKIN_LAST_NOZZLE',
-        dataLastFuelNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }],
-      });
-      store.dispatch({
-        type: 'REQUEST_CHECKIN_LAST_NONFUEL_SALES',
-        dataLastNonFuelSales: [{ id: 1, nama_merchant: 'Kopi Senja', revenue: 4000000 }] as never,
-      });
-      store.dispatch({
-        type: 'SET_CHECKIN',
-        data: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
-      });
-      // The earlier visit's saved nozzle counts (an ended audit keeps them).
-      store.dispatch({
-        type: 'REQUEST_CHECKIN_NOZZLE',
-        dataNozzle: [{ id: 3, nama: 'Lumalite', color: '#f00', count: '9' }],
-        dataDoneNozzle: true,
-      } as never);
-      store.dispatch({
-        type: 'SET_CHECKLIST_TEMP',
-        payload: [{ id: 1, checkin_id: 40, data: [] } as never],
-      });
+      leaveEarlierVisit(store, earlierChannel);
       renderLoading(store);
       await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
-      expect(store.getState().checkin).toMatchObject({ checkin_id: 77, dataCheckin: [] });
-      expect(store.getState().checklist.temp).toEqual([]);
-      // Nor its nozzle counts and their saved mark, which would let Submit through unsaved.
-      expect(store.getState().checkin).toMatchObject({ dataNozzle: [], dataDoneNozzle: false });
+      expect(store.getState().checkin.checkin_id).toBe(replyId);
+      expect(earlierForms(store)).toEqual(forms);
       // Another channel's last figures are not shown for this one if its loads fail.
-      expect(store.getState().checkin.dataLastFuelNozzle).toEqual(lastNozzle);
-      expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(lastNozzle.length);
+      expect(store.getState().checkin.dataLastFuelNozzle).toEqual(last);
+      expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(last.length);
     },
   );
 });
