@@ -172,11 +172,13 @@ export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
     };
     if (anotherLoginFinished(getState)) return QUIET_REFUSAL;
     if (body.status === false) return { success: false, message: text(body.error) };
+    // A refusal may come as a 200 and still carry the account's record, as for the password login.
+    if (body.success === false) return { success: false, message: body as LoginErrorBody };
     const record = body.data;
     if (!isUserRecord(record)) return { success: false, message: LOGIN_FAILED };
     if (refusedHere(record)) return QUIET_REFUSAL;
     dispatch(requestUser(record, token));
-    return { success: body.success !== false, message: text(body.message), data: record };
+    return { success: true, message: text(body.message), data: record };
   };
 }
 
