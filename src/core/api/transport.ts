@@ -49,13 +49,14 @@ function run(deliver: () => void): void {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
-/** A reply that is a web page: marked as HTML, or markup whatever it is marked as. */
+/**
+ * A reply that is a web page, told by its body alone: backends label a plain-text reply ("OK")
+ * as HTML by default, so the header would turn a stored save into a failed one.
+ */
 function isWebPage(reply: AxiosResponse): boolean {
-  const type = String(
-    (reply.headers as Record<string, unknown> | undefined)?.['content-type'] ?? '',
-  );
+  const body: unknown = reply.data;
   return (
-    /html/i.test(type) || (typeof reply.data === 'string' && reply.data.trimStart().startsWith('<'))
+    typeof body === 'string' && (body.trimStart().startsWith('<') || /<html|<!doctype/i.test(body))
   );
 }
 

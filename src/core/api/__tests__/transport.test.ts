@@ -67,6 +67,17 @@ function handle(req: IncomingMessage, res: ServerResponse) {
         return reply(res, 201, 'Created', 'text/plain');
       case '/api/page-as-text':
         return reply(res, 200, '\n<html><body>Hotspot login</body></html>', 'text/plain');
+      case '/api/ok-as-html':
+        // A plain-string reply under a PHP backend's default type.
+        return reply(res, 200, 'OK', 'text/html; charset=UTF-8');
+      case '/api/portal':
+      case '/api/portal-as-text':
+        return reply(
+          res,
+          200,
+          'Redirecting to the hotspot login...\n<!DOCTYPE html><html><body>Login</body></html>',
+          url.pathname === '/api/portal' ? 'text/html' : 'application/octet-stream',
+        );
       case '/api/slow':
         return setTimeout(
           () => json(200, { success: true, data: 'late' }),
@@ -280,8 +291,18 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
   ],
   [
     // A captive portal or a proxy answers for the backend, which may never have seen the save.
-    'a save: a 2xx web page (marked as HTML, or markup marked as text) is not saved',
+    'a save: a 2xx web page (markup, marked as HTML or as text) is not saved',
     async () => [...(await accepted('api/html')), ...(await accepted('api/page-as-text'))],
+    [{ via: 'not saved' }, { via: 'not saved' }],
+  ],
+  [
+    'a save: a plain "OK" marked as HTML counts as saved, its body unread',
+    () => accepted('api/ok-as-html'),
+    [{ via: 'saved', body: undefined }],
+  ],
+  [
+    'a save: a web page with text before its markup is not saved, marked as HTML or not',
+    async () => [...(await accepted('api/portal')), ...(await accepted('api/portal-as-text'))],
     [{ via: 'not saved' }, { via: 'not saved' }],
   ],
   [
