@@ -4,7 +4,7 @@ import { WebView } from '../../platform/webview';
 import { ssoSite } from '../config/settings';
 import { goBack } from '../navigation/nav';
 import { useAppDispatch } from '../state/hooks';
-import { Container, Header } from '../ui/kit';
+import { Container, Header, Loading } from '../ui/kit';
 import { completeKunciraLogin } from './kunciraLogin';
 import { useKunciraCookie } from './useKunciraCookie';
 
@@ -14,7 +14,7 @@ export const KUNCIRA_PAGE = new URL('login/kuncira', ssoSite).toString();
 export function LoginKunciraScreen() {
   const dispatch = useAppDispatch();
 
-  useKunciraCookie(ssoSite, (token) => {
+  const ready = useKunciraCookie(ssoSite, (token) => {
     dispatch(completeKunciraLogin(token));
     goBack();
   });
@@ -24,7 +24,11 @@ export function LoginKunciraScreen() {
       <Header showInbox={false} customBack={goBack}>
         Kuncira
       </Header>
-      <WebView testID="kuncira-webview" source={{ uri: KUNCIRA_PAGE }} style={styles.web} />
+      {ready ? (
+        <WebView testID="kuncira-webview" source={{ uri: KUNCIRA_PAGE }} style={styles.web} />
+      ) : (
+        <Loading />
+      )}
     </Container>
   );
 }

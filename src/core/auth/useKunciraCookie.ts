@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { clearAllCookies, getCookies } from '../../platform/cookies';
 
@@ -10,9 +10,12 @@ export const SSO_POLL_MS = 1000;
  * Polls the cookie store for the single-sign-on token while the screen is open and hands the
  * first one found to `onToken`, once. The store is emptied when the screen opens (a cookie left
  * by a sign-on the app never read, when it ended first, would log its owner in without the form)
- * and the polling waits for that; it is emptied again when the screen closes.
+ * and the polling waits for that; it is emptied again when the screen closes. True once that
+ * first emptying has settled: the sign-on page must not open before, or the emptying could take
+ * the site's own session cookie from under the form.
  */
-export function useKunciraCookie(site: string, onToken: (token: string) => void): void {
+export function useKunciraCookie(site: string, onToken: (token: string) => void): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let done = false;
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -30,7 +33,9 @@ export function useKunciraCookie(site: string, onToken: (token: string) => void)
     clearAllCookies()
       .catch(() => undefined)
       .then(() => {
-        if (!done) timer = setInterval(poll, SSO_POLL_MS);
+        if (done) return;
+        setReady(true);
+        timer = setInterval(poll, SSO_POLL_MS);
       });
     return () => {
       done = true;
@@ -40,4 +45,5 @@ export function useKunciraCookie(site: string, onToken: (token: string) => void)
     // One poll per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [site]);
+  return ready;
 }

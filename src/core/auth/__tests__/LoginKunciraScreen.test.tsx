@@ -84,6 +84,11 @@ describe('LoginKunciraScreen', () => {
   it.each([
     ['a failed request', { status: 500, body: { message: 'Server Error' } }],
     ['a refused token', { status: 200, body: { status: false, error: 'Token tidak valid' } }],
+    [
+      // The refusal still carries the account's record: it must not log anyone in.
+      'a refusal sent as a 200 with the user',
+      { status: 200, body: { success: false, message: 'Akun tidak aktif', data: samRecord } },
+    ],
   ])('tells the user about %s and stays logged out', async (_name, answer) => {
     backend = fakeBackend({ 'GET api/user_profile': answer });
     cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
@@ -105,6 +110,27 @@ describe('LoginKunciraScreen', () => {
     expect(cookies.clearAll).toHaveBeenCalled();
     await tick();
     expect(cookies.get.mock.calls.length).toBe(reads);
+  });
+
+  // Opened during the emptying, the page could lose the sign-on site's own session cookie.
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('opens the sign-on page only once the first emptying %s', async (_name, succeeds) => {
+    backend = fakeBackend({});
+    let settle: () => void = () => undefined;
+    cookies.clearAll.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (succeeds ? resolve(true) : reject(new Error('no cookie store')));
+        }),
+    );
+    await openScreen();
+    await tick();
+    expect(screen.queryByTestId('kuncira-webview')).toBeNull();
+
+    await act(async () => settle());
+    expect(screen.getByTestId('kuncira-webview').props.source.uri).toMatch(/\/login\/kuncira$/);
   });
 
   it('empties the cookie store when it opens and reads it only after that', async () => {
