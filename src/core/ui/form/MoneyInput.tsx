@@ -12,13 +12,22 @@ export function formatIdr(amount: number | null): string {
   return amount == null ? '' : formatNumber(amount, IDR_FORMAT);
 }
 
+/** A plain decimal as a database column sends it ("5750000.00"), not grouped by thousands. */
+const PLAIN_DECIMAL = /^\d+\.\d+$/;
+const GROUPED = /^\d{1,3}(\.\d{3})+$/;
+
 /**
  * The amount a stored value stands for: a number as it is, a text by its digits ("IDR 1.500" and
- * "1500" are 1500); nothing when it has no digits.
+ * "1500" are 1500); nothing when it has no digits. A previous visit's figure may come as a plain
+ * decimal ("IDR 5750000.00"): its whole part counts, or the cents would join the rupiah.
  */
 export function amountOf(value: number | string | null | undefined): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const digits = String(value ?? '').replace(/\D+/g, '');
+  const text = String(value ?? '')
+    .replace(IDR_FORMAT.prefix, '')
+    .trim();
+  if (PLAIN_DECIMAL.test(text) && !GROUPED.test(text)) return Math.trunc(Number(text));
+  const digits = text.replace(/\D+/g, '');
   return digits ? Number(digits) : null;
 }
 

@@ -69,6 +69,11 @@ describe('MoneyInput', () => {
     ['', null],
     [null, null],
     ['IDR ', null],
+    // A previous visit's figure as a decimal column sends it: the cents are not rupiah.
+    ['IDR 5750000.00', 5750000],
+    ['IDR 4000000.5', 4000000],
+    ['1500.000', 1500],
+    ['IDR 1.500', 1500],
   ])('reads the stored value %p as the amount %p', (stored, amount) => {
     expect(amountOf(stored)).toBe(amount);
   });
