@@ -41,6 +41,9 @@ interface TappedEntry extends ModalHeading {
   kategoriName: string;
 }
 
+/** An entry's count as the card shows it; an entry never visited may come without one. */
+const countOf = (visited: MenuItem['visited'] | null | undefined): number => visited ?? 0;
+
 function open(to: HomeNavigation): void {
   // The union of (route, params) pairs is checked where it is built, in menuRouting.
   (navigate as (name: MainRouteName, params?: object) => void)(to.route, to.params ?? undefined);
@@ -113,7 +116,7 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
               </Title>
               {button ? (
                 <Text style={styles.visited}>
-                  {`${item.visited} ${item.nama === 'Buku Saku' ? 'File' : 'Visited'}`}
+                  {`${countOf(item.visited)} ${item.nama === 'Buku Saku' ? 'File' : 'Visited'}`}
                 </Text>
               ) : null}
             </Card>

@@ -23,14 +23,14 @@ const MENU: MenuItem[] = [
   { id: 11, type: 0, nama: 'Rapor Kinerja', icon: 'https://cdn.example.com/x.png', visited: 1 },
 ];
 
-function renderGrid(role: string, button = true) {
+function renderGrid(role: string, button = true, menu = MENU) {
   const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
   // A city and point picked for an earlier registration, which a new choice must forget.
   store.dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: { id: 9, nama: 'Bogor' } });
   store.dispatch({ type: 'REQUEST_TITIK_RPJ', titik_rpj: { lat: 1, long: 2, address: 'Jl. A' } });
   render(
     <Provider store={store}>
-      <HomeMenuGrid data={MENU} roles={role} button={button} onRefresh={jest.fn()} />
+      <HomeMenuGrid data={menu} roles={role} button={button} onRefresh={jest.fn()} />
     </Provider>,
   );
   return store;
@@ -121,5 +121,16 @@ describe('HomeMenuGrid', () => {
   ])('with the report flag %s shows the counts %j', (button, lines) => {
     renderGrid('sbm', button);
     expect(screen.queryAllByText(/ (Visited|File)$/).map((n) => n.props.children)).toEqual(lines);
+  });
+
+  it('counts an entry the backend sends without a count as not visited', () => {
+    const uncounted = MENU.map((item) => ({ ...item, visited: null as unknown as number }));
+    renderGrid('sbm', true, uncounted);
+    expect(screen.queryAllByText(/ (Visited|File)$/).map((n) => n.props.children)).toEqual([
+      '0 Visited',
+      '0 Visited',
+      '0 File',
+      '0 Visited',
+    ]);
   });
 });
