@@ -14,7 +14,10 @@ function scoresOf(row: ChannelScoreRow): ChannelScoreRow['list_score'] {
 
 /** The category scores of the channel's last visits, one row per category. */
 export function LastVisitedScores({ data }: LastVisitedScoresProps) {
-  const rows = Array.isArray(data) ? data : [];
+  // A reply's list may hold a null entry; it has nothing to show.
+  const rows = (Array.isArray(data) ? data : []).filter(
+    (row): row is ChannelScoreRow => typeof row === 'object' && row !== null,
+  );
   return (
     <View style={styles.root}>
       <Title style={styles.title}> LAST VISITED </Title>

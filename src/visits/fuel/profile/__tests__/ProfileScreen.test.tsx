@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
@@ -11,6 +11,7 @@ import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { navigationRef } from '../../../../core/navigation/nav';
 import { images } from '../../../../core/ui/theme';
+import { LastVisitedScores } from '../LastVisitedScores';
 import { ProfileScreen } from '../ProfileScreen';
 
 const mockLibrary = jest.fn();
@@ -211,4 +212,18 @@ describe('channel profile', () => {
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id_check: visit });
     },
   );
+});
+
+describe("the last visits' scores of an odd reply", () => {
+  // The list is stored as it came, so a row that breaks the card would break every later opening.
+  it.each([
+    [[null, SCORES[0]], 1],
+    [[{ klasifikasi: null, list_score: null, total: null }], 1],
+    [[], 0],
+    [null, 0],
+  ])('%j draws %i rows under the title', (data, rows) => {
+    render(<LastVisitedScores data={data as never} />);
+    expect(screen.getByText(' LAST VISITED ')).toBeTruthy();
+    expect(screen.queryAllByTestId('profile-score-row')).toHaveLength(rows);
+  });
 });
