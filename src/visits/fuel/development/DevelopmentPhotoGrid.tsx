@@ -12,7 +12,10 @@ export interface DevelopmentPhotoGridProps {
 
 /** A development entry's photos two to a row, then its remark. */
 export function DevelopmentPhotoGrid({ photos, remark, emptyText }: DevelopmentPhotoGridProps) {
-  const list = (photos ?? []).filter((p) => typeof p?.url === 'string' && p.url);
+  // A backend may send "" for an entry without photos.
+  const list = (Array.isArray(photos) ? photos : []).filter(
+    (p) => typeof p?.url === 'string' && p.url,
+  );
   return (
     <View>
       {list.length === 0 && emptyText ? (

@@ -1,6 +1,6 @@
 import '../../checklist/__fixtures__/deviceFormData';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { baseURL, photoUploadTimeoutMs } from '../../../../core/config/settings';
 import { push } from '../../../../core/navigation/nav';
@@ -9,6 +9,7 @@ import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testin
 import { fakeBackend, formFields } from '../../checklist/__fixtures__/testing';
 import { ChannelScreen } from '../ChannelScreen';
 import { DetailChannelDevelopmentScreen } from '../DetailChannelDevelopmentScreen';
+import { DevelopmentPhotoGrid } from '../DevelopmentPhotoGrid';
 import { FinalReportScreen } from '../FinalReportScreen';
 
 const mockCamera = jest.fn();
@@ -223,4 +224,17 @@ describe('development summaries', () => {
     });
     expect(mockDownload.mock.calls[0][0].name).toBe('summary-channel-development-109');
   });
+});
+
+describe('the photos of an entry', () => {
+  it.each([[''], [null], [[{ url: null }, {}]], [{}]])(
+    'without a usable photo (%j) shows the empty text and the remark',
+    (photos) => {
+      render(
+        <DevelopmentPhotoGrid photos={photos as never} remark="Izin" emptyText=" No Image " />,
+      );
+      expect(screen.getByText(' No Image ')).toBeTruthy();
+      expect(screen.getByTestId('development-remark')).toHaveTextContent('Izin');
+    },
+  );
 });
