@@ -47,7 +47,8 @@ export function sectionsFromReply(groups: readonly ReplyGroup[]): ChecklistSecti
     flag_name: g.flag_name,
     available: true,
     isButton: Number(g.show_hide_flag) === 1,
-    data: (g.detail_item ?? []).map((q) => ({
+    // A group without questions may come with "" for its list.
+    data: (Array.isArray(g.detail_item) ? g.detail_item : []).map((q) => ({
       ...q,
       index: running++,
       note: undefined,

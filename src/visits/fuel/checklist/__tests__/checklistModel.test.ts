@@ -64,6 +64,14 @@ describe('sections built from the reply', () => {
     expect(s.flatMap((g) => g.data.map((q) => q.index))).toEqual([0, 1, 2]);
     expect(s[0].data[0]).toMatchObject({ bobot: 2, note: undefined, photo: undefined });
   });
+
+  it.each([[''], [null], [undefined]])(
+    'builds a group whose questions come as %p empty',
+    (list) => {
+      const s = sectionsFromReply([...reply, { ...reply[0], id: 9, detail_item: list as never }]);
+      expect(s.map((g) => g.data.length)).toEqual([2, 1, 0]);
+    },
+  );
 });
 
 describe('the multipart form of one answer', () => {
