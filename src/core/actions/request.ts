@@ -86,11 +86,21 @@ export function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
-/** `data` as a list of records, or undefined when it is anything else. */
+/**
+ * A reply's list of records, read as the backend sends it: "" for an empty list, and null entries
+ * (which are dropped) in a list. Undefined when it is anything else, or holds anything but
+ * records and nulls.
+ */
+export function recordsOf(data: unknown): Record<string, unknown>[] | undefined {
+  if (data === '') return [];
+  if (!Array.isArray(data)) return undefined;
+  const entries = data.filter((entry) => entry !== null);
+  return entries.every(isRecord) ? entries : undefined;
+}
+
+/** `data` as a list of records (as `recordsOf` reads it), or undefined. */
 export function recordList(body: unknown): Record<string, unknown>[] | undefined {
-  const data = dataOf(body);
-  if (!Array.isArray(data) || !data.every(isRecord)) return undefined;
-  return data;
+  return recordsOf(dataOf(body));
 }
 
 /**

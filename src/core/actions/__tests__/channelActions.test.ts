@@ -166,12 +166,18 @@ describe('channel lists', () => {
     expect(store.getState().channel.data).toEqual(previous);
   });
 
-  it('an empty search result empties the map', async () => {
+  it.each([
+    { result: 'an empty search result', data: [], ids: [] },
+    { result: 'a search result sent as ""', data: '', ids: [] },
+    { result: 'a search result with null entries', data: [null, row(2), null], ids: [2] },
+  ])('$result replaces the map with its channels alone', async (c) => {
     const { dispatch, store } = testStore();
     dispatch({ type: 'REQUEST_CHANNEL', data: [row(1)] as never });
-    answer(() => reply.ok([]));
-    await dispatch(getChannelFilter({ value: 'zzz', type: 0, ...AT, idMenu: 1 }));
-    expect(store.getState().channel.data).toEqual([]);
+    answer(() => reply.ok(c.data));
+    await expect(
+      dispatch(getChannelFilter({ value: 'zzz', type: 0, ...AT, idMenu: 1 })),
+    ).resolves.toBe(true);
+    expect(store.getState().channel.data.map((r) => r.id)).toEqual(c.ids);
   });
 
   describe('a search typed while another load is on its way', () => {

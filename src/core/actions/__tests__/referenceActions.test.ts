@@ -225,6 +225,13 @@ describe('reference loaders', () => {
     c.expect(store.getState().checkin);
   });
 
+  it.each(cases)('$name skips null entries of the list', async (c) => {
+    const { dispatch, store } = testStore();
+    answer(() => reply.ok([null, ...c.data, null]));
+    await expect(dispatch(c.run())).resolves.toBe(true);
+    c.expect(store.getState().checkin);
+  });
+
   it.each(cases)('$name keeps what the slice held when the load fails', async (c) => {
     for (const fault of [
       reply.serverError,
