@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 
 import { setDataType } from '../actions/channelActions';
+import { isRecord } from '../api/client';
 import { navigate } from '../navigation/nav';
 import type { MainRouteName } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -95,7 +96,8 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
   return (
     <>
       <FlatList
-        data={data}
+        // A menu persisted before the loader dropped null entries may still hold them.
+        data={data.filter(isRecord)}
         numColumns={2}
         keyExtractor={(item) => String(item.id)}
         columnWrapperStyle={styles.row}

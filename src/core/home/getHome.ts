@@ -1,3 +1,4 @@
+import { recordsOf } from '../actions/request';
 import { fetchGet, type ApiEnvelope } from '../api';
 import { isRecord } from '../api/client';
 import type { MenuItem } from '../state/slices/home';
@@ -6,8 +7,8 @@ import type { AppThunk } from '../state/store';
 export const HOME_MENU_TIMEOUT_MS = 10000;
 
 /**
- * Loads the Home menu into slice `home`. A reply whose `data` is not a list counts as a failure:
- * the menu already shown stays. Finishes with no result once its action is dispatched.
+ * Loads the Home menu into slice `home`. A reply whose `data` is not a list of entries counts as
+ * a failure: the menu already shown stays. Finishes with no result once its action is dispatched.
  */
 export function getHome(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -22,9 +23,10 @@ export function getHome(): AppThunk<Promise<void>> {
         },
         dispatch,
         (body) => {
-          if (isRecord(body) && Array.isArray(body.data)) {
+          const menu = isRecord(body) ? recordsOf(body.data) : undefined;
+          if (menu) {
             const message = typeof body.message === 'string' ? body.message : '';
-            dispatch({ type: 'REQUEST_HOME', data: body.data as MenuItem[], message });
+            dispatch({ type: 'REQUEST_HOME', data: menu as unknown as MenuItem[], message });
           } else {
             dispatch({ type: 'HOME_NOT_LOADING' });
           }

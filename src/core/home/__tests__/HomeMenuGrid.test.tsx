@@ -123,6 +123,11 @@ describe('HomeMenuGrid', () => {
     expect(screen.queryAllByText(/ (Visited|File)$/).map((n) => n.props.children)).toEqual(lines);
   });
 
+  it('shows a stored menu that still holds a null entry', () => {
+    renderGrid('sbm', true, [null as unknown as MenuItem, ...MENU]);
+    expect(screen.getAllByTestId(/^home-menu-/)).toHaveLength(MENU.length);
+  });
+
   it('counts an entry the backend sends without a count as not visited', () => {
     const uncounted = MENU.map((item) => ({ ...item, visited: null as unknown as number }));
     renderGrid('sbm', true, uncounted);

@@ -12,6 +12,7 @@ type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState }
 
 const get = jest.spyOn(API, 'get');
 const OLD: MenuItem[] = [{ id: 1, type: 1, nama: 'SPBU', icon: 'icSpbu', visited: 2 }];
+const SPBE: MenuItem = { id: 2, type: 5, nama: 'SPBE', icon: 'icSppbe', visited: 0 };
 
 function storeWithMenu() {
   const store = createStore(rootReducer, applyMiddleware(thunk)) as unknown as TestStore;
@@ -46,6 +47,16 @@ describe('getHome', () => {
     });
     // Stored whatever `success` says.
     expect(store.getState().home).toMatchObject({ data: menu, isFetching: false, message: '' });
+  });
+
+  it.each([
+    ['"" for an empty menu', '', []],
+    ['null entries', [null, SPBE, null], [SPBE]],
+  ])('stores the entries of a menu sent with %s', async (_, data, menu) => {
+    get.mockResolvedValueOnce(reply(200, { success: true, message: '', data }));
+    const store = storeWithMenu();
+    await store.dispatch(getHome());
+    expect(store.getState().home).toMatchObject({ data: menu, isFetching: false });
   });
 
   it.each([
