@@ -1,5 +1,5 @@
 import { apiPath, fetchGet, fetchPost, type ApiEnvelope } from '../api';
-import { latestOnly } from '../actions/request';
+import { latestOnly, recordsOf } from '../actions/request';
 import { isRecord } from '../api/client';
 import type { InboxDetail, InboxMessage } from '../state/slices/types';
 import type { AppAction } from '../state/actions';
@@ -47,15 +47,16 @@ function keepReadMarks(listed: InboxMessage[], shown: readonly InboxMessage[]): 
   );
 }
 
-/** Loads the message list. A reply whose `data` is not a list keeps the list shown. */
+/** Loads the message list. A reply whose `data` is not a list of messages keeps the list shown. */
 export function getInbox(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     inboxRequest(
       dispatch,
       (ok, fail) => fetchGet('api/get_inbox', bearer(getState), dispatch, ok, fail),
       (data) => {
-        if (!Array.isArray(data)) return false;
-        const listed = keepReadMarks(data as InboxMessage[], getState().inbox.data);
+        const messages = recordsOf(data);
+        if (!messages) return false;
+        const listed = keepReadMarks(messages as unknown as InboxMessage[], getState().inbox.data);
         dispatch({ type: 'REQUEST_INBOX', data: listed });
         return true;
       },
@@ -95,7 +96,9 @@ export function getInboxCount(): AppThunk<Promise<void>> {
       (ok, fail) => fetchGet('api/get_notification', bearer(getState), dispatch, ok, fail),
       (data) => {
         if (!latest()) return false;
-        const count = typeof data === 'string' && data.trim() !== '' ? Number(data) : data;
+        // Nothing unread may come as null or "".
+        const sent = data === null || data === '' ? 0 : data;
+        const count = typeof sent === 'string' && sent.trim() !== '' ? Number(sent) : sent;
         if (typeof count !== 'number' || !Number.isFinite(count)) return false;
         dispatch({ type: 'REQUEST_INBOX_COUNT', data: count });
         return true;

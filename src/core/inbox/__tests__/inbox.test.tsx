@@ -192,6 +192,26 @@ describe('inbox', () => {
     expect(store.getState().inbox).toMatchObject({ count: 4, isFetching: false });
   });
 
+  it.each([[null], ['']])('a count sent as %p clears the dot', async (data) => {
+    setup({ get: { 'api/get_notification': () => ok(data) } });
+    const store = newStore();
+    store.dispatch({ type: 'REQUEST_INBOX_COUNT', data: 4 });
+    await store.dispatch(getInboxCount());
+    expect(store.getState().inbox).toMatchObject({ count: 0, isFetching: false });
+  });
+
+  it.each([
+    ['"" for an empty inbox', '', []],
+    ['null entries', [null, ...LIST, null], [41, 40]],
+  ])('a list sent with %s replaces the one shown', async (_name, data, ids) => {
+    setup({ get: { 'api/get_inbox': () => ok(data) } });
+    const store = newStore();
+    store.dispatch({ type: 'REQUEST_INBOX', data: [{ ...LIST[1], id_message: 3 }] });
+    await store.dispatch(getInbox());
+    expect(store.getState().inbox.data.map((m) => m.id_message)).toEqual(ids);
+    expect(store.getState().inbox.isFetching).toBe(false);
+  });
+
   it('an older count arriving last does not replace the newer one', async () => {
     let older: () => void = () => undefined;
     let asked = 0;
