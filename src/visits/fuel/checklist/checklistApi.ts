@@ -6,6 +6,7 @@ import {
   type ApiEnvelope,
   type TransportDispatch,
 } from '../../../core/api';
+import { recordsOf } from '../../../core/actions/request';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
 
@@ -28,9 +29,9 @@ export function describeRequestFailure(error: unknown): string {
 }
 
 /**
- * The groups of a category. Rejects unless the reply holds a list of groups. Through the
- * transport, so "Unauthenticated." ends the session; the promise then stays pending, as it does
- * for a reply that comes after its session ended.
+ * The groups of a category; "" stands for none. Rejects unless the reply holds a list of groups.
+ * Through the transport, so "Unauthenticated." ends the session; the promise then stays pending,
+ * as it does for a reply that comes after its session ended.
  */
 export function loadChecklistDetail(
   token: string,
@@ -44,8 +45,8 @@ export function loadChecklistDetail(
       { headers: { ...bearer(token), 'Content-Type': 'application/json' } },
       dispatch,
       (reply) => {
-        const data = reply?.data;
-        if (Array.isArray(data)) resolve(data);
+        const groups = recordsOf(reply?.data);
+        if (groups) resolve(groups as unknown as ReplyGroup[]);
         else reject(new Error('The checklist reply holds no list of groups.'));
       },
       (failure) => reject(new Error(String(failure.message ?? 'no usable reply'))),

@@ -1,6 +1,7 @@
 // The checklist of one category as the question screen keeps it, and the pure rules on it: how a
 // reply becomes sections, which answers need evidence, when Submit may be pressed, what a switched
 // group does to its questions, and which working copy belongs to which check-in.
+import { isRecord } from '../../../core/api/client';
 import type {
   ChecklistCategory,
   ChecklistPhoto,
@@ -47,8 +48,8 @@ export function sectionsFromReply(groups: readonly ReplyGroup[]): ChecklistSecti
     flag_name: g.flag_name,
     available: true,
     isButton: Number(g.show_hide_flag) === 1,
-    // A group without questions may come with "" for its list.
-    data: (Array.isArray(g.detail_item) ? g.detail_item : []).map((q) => ({
+    // A group without questions may come with "" for its list; a null entry is no question.
+    data: (Array.isArray(g.detail_item) ? g.detail_item.filter(isRecord) : []).map((q) => ({
       ...q,
       index: running++,
       note: undefined,

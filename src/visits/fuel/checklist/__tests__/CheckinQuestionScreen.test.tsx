@@ -313,6 +313,32 @@ describe('CheckinQuestionScreen', () => {
     expect(backend.to('api/submit_checklist')).toHaveLength(0);
   });
 
+  it.each<[string, unknown, string[][]]>([
+    // A category without questions opens empty and is done without sending anything.
+    ['"" for its groups', '', []],
+    [
+      'null among its groups and questions',
+      [null, { ...GROUPS[1], detail_item: [null, ...GROUPS[1].detail_item, null] }],
+      [['103', '1']],
+    ],
+  ])('a reply with %s asks only the questions it holds', async (_name, groups, sent) => {
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail(groups),
+      'POST api/submit_checklist': accepted,
+    });
+    const { store } = await openStore();
+    const { updateStatus } = renderScreen(store);
+    if (sent.length > 0) {
+      await screen.findByText('Musholla rapi');
+      answer(103, 'IYA');
+    }
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    const forms = backend.to('api/submit_checklist').map((p) => new Map(formFields(p.data)));
+    expect(forms.map((f) => [f.get('id_item'), f.get('opsi')])).toEqual(sent);
+  });
+
   it('keeps the answers of an unfinished category in its working copy across a restart', async () => {
     backend = fakeBackend({ 'POST api/checklist_detail': detail(GROUPS) });
     const first = await openStore();
