@@ -87,20 +87,17 @@ export function messageOf(body: unknown): string | undefined {
 }
 
 /**
- * A reply's list of records, read as the backend sends it: "" for an empty list, and null entries
- * (which are dropped) in a list. Undefined when it is anything else, or holds anything but
- * records and nulls.
+ * `data` of a reply as a list of records, read as the backend sends it: null entries in a list
+ * are dropped, and "" stands for an empty list, unless the reply is a refusal (`success: false`),
+ * whose "" is no list at all, so that a failed load keeps what the screen had. Undefined when it
+ * is anything else, or holds anything but records and nulls.
  */
-export function recordsOf(data: unknown): Record<string, unknown>[] | undefined {
-  if (data === '') return [];
+export function recordList(body: unknown): Record<string, unknown>[] | undefined {
+  const data = dataOf(body);
+  if (data === '') return isRecord(body) && body.success === false ? undefined : [];
   if (!Array.isArray(data)) return undefined;
   const entries = data.filter((entry) => entry !== null);
   return entries.every(isRecord) ? entries : undefined;
-}
-
-/** `data` as a list of records (as `recordsOf` reads it), or undefined. */
-export function recordList(body: unknown): Record<string, unknown>[] | undefined {
-  return recordsOf(dataOf(body));
 }
 
 /**

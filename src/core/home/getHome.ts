@@ -1,6 +1,5 @@
-import { recordsOf } from '../actions/request';
+import { recordList } from '../actions/request';
 import { fetchGet, type ApiEnvelope } from '../api';
-import { isRecord } from '../api/client';
 import type { MenuItem } from '../state/slices/home';
 import type { AppThunk } from '../state/store';
 
@@ -23,7 +22,7 @@ export function getHome(): AppThunk<Promise<void>> {
         },
         dispatch,
         (body) => {
-          const menu = isRecord(body) ? recordsOf(body.data) : undefined;
+          const menu = recordList(body);
           if (menu) {
             const message = typeof body.message === 'string' ? body.message : '';
             dispatch({ type: 'REQUEST_HOME', data: menu as unknown as MenuItem[], message });

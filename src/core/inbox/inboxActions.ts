@@ -1,5 +1,5 @@
 import { apiPath, fetchGet, fetchPost, type ApiEnvelope } from '../api';
-import { latestOnly, recordsOf } from '../actions/request';
+import { latestOnly, recordList } from '../actions/request';
 import { isRecord } from '../api/client';
 import type { InboxDetail, InboxMessage } from '../state/slices/types';
 import type { AppAction } from '../state/actions';
@@ -19,7 +19,7 @@ function bearer(getState: () => RootState, contentType = 'application/json') {
 function inboxRequest(
   dispatch: (action: AppAction) => unknown,
   send: (onSuccess: (body: ApiEnvelope<unknown>) => void, onError: () => void) => Promise<void>,
-  onData: (data: unknown) => boolean,
+  onData: (data: unknown, body: Record<string, unknown>) => boolean,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
     dispatch({ type: 'INBOX_LOADING' });
@@ -28,7 +28,7 @@ function inboxRequest(
       resolve();
     };
     void send((body) => {
-      if (!isRecord(body) || !onData(body.data)) dispatch({ type: 'INBOX_NOT_LOADING' });
+      if (!isRecord(body) || !onData(body.data, body)) dispatch({ type: 'INBOX_NOT_LOADING' });
       resolve();
     }, notLoading);
   });
@@ -53,8 +53,8 @@ export function getInbox(): AppThunk<Promise<void>> {
     inboxRequest(
       dispatch,
       (ok, fail) => fetchGet('api/get_inbox', bearer(getState), dispatch, ok, fail),
-      (data) => {
-        const messages = recordsOf(data);
+      (_data, body) => {
+        const messages = recordList(body);
         if (!messages) return false;
         const listed = keepReadMarks(messages as unknown as InboxMessage[], getState().inbox.data);
         dispatch({ type: 'REQUEST_INBOX', data: listed });

@@ -180,6 +180,14 @@ describe('channel lists', () => {
     expect(store.getState().channel.data.map((r) => r.id)).toEqual(c.ids);
   });
 
+  it('a refusal with "" for its data keeps the channels shown', async () => {
+    const { dispatch, store } = testStore();
+    dispatch({ type: 'REQUEST_CHANNEL', data: [row(1)] as never });
+    answer(() => reply.ok('', { success: false, message: 'Gagal' }));
+    await dispatch(getChannelFilter({ value: 'zzz', type: 0, ...AT, idMenu: 1 }));
+    expect(store.getState().channel.data.map((r) => r.id)).toEqual([1]);
+  });
+
   describe('a search typed while another load is on its way', () => {
     const list = (...ids: number[]) => reply.ok(ids.map((id) => row(id)));
     // Loads are asked in the order given (the opening list is the one without a search text) and

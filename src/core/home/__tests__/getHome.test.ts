@@ -72,6 +72,10 @@ describe('getHome', () => {
       'a 500',
       () => get.mockRejectedValueOnce(Object.assign(new Error('x'), { isAxiosError: true })),
     ],
+    [
+      'a refusal with "" for its data',
+      () => get.mockResolvedValueOnce(reply(200, { success: false, message: 'x', data: '' })),
+    ],
   ])('keeps the menu shown after %s', async (_, arrange) => {
     arrange();
     const store = storeWithMenu();

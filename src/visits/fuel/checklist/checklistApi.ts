@@ -6,7 +6,7 @@ import {
   type ApiEnvelope,
   type TransportDispatch,
 } from '../../../core/api';
-import { recordsOf } from '../../../core/actions/request';
+import { recordList } from '../../../core/actions/request';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
 
@@ -45,7 +45,7 @@ export function loadChecklistDetail(
       { headers: { ...bearer(token), 'Content-Type': 'application/json' } },
       dispatch,
       (reply) => {
-        const groups = recordsOf(reply?.data);
+        const groups = recordList(reply);
         if (groups) resolve(groups as unknown as ReplyGroup[]);
         else reject(new Error('The checklist reply holds no list of groups.'));
       },
