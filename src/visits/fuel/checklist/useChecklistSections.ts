@@ -60,8 +60,10 @@ export function useChecklistSections(
       if (!live.current) return;
       const temp = store.getState().checklist.temp as OwnedTempEntry[];
       const copy = workingCopyFor(temp, categoryId, checkinId);
-      // The questions are the office's as they stand now; this visit's answers carry over.
-      const list = copy ? withAnswersFrom(fresh, copy.data) : fresh;
+      // The questions are the office's as they stand now; this visit's answers carry over. A reply
+      // without a single question would wipe them, so the working copy then stays as it is.
+      const noQuestion = fresh.every((section) => section.data.length === 0);
+      const list = copy ? (noQuestion ? copy.data : withAnswersFrom(fresh, copy.data)) : fresh;
       storeWorkingCopy(list);
       dispatch(setData(list));
       setStatus('ready');

@@ -409,6 +409,38 @@ describe('CheckinQuestionScreen', () => {
     ]);
   });
 
+  // A reopened category whose reply holds no question would otherwise wipe the visit's answers.
+  it.each<[string, Answer]>([
+    ['"" for its groups', detail('')],
+    ['only a null group', detail([null])],
+    ['groups whose questions come as ""', detail([{ ...GROUPS[0], detail_item: '' }])],
+    ['a refusal with "" for its data', { status: 200, body: { success: false, data: '' } }],
+  ])('reopened with %s, keeps the answers given', async (_name, reopened) => {
+    let next: Answer = detail(GROUPS);
+    backend = fakeBackend({ 'POST api/checklist_detail': () => next });
+    const { store } = await openStore();
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'IYA');
+    answer(102, 'TIDAK');
+    screen.unmount();
+
+    next = reopened;
+    store.dispatch({ type: 'SET_CHECKLIST', payload: [] });
+    renderScreen(store);
+    await waitFor(() => expect(backend?.to('api/checklist_detail')).toHaveLength(2));
+    await act(async () => undefined);
+    const answers = (store.getState().checklist.temp[0].data as ChecklistSection[]).flatMap((g) =>
+      g.data.map((q) => [q.id_item, q.answer]),
+    );
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        [101, 1],
+        [102, 0],
+      ]),
+    );
+  });
+
   const unauthenticated: Answer = { status: 401, body: { message: 'Unauthenticated.' } };
   it.each<[string, Record<string, Answer>]>([
     ['the question load', { 'POST api/checklist_detail': unauthenticated }],
