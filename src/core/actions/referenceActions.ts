@@ -185,10 +185,15 @@ function keepTyped(
     const id = String(row.id);
     if (before.has(id) && before.get(id) !== row.count) typed.set(id, row.count);
   }
-  return replied.map((row) => {
+  const rows = replied.map((row) => {
     const count = typed.get(String(row.id));
     return count === undefined ? row : { ...row, count };
   });
+  // A typed row the reply no longer holds stays too.
+  const inReply = new Set(replied.map((row) => String(row.id)));
+  return rows.concat(
+    now.filter((row) => typed.has(String(row.id)) && !inReply.has(String(row.id))),
+  );
 }
 
 /** The nozzle counts recorded at the channel's previous visit. A failure is only logged. */

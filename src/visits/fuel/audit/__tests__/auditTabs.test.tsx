@@ -186,6 +186,27 @@ describe("the last visit's figures arriving late", () => {
       });
     },
   );
+
+  it.each(tabs)(
+    'keep a figure typed on the %s tab when the late reply no longer holds its row',
+    async (name, field, _save, lastPath) => {
+      let release: () => void = () => undefined;
+      ({ store, backend } = await openAudit(
+        {
+          [`GET api/${lastPath}/101/41`]: () =>
+            new Promise<Answer>((resolve) => {
+              release = () => resolve(reply([last[1]]));
+            }),
+        },
+        { dataLastFuelNozzle: kept(), dataLastFuelSalesCheckin: kept('#fff') },
+      ));
+      tab(name);
+      fireEvent.changeText(screen.getByTestId(`${field}-11`), '8');
+      await act(async () => release());
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('8');
+      expect(screen.getByTestId(`${field}-12`)).toBeTruthy();
+    },
+  );
 });
 
 describe('sales tab', () => {
