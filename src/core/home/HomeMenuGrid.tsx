@@ -43,7 +43,8 @@ interface TappedEntry extends ModalHeading {
 }
 
 /** An entry's count as the card shows it; an entry never visited may come without one. */
-const countOf = (visited: MenuItem['visited'] | null | undefined): number => visited ?? 0;
+const countOf = (visited: MenuItem['visited'] | '' | null | undefined): number =>
+  visited === '' || visited == null ? 0 : visited;
 
 function open(to: HomeNavigation): void {
   // The union of (route, params) pairs is checked where it is built, in menuRouting.

@@ -128,8 +128,8 @@ describe('HomeMenuGrid', () => {
     expect(screen.getAllByTestId(/^home-menu-/)).toHaveLength(MENU.length);
   });
 
-  it('counts an entry the backend sends without a count as not visited', () => {
-    const uncounted = MENU.map((item) => ({ ...item, visited: null as unknown as number }));
+  it.each([[null], ['']])('counts an entry whose count comes as %j as not visited', (count) => {
+    const uncounted = MENU.map((item) => ({ ...item, visited: count as unknown as number }));
     renderGrid('sbm', true, uncounted);
     expect(screen.queryAllByText(/ (Visited|File)$/).map((n) => n.props.children)).toEqual([
       '0 Visited',
