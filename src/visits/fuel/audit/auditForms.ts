@@ -9,6 +9,7 @@ import type {
   NozzleTestSubRow,
   ProductCountRow,
 } from '../../../core/state/slices/types';
+import { amountOf } from '../../../core/ui/form/MoneyInput';
 
 /** What an empty count, volume or amount is sent as. */
 const EMPTY_AS = '0';
@@ -26,12 +27,18 @@ export function fuelSalesBodyRows(rows: readonly ProductCountRow[]) {
   return rows.map((row) => ({ id_produk: row.id, volume: orZero(row.count) }));
 }
 
-/** The rows of `POST /api/submit_non_fuel_sales`: every row, an untouched amount as "0". */
+/**
+ * The rows of `POST /api/submit_non_fuel_sales`: every row, an untouched amount as "0". An amount
+ * goes as the whole rupiah its field shows: a previous figure may have come with cents.
+ */
 export function nonFuelBodyRows(rows: readonly NonFuelSalesRow[]) {
-  return rows.map((row) => ({
-    nama_merchant: row.nama_merchant ?? '',
-    revenue: orZero(row.revenue),
-  }));
+  return rows.map((row) => {
+    const amount = amountOf(row.revenue);
+    return {
+      nama_merchant: row.nama_merchant ?? '',
+      revenue: amount === null ? orZero(row.revenue) : Math.trunc(amount),
+    };
+  });
 }
 
 /**

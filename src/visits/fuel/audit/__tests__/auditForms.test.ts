@@ -70,6 +70,15 @@ describe('form request rows', () => {
       [{ nama_merchant: 'Kopi Senja', revenue: 1500000 }],
     ],
     [
+      // As the fields show them: the last visit's figures may come with cents.
+      'previous figures with cents send the whole rupiah shown',
+      nonFuelBodyRows([nonFuel('Roti', '5750000.00'), nonFuel('Kopi', 4000000.5)]),
+      [
+        { nama_merchant: 'Roti', revenue: 5750000 },
+        { nama_merchant: 'Kopi', revenue: 4000000 },
+      ],
+    ],
+    [
       'an untouched non-fuel row sends "" and "0"',
       nonFuelBodyRows([nonFuel('', '')]),
       [{ nama_merchant: '', revenue: '0' }],
