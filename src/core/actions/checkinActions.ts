@@ -128,10 +128,15 @@ function storeVisit(
   // No area names: the point of a channel comes without them. A look-up of a point picked
   // earlier that is still on its way must not replace it.
   dropPendingGeocodes();
+  // A position the reply leaves out is none, not NaN (which the development entry would send).
+  const coordinate = (value: unknown) => {
+    const n = leadingNumber(value);
+    return Number.isFinite(n) ? n : undefined;
+  };
   dispatch({
     type: 'REQUEST_RPJ',
-    lat: leadingNumber(channel.latitude),
-    long: leadingNumber(channel.longitude),
+    lat: coordinate(channel.latitude),
+    long: coordinate(channel.longitude),
     address: text(channel.alamat),
   });
 }

@@ -134,6 +134,23 @@ describe('fuel-station and installation check-ins', () => {
     });
   });
 
+  it.each([[''], [null], [undefined], ['abc']])(
+    'a channel whose position comes as %p stores no position, not NaN',
+    async (position) => {
+      const { dispatch, store } = testStore();
+      answer(() =>
+        reply.ok([
+          { id: 901, time: '7/3/2026 08:15:00' },
+          { ...channel, latitude: position, longitude: position },
+        ]),
+      );
+      await expect(
+        dispatch(getCheckin({ id: 101, ip: '', lat: -6.2, long: 106.81, type: 1 })),
+      ).resolves.toBe(true);
+      expect(store.getState().rpj).toMatchObject({ lat: undefined, long: undefined });
+    },
+  );
+
   it('getCheckinHsse sends only the channel and the position', async () => {
     const { dispatch } = testStore();
     answer(instReply);

@@ -28,8 +28,9 @@ export const rpjInitial: RpjState = {
 export type RpjAction =
   | {
       type: 'REQUEST_RPJ';
-      lat: number;
-      long: number;
+      /** Undefined for a channel whose reply gives no readable position. */
+      lat: number | undefined;
+      long: number | undefined;
       address: string;
       // A check-in knows no area names; leaving them out blanks the stored ones.
       kabupaten_kota?: string;
