@@ -18,12 +18,13 @@ const GROUPED = /^\d{1,3}(\.\d{3})+$/;
 
 /**
  * The amount a stored value stands for: a number as it is, a text by its digits ("IDR 1.500" and
- * "1500" are 1500); nothing when it has no digits. A previous visit's figure may come as a plain
- * decimal ("IDR 5750000.00"): its whole part counts, or the cents would join the rupiah.
+ * "1500" are 1500); nothing when it has no digits. A previous visit's figure may come with cents,
+ * as a plain decimal ("IDR 5750000.00") or after a decimal comma ("IDR 5.750.000,00"): its whole
+ * part counts, or the cents would join the rupiah.
  */
 export function amountOf(value: number | string | null | undefined): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = String(value ?? '')
+  const text = wholeRupiah(String(value ?? ''))
     .replace(IDR_FORMAT.prefix, '')
     .trim();
   if (PLAIN_DECIMAL.test(text) && !GROUPED.test(text)) return Math.trunc(Number(text));

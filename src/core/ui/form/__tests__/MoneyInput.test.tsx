@@ -74,6 +74,8 @@ describe('MoneyInput', () => {
     ['IDR 4000000.5', 4000000],
     ['1500.000', 1500],
     ['IDR 1.500', 1500],
+    ['5.750.000,00', 5750000],
+    ['IDR 5750000,00', 5750000],
   ])('reads the stored value %p as the amount %p', (stored, amount) => {
     expect(amountOf(stored)).toBe(amount);
   });
