@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import { Linking, useWindowDimensions } from 'react-native';
+import RenderHtml, { defaultHTMLElementModels, defaultSystemFonts } from 'react-native-render-html';
 
 import { fonts } from '../theme/fonts';
 import type { HtmlViewProps } from './HtmlView';
@@ -8,6 +8,35 @@ import type { HtmlViewProps } from './HtmlView';
 const appFonts = [...defaultSystemFonts, ...Object.values(fonts)];
 
 const camel = (name: string) => name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+
+const known = new Set(Object.keys(defaultHTMLElementModels));
+// Shown as the blocks they stand for; the renderer would leave out what they hold.
+const AS_BLOCK = new Set(['center', 'details', 'summary']);
+
+/**
+ * Tags the renderer has no model for (`font`, `nobr`, a word processor's `o:p` or `st1:City`)
+ * would drop all the text inside them, so an office message wrapped in one would show blank: they
+ * are read as plain spans, and a few block-like ones as divisions.
+ */
+/**
+ * A link opens outside the app when it names a web page, a mail or a call; any other (a page of
+ * the office's own site without its address, an anchor, a script) has nowhere to go from here.
+ */
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (/^(https?:|mailto:|tel:)/i.test(href)) Linking.openURL(href).catch(() => undefined);
+    },
+  },
+};
+
+const domVisitors = {
+  onElement(element: { tagName: string }) {
+    const tag = element.tagName.toLowerCase();
+    if (AS_BLOCK.has(tag)) element.tagName = 'div';
+    else if (!known.has(tag)) element.tagName = 'span';
+  },
+};
 
 /** The HTML renderer behind `HtmlView`, in a module of its own so that it loads on demand. */
 export function HtmlRenderer({
@@ -27,6 +56,8 @@ export function HtmlRenderer({
       baseStyle={baseFontStyle as object}
       ignoredStyles={ignored as never}
       systemFonts={appFonts}
+      domVisitors={domVisitors}
+      renderersProps={renderersProps}
       computeEmbeddedMaxWidth={() => contentWidth}
     />
   );
