@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 
 import { setDataType } from '../actions/channelActions';
@@ -55,6 +55,8 @@ function open(to: HomeNavigation): void {
 export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridProps) {
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((s) => s.home.isFetching);
+  // A menu persisted before the loader dropped null entries may still hold them.
+  const entries = useMemo(() => data.filter(isRecord), [data]);
   const [modalVisible, setModalVisible] = useState(false);
   const [entry, setEntry] = useState<TappedEntry | null>(null);
 
@@ -97,8 +99,7 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
   return (
     <>
       <FlatList
-        // A menu persisted before the loader dropped null entries may still hold them.
-        data={data.filter(isRecord)}
+        data={entries}
         numColumns={2}
         keyExtractor={(item) => String(item.id)}
         columnWrapperStyle={styles.row}

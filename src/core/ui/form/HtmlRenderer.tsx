@@ -14,11 +14,6 @@ const known = new Set(Object.keys(defaultHTMLElementModels));
 const AS_BLOCK = new Set(['center', 'details', 'summary']);
 
 /**
- * Tags the renderer has no model for (`font`, `nobr`, a word processor's `o:p` or `st1:City`)
- * would drop all the text inside them, so an office message wrapped in one would show blank: they
- * are read as plain spans, and a few block-like ones as divisions.
- */
-/**
  * A link opens outside the app when it names a web page, a mail or a call; any other (a page of
  * the office's own site without its address, an anchor, a script) has nowhere to go from here.
  */
@@ -30,6 +25,11 @@ const renderersProps = {
   },
 };
 
+/**
+ * Tags the renderer has no model for (`font`, `nobr`, a word processor's `o:p` or `st1:City`)
+ * would drop all the text inside them, so an office message wrapped in one would show blank: they
+ * are read as plain spans, and a few block-like ones as divisions.
+ */
 const domVisitors = {
   onElement(element: { tagName: string }) {
     const tag = element.tagName.toLowerCase();
