@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { customTransition } from './customTransition';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import { authRouteTable } from './routeTable';
 import { AUTH_INITIAL_ROUTE, authRouteNames, type AuthParamList } from './routes';
 
@@ -12,7 +13,11 @@ const stackOptions: StackNavigationOptions = { headerShown: false, ...customTran
 /** The login stack: intro, password and single-sign-on login, password reset. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName={AUTH_INITIAL_ROUTE} screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName={AUTH_INITIAL_ROUTE}
+      screenOptions={stackOptions}
+      screenLayout={screenWithBoundary}
+    >
       {authRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} {...authRouteTable[name]} />
       ))}

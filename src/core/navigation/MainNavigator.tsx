@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { customTransition } from './customTransition';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import { mainRouteTable } from './routeTable';
 import {
   MAIN_INITIAL_ROUTE,
@@ -18,7 +19,11 @@ const withoutSwipeBack: StackNavigationOptions = { gestureEnabled: false };
 /** The stack of the logged-in app: every screen of every feature, opening on `Home`. */
 export function MainNavigator() {
   return (
-    <Stack.Navigator initialRouteName={MAIN_INITIAL_ROUTE} screenOptions={stackOptions}>
+    <Stack.Navigator
+      initialRouteName={MAIN_INITIAL_ROUTE}
+      screenOptions={stackOptions}
+      screenLayout={screenWithBoundary}
+    >
       {mainRouteNames.map((name) => (
         <Stack.Screen
           key={name}
