@@ -41,7 +41,8 @@ export interface InstallationCheckinRequest {
   long: number;
 }
 
-const DATE = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})/;
+// Day, month and year apart by "/", or by the "-" or "." other PHP date formats write.
+const DATE = /^\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/;
 const ISO_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/;
 // An ISO time that names its zone ("Z", "+07:00"): an instant, whose day is the device's.
 const ZONED_ISO = /^\s*\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})\s*$/;
@@ -49,10 +50,10 @@ const ZONED_ISO = /^\s*\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The visit date of a check-in reply as "DD/MM/YYYY". Read leniently: "7/3/2026 08:15" gives
- * "07/03/2026"; a date the backend wrote as "2026-03-07 ..." is read too, and one with a zone
- * ("2026-03-06T18:30:00Z") as the device's calendar day of that instant; anything else gives
- * empty text rather than a made-up date.
+ * The visit date of a check-in reply as "DD/MM/YYYY". Read leniently: "7/3/2026 08:15" and
+ * "07-03-2026 08:15" give "07/03/2026"; a date the backend wrote as "2026-03-07 ..." is read
+ * too, and one with a zone ("2026-03-06T18:30:00Z") as the device's calendar day of that
+ * instant; anything else gives empty text rather than a made-up date.
  */
 export function visitDate(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
