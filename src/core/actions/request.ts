@@ -115,6 +115,19 @@ export function logFailure(what: string, reason: unknown): void {
 }
 
 /**
+ * Notes the check-in open on the device as a request is made; the function returned tells, once
+ * the reply is in, whether that check-in is still the one open. On a weak network the user may
+ * end a visit while one of its saves is on its way and check in elsewhere, or again at the same
+ * channel (a new check-in). The server keeps what it stored for the old check-in, but its reply
+ * must then leave the app alone: nothing written into the visit open now, no alert, no
+ * navigation. A resumed visit keeps its check-in, so its replies still act.
+ */
+export function watchCheckin(getState: () => RootState): () => boolean {
+  const asked = String(getState().checkin.checkin_id);
+  return () => String(getState().checkin.checkin_id) === asked;
+}
+
+/**
  * Turns of the requests of one kind, where only the reply to the latest one asked may be
  * stored: on a slow network an earlier reply can arrive after a later one. `take` gives a
  * request its turn and tells, when its reply is in, whether that turn is still the latest;

@@ -153,6 +153,11 @@ export interface SummaryPdfRun {
   cached?: string;
   /** Called with the address of a successful export, to cache it. */
   onExported?: (url: string) => void;
+  /**
+   * Asked once the export's reply is in: false drops it (nothing delivered, cached or told), for
+   * a reply that no longer concerns the screens on show.
+   */
+  stillWanted?: () => boolean;
 }
 
 /**
@@ -183,6 +188,7 @@ export async function runSummaryPdf(run: SummaryPdfRun): Promise<void> {
   } finally {
     setBusy(false);
   }
+  if (run.stillWanted && !run.stillWanted()) return;
   if (outcome.kind === 'failed') {
     alert(PDF_FAILED_TEXT);
     return;

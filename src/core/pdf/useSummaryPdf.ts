@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { watchCheckin } from '../actions/request';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { runSummaryPdf, type PdfMode, type SummaryPdfSettings } from './summaryPdf';
@@ -15,7 +16,8 @@ export interface SummaryPdf {
 /**
  * A summary screen's PDF buttons (`settings` a constant of the screen). With `cache`, the address of the first successful export is
  * kept while the screen lives and later presses use it without a request. The bearer is the
- * session token of slice `user` at the press, never one handed to the screen.
+ * session token of slice `user` at the press, never one handed to the screen. An export answered
+ * after the check-in open at the press was ended (another may be open by then) is dropped.
  */
 export function useSummaryPdf(
   settings: SummaryPdfSettings,
@@ -41,6 +43,7 @@ export function useSummaryPdf(
           dispatch,
           setBusy: setLoading,
           cached: cache ? cached.current : undefined,
+          stillWanted: watchCheckin(store.getState),
           onExported: cache
             ? (url) => {
                 cached.current = url;

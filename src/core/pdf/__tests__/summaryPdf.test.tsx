@@ -150,6 +150,40 @@ describe('export, then download or share', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it.each([
+    ['download', 'a file', () => reply.ok(FILE)],
+    ['share', 'a file', () => reply.ok(FILE)],
+    ['download', 'a refusal', () => reply.ok('', { success: false })],
+    ['download', 'an error status', () => reply.serverError()],
+  ] as const)(
+    '%s answered with %s after the visit was ended and another checked in does nothing',
+    async (mode, _outcome, outcome) => {
+      const { hook, store } = setup(true);
+      const checkIn = (id: number) =>
+        store.dispatch({
+          type: 'REQUEST_CHECKIN',
+          nama_channel: 'SPBU Kebon Sirih',
+          checkin_id: id,
+          channel_id: 102,
+          kategori: 1,
+          propinsi: 'DKI Jakarta',
+          time: '07/03/2026',
+        });
+      checkIn(812);
+      answer(() => {
+        // The summary's visit ends while the export runs, and the next check-in opens.
+        store.dispatch({ type: 'REMOVE_CHECKIN' });
+        checkIn(913);
+        return outcome();
+      });
+      await act(() => hook.result.current.submit(mode, 812));
+      expect(download).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+      expect(alerted).not.toHaveBeenCalled();
+      expect(hook.result.current.loading).toBe(false);
+    },
+  );
+
   it('takes the bearer from the state at the press', async () => {
     const { hook, store } = setup();
     store.dispatch({ ...store.getState().user, type: 'REQUEST_USER', token: 'later-token' });

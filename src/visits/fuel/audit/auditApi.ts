@@ -1,4 +1,4 @@
-import { isRecord, messageOf, sessionConfig } from '../../../core/actions/request';
+import { isRecord, messageOf, sessionConfig, watchCheckin } from '../../../core/actions/request';
 import { postAccepted } from '../../../core/api';
 import type { ArusMinyakEntry } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
@@ -48,18 +48,20 @@ export function saveAuditForm(
 
 /**
  * The audit's final Submit: sends the filled oil-flow entries (maybe none) and, once the backend
- * took them, marks the visit approved. Resolves false on a refusal or without a reply.
+ * took them, marks the visit approved. Resolves false on a refusal or without a reply, and when
+ * the visit was ended before the reply came (the mark would land on the visit open now).
  */
 export function submitOilFlow(
   checkinId: number | string,
   entries: readonly ArusMinyakEntry[] | null | undefined,
   timeout: number,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const stillOpen = watchCheckin(getState);
     const outcome = await dispatch(
       saveAuditForm('/api/submit_arus_minyak', checkinId, activeOilFlow(entries), timeout),
     );
-    if (!outcome.replied || isRefusal(outcome.body)) return false;
+    if (!stillOpen() || !outcome.replied || isRefusal(outcome.body)) return false;
     dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
     return true;
   };

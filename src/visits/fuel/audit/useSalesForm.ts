@@ -1,7 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { watchCheckin } from '../../../core/actions/request';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
+import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { useLatest } from '../../../core/ui/useLatest';
 import { FAILED_TEXT, isAccepted, saveAuditForm } from './auditApi';
@@ -68,6 +71,7 @@ export function useSalesForm({
   setDataNonFuel,
 }: SalesFormProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [dataFuel, setDataFuelRows] = useState<ProductCountRow[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -136,14 +140,24 @@ export function useSalesForm({
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
-      const finish = (message: string) => {
+      const stillOpen = watchCheckin(store.getState);
+      const settle = () => {
         busy.current = false;
         setLoading(false);
+      };
+      const finish = (message: string) => {
+        settle();
         alert(message);
       };
       const fuelReply = await dispatch(
         saveAuditForm('/api/submit_fuel_sales', checkinId, fuelSalesBodyRows(fuel)),
       );
+      // The visit was ended meanwhile: the rest of its save and the outcome are not the business
+      // of the visit open now.
+      if (!stillOpen()) {
+        settle();
+        return;
+      }
       if (!fuelReply.replied || !isAccepted(fuelReply.body)) {
         finish(FAILED_TEXT);
         return;
@@ -151,6 +165,10 @@ export function useSalesForm({
       const nonFuelReply = await dispatch(
         saveAuditForm('/api/submit_non_fuel_sales', checkinId, nonFuelBodyRows(nonFuel)),
       );
+      if (!stillOpen()) {
+        settle();
+        return;
+      }
       if (!nonFuelReply.replied || !isAccepted(nonFuelReply.body)) {
         finish(FAILED_TEXT);
         return;
@@ -162,7 +180,7 @@ export function useSalesForm({
       });
       finish(nonFuelReply.message);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   return {

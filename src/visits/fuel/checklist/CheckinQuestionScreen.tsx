@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { watchCheckin } from '../../../core/actions/request';
 import { closeUnderneath, getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -47,6 +48,7 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
       return;
     }
     checklist.saveWorkingCopy();
+    const stillOpen = watchCheckin(store.getState);
     try {
       const token = store.getState().user.token ?? '';
       await postCategory(token, checkinId, categoryId, sections, dispatch);
@@ -54,11 +56,14 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
       busy.current = false;
       setSending(false);
       console.log(`Checklist answers not sent: ${describeRequestFailure(error)}`);
-      alert(SUBMIT_FAILED_TEXT);
+      if (stillOpen()) alert(SUBMIT_FAILED_TEXT);
       return;
     }
     busy.current = false;
     setSending(false);
+    // The visit was ended while the answers were on their way: the category list and the screens
+    // are the next visit's by then.
+    if (!stillOpen()) return;
     updateStatus?.(index);
     // A message opened over the category meanwhile stays; back from it shows the categories.
     if (!closeUnderneath(navigation, route.key)) navigation.goBack();

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { watchCheckin } from '../../../core/actions/request';
 import { push } from '../../../core/navigation/nav';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import {
   Button,
@@ -31,6 +34,7 @@ import { useConsumeBackKey } from '../../../core/navigation/useConsumeBackKey';
 export function ChannelScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const visit = useAppSelector((s) => s.checkin);
   const user = useAppSelector((s) => s.user);
   const rpj = useAppSelector((s) => s.rpj);
@@ -58,8 +62,11 @@ export function ChannelScreen() {
 
   const submit = async () => {
     setBusy(true);
+    const stillOpen = watchCheckin(store.getState);
     const outcome = await dispatch(submitChannelDevelopment(notes, photos));
     setBusy(false);
+    // The visit was ended meanwhile: its summary must not open over the screens of the next one.
+    if (!stillOpen()) return;
     if (!outcome.saved) {
       alert(SUBMIT_FAILED);
       return;

@@ -1,3 +1,4 @@
+import { watchCheckin } from '../../../core/actions/request';
 import { postAccepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs } from '../../../core/ui/photo';
 import type { OthersForm, PromotionForm, StakeholderForm } from '../../../core/state/slices/types';
@@ -43,7 +44,9 @@ function storeForm(kind: OtherActivityKind, values: FormValues[OtherActivityKind
 /**
  * Posts one other-activity form of the running visit. Only a successful reply stores what was
  * sent in slice `other` (done flag set) and marks the form's tile saved; any failure leaves the
- * slice and the tiles as they were. Finishes with whether the form was saved.
+ * slice and the tiles as they were. Finishes with whether the form was saved. A reply that comes
+ * after the visit was ended stores nothing: the slice and the tiles are the next visit's by then
+ * (the server keeps the form for the visit it was sent with).
  */
 export function submitOtherActivity<K extends OtherActivityKind>(
   kind: K,
@@ -51,6 +54,7 @@ export function submitOtherActivity<K extends OtherActivityKind>(
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const { checkin, user } = getState();
+    const stillOpen = watchCheckin(getState);
     let form: FormData;
     try {
       form = await otherActivityBody(kind, checkin.checkin_id, values);
@@ -70,7 +74,7 @@ export function submitOtherActivity<K extends OtherActivityKind>(
       },
       dispatch,
     );
-    if (!saved) return false;
+    if (!saved || !stillOpen()) return false;
     dispatch(storeForm(kind, values));
     dispatch({
       type: 'REQUEST_DATA_OTHER_ACTIVITY',

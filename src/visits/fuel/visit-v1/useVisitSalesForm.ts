@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { postOutcome } from '../../../core/actions/request';
+import { postOutcome, watchCheckin } from '../../../core/actions/request';
 import { DEFAULT_TIMEOUT_MS } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
-import type { AppThunk } from '../../../core/state/store';
+import type { AppThunk, RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { FAILED_TEXT, isRefusal, saveAuditForm } from '../audit/auditApi';
 import { freshId, fuelSalesBodyRows, nonFuelBodyRows, typedCount } from '../audit/auditForms';
@@ -16,6 +17,7 @@ import { newVisitNonFuelRow, nonFuelFormRows } from './visitV1Rules';
  */
 export function deleteNonFuelRow(idData: number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillOpen = watchCheckin(getState);
     const outcome = await postOutcome(
       '/api/delete_row_non_fuel_sales',
       { id: idData },
@@ -23,7 +25,8 @@ export function deleteNonFuelRow(idData: number): AppThunk<Promise<void>> {
       getState,
       DEFAULT_TIMEOUT_MS,
     );
-    if (!outcome.ok || isRefusal(outcome.body)) alert(FAILED_TEXT);
+    // A failure of a visit ended meanwhile is not told over the visit open now.
+    if (stillOpen() && (!outcome.ok || isRefusal(outcome.body))) alert(FAILED_TEXT);
   };
 }
 
@@ -51,6 +54,7 @@ export function useVisitSalesForm({
   checkinId,
 }: VisitSalesFormProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const kept = useAppSelector((s) => s.checkin.dataFormSalesNonFuel);
   // The starting row keeps its id while nothing is kept yet.
   const [firstRow] = useState(() => newVisitNonFuelRow(checkinId));
@@ -107,9 +111,13 @@ export function useVisitSalesForm({
     setLoading(true);
     const fuel = [...fuelRows];
     const nonFuel = [...nonFuelRows];
-    const finish = (message: string) => {
+    const stillOpen = watchCheckin(store.getState);
+    const settle = () => {
       busy.current = false;
       setLoading(false);
+    };
+    const finish = (message: string) => {
+      settle();
       alert(message);
     };
     const fuelReply = await dispatch(
@@ -120,6 +128,12 @@ export function useVisitSalesForm({
         DEFAULT_TIMEOUT_MS,
       ),
     );
+    // The visit was ended meanwhile: the rest of its save and the outcome are not the business of
+    // the visit open now.
+    if (!stillOpen()) {
+      settle();
+      return;
+    }
     if (!fuelReply.replied || isRefusal(fuelReply.body)) {
       finish(FAILED_TEXT);
       return;
@@ -132,6 +146,10 @@ export function useVisitSalesForm({
         DEFAULT_TIMEOUT_MS,
       ),
     );
+    if (!stillOpen()) {
+      settle();
+      return;
+    }
     if (!nonFuelReply.replied || isRefusal(nonFuelReply.body)) {
       // The fuel volumes stay saved on the server; the sales count as not saved.
       finish(FAILED_TEXT);

@@ -240,6 +240,45 @@ describe('CheckinQuestionScreen', () => {
     });
   });
 
+  it.each<[string, Answer]>([
+    ['accepted', accepted],
+    ['refused', { status: 500, body: { success: false, message: 'x' } }],
+  ])(
+    'answers %s after the visit was ended and another checked in mark nothing and show nothing',
+    async (_name, reply) => {
+      let release: () => void = () => undefined;
+      backend = fakeBackend({
+        'POST api/checklist_detail': detail([GROUPS[1]]),
+        'POST api/submit_checklist': () =>
+          new Promise<Answer>((resolve) => (release = () => resolve(reply))),
+      });
+      const { store } = await openStore();
+      const { updateStatus, goBack, dispatch } = renderScreen(store);
+      await screen.findByText('Musholla rapi');
+      answer(103, 'IYA');
+      fireEvent.press(submit());
+      await waitFor(() => expect(backend?.to('api/submit_checklist')).toHaveLength(1));
+      act(() => {
+        store.dispatch({ type: 'REMOVE_CHECKIN' });
+        store.dispatch({
+          type: 'REQUEST_CHECKIN',
+          nama_channel: 'SPBU Kebon Sirih',
+          checkin_id: 42,
+          channel_id: 102,
+          kategori: 1,
+          propinsi: 'DKI Jakarta',
+          time: '12/12/2026',
+        } as never);
+      });
+      await act(async () => release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(updateStatus).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(getAlerts()).toEqual([]);
+    },
+  );
+
   it('after a refused answer keeps Submit closed until the other answers of the press have ended', async () => {
     let release: () => void = () => undefined;
     backend = fakeBackend({

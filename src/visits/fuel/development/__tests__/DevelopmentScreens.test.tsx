@@ -3,7 +3,7 @@ import '../../checklist/__fixtures__/deviceFormData';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { baseURL, photoUploadTimeoutMs } from '../../../../core/config/settings';
-import { push } from '../../../../core/navigation/nav';
+import { navigationRef, push } from '../../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { fakeBackend, formFields } from '../../checklist/__fixtures__/testing';
@@ -140,6 +140,51 @@ describe('channel-development form', () => {
     expect(screen.getByTestId('notes').props.value).toBe('Catatan');
     expect(screen.getByTestId('photo-1')).toBeTruthy();
   });
+
+  it.each([
+    ['saved', { status: 200, body: REPLY }],
+    ['failed', { status: 500, body: { success: false } }],
+  ] as const)(
+    'a post (%s) answered after the visit was ended and another checked in opens and shows nothing',
+    async (_outcome, answer) => {
+      let release: () => void = () => undefined;
+      backend = fakeBackend({
+        'POST api/submit_channel_development': () =>
+          new Promise((resolve) => (release = () => resolve(answer))),
+      });
+      const store = developmentStore();
+      renderInStack(
+        [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+        store,
+        ['FinalReport'],
+        { FinalReport: FinalReportScreen as never },
+      );
+      fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+      await addTwoPhotos();
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(backend?.to('api/submit_channel_development')).toHaveLength(1));
+      // The visit ends on the device, and the next check-in opens its visit.
+      act(() => {
+        store.dispatch({ type: 'REMOVE_CHECKIN' });
+        navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] });
+        store.dispatch({
+          type: 'REQUEST_CHECKIN',
+          nama_channel: 'SPBU Kebon Sirih',
+          checkin_id: 89,
+          channel_id: 110,
+          kategori: 1,
+          propinsi: 'DKI Jakarta',
+          time: '12/12/2026',
+        });
+        navigationRef.navigate('Channel' as never);
+      });
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'Channel']));
+      await act(async () => release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(stackNames()).toEqual(['Home', 'Channel']);
+      expect(getAlerts()).toEqual([]);
+    },
+  );
 
   it.each([
     [

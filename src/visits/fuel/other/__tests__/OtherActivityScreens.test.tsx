@@ -216,6 +216,42 @@ describe('other-activity forms', () => {
     },
   );
 
+  it.each([
+    ['saved', { status: 200, body: { success: true } }],
+    ['failed', { status: 500, body: { success: false } }],
+  ] as const)(
+    'a reply (%s) that arrives after the visit was ended and another checked in stores nothing',
+    async (_outcome, reply) => {
+      const { store, release } = await sendOthersHeld(reply, 'Stakeholder');
+      // The back key leaves the form, the visit is ended, and the next check-in's visit opens.
+      act(() => navigationRef.goBack());
+      act(() => {
+        store.dispatch({ type: 'REMOVE_CHECKIN' });
+        store.dispatch({
+          type: 'REQUEST_CHECKIN',
+          checkin_id: 78,
+          channel_id: 105,
+          nama_channel: 'SPBU Kebon Sirih',
+          kategori: 1,
+          propinsi: 'DKI Jakarta',
+          time: '12/12/2026',
+        });
+        store.dispatch({
+          type: 'REQUEST_DATA_OTHER_ACTIVITY',
+          dataOtherActivity: OTHER_ACTIVITIES.map((t) => ({ ...t })),
+        });
+      });
+      const before = store.getState();
+      await act(async () => release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(store.getState().other).toEqual(before.other);
+      expect(store.getState().other.dataDoneOthers).not.toBe(true);
+      expect(tileColours(store)).toEqual(['#BBBABB', '#BBBABB', '#BBBABB']);
+      expect(getAlerts()).toEqual([]);
+      expect(stackNames()).toEqual(['Checkin']);
+    },
+  );
+
   it('a save that ends under a message opened meanwhile leaves the message on screen', async () => {
     const { store, release } = await sendOthersHeld(
       { status: 200, body: { success: true } },

@@ -27,7 +27,7 @@ const AUDIT_TABS = ['Channel Audit', 'Nozzle', 'Sales', 'Nozzle Test', 'Arus Min
 
 let backend: ReturnType<typeof fakeBackend> | undefined;
 
-function start(checkin: Partial<CheckinState>, routes: Record<string, Answer> = {}) {
+function start(checkin: Partial<CheckinState>, routes: Parameters<typeof fakeBackend>[0] = {}) {
   backend = fakeBackend({
     'POST api/checklist': ok(CATEGORIES),
     'GET api/detail_channel/7': ok({
@@ -292,5 +292,68 @@ describe('version-1 sales tab', () => {
     await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
     expect(backend!.to('api/submit_non_fuel_sales')).toHaveLength(0);
     expect(store.getState().checkin.dataDoneSales).toBe(false);
+  });
+});
+
+describe('version-1 saves answered after the visit was ended and another checked in', () => {
+  const failed: Answer = { status: 500, body: { success: false, message: 'x' } };
+  const LAST = [
+    { id: 81, checkin_id: 12, nama_merchant: 'Kopi Kita', revenue: 500 },
+    { id: 82, checkin_id: 12, nama_merchant: 'Roti', revenue: 300 },
+  ];
+
+  /** Opens check-in 41, presses what `press` names and holds the reply of `path` back. */
+  async function holdBack(path: string, answer: Answer, press: 'submit' | 'sales' | 'delete') {
+    let release: () => void = () => undefined;
+    const store = start(
+      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }] },
+      {
+        'GET api/last_non_fuel_sales/7/41': ok(LAST),
+        'POST api/submit_non_fuel_sales': ok(200, 'Sales tersimpan'),
+        [`POST ${path}`]: () => new Promise<Answer>((resolve) => (release = () => resolve(answer))),
+      },
+    );
+    await waitFor(() => expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(2));
+    if (press === 'submit') {
+      await saveNozzleAndSales(store);
+      fireEvent.press(screen.getByTestId('visit-submit'));
+    } else {
+      await openTab('Sales');
+      fireEvent.press(screen.getByTestId(press === 'sales' ? 'sales-save' : 'non-fuel-remove-0'));
+    }
+    await waitFor(() => expect(backend!.to(path)).toHaveLength(1));
+    return { store, release: () => release() };
+  }
+
+  it.each([
+    ['Submit accepted', 'api/submit_arus_minyak', ok(200), 'submit'],
+    ['Submit failed', 'api/submit_arus_minyak', failed, 'submit'],
+    ['sales accepted', 'api/submit_fuel_sales', ok(200), 'sales'],
+    ['sales failed', 'api/submit_fuel_sales', failed, 'sales'],
+    ['a recorded row deleted, failed', 'api/delete_row_non_fuel_sales', failed, 'delete'],
+  ] as const)('%s: nothing lands on the next visit', async (_name, path, answer, press) => {
+    const { store, release } = await holdBack(path, answer, press);
+    act(() => {
+      store.dispatch({ type: 'REMOVE_CHECKIN' });
+      navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] });
+      store.dispatch({
+        type: 'REQUEST_CHECKIN',
+        nama_channel: 'SPBU 31.102',
+        checkin_id: 42,
+        channel_id: 8,
+        kategori: 1,
+        propinsi: 'DKI Jakarta',
+        time: '12/12/2026',
+      });
+      store.dispatch({ type: 'REQUEST_NONFUEL_SALES', dataFormNonFuel: [], dataDoneSales: false });
+    });
+    const before = store.getState().checkin;
+    await act(async () => release());
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(store.getState().checkin).toEqual(before);
+    expect(getAlerts()).toEqual([]);
+    expect(stackNames()).toEqual(['Home']);
   });
 });
