@@ -93,7 +93,63 @@ async function loadRows(
   return true;
 }
 
-/** The products of the category as nozzle rows and nozzle-test rows, in the same order. */
+const blank = (value: unknown) => value === '' || value === null || value === undefined;
+
+/** Whether a nozzle-test row, or one of its further nozzles, holds a typed figure. */
+export function nozzleTestEntered(row: NozzleTestRow): boolean {
+  const typed = (r: { no_nozzle?: unknown; hasil?: unknown }) =>
+    !blank(r.no_nozzle) || !blank(r.hasil);
+  return typed(row) || (row.sub_produk ?? []).some(typed);
+}
+
+/** Whether an oil-flow entry was entered: its form's Submit marks it active and writes figures. */
+export function oilFlowEntered(entry: ArusMinyakEntry): boolean {
+  return (
+    entry.isActive === true ||
+    [entry.stok_awal, entry.total_penerimaan, entry.tera_nozzle, entry.stok_akhir].some(
+      (v) => !blank(v),
+    ) ||
+    (entry.penjualan ?? []).some(
+      (r) => !blank(r.nomer_nozzle) || !blank(r.totalisator_awal) || !blank(r.totalisator_akhir),
+    )
+  );
+}
+
+/**
+ * The fresh rows of a product reply, save those of the running check-in's form that hold what
+ * the auditor entered: they keep their figures (and whether they are active) under the reply's
+ * product fields. The audit screens load their products on every opening, a resumed audit's
+ * included, and the oil flow is sent only with the final Submit, so replacing these rows would
+ * silently drop (and on a retried Submit wipe on the server) what was entered. Products the reply
+ * no longer holds are dropped, new ones start fresh; a product listed twice matches by its turn.
+ * A new check-in and the end of a visit empty these forms, so what they hold is this visit's.
+ */
+export function keepEntered<T>(
+  replied: readonly T[],
+  stored: readonly T[] | undefined,
+  product: (row: T) => unknown,
+  entered: (row: T) => boolean,
+  figures: (row: T) => Partial<T>,
+): T[] {
+  const byProduct = new Map<string, T[]>();
+  for (const row of stored ?? []) {
+    const id = String(product(row));
+    byProduct.set(id, [...(byProduct.get(id) ?? []), row]);
+  }
+  const turn = new Map<string, number>();
+  return replied.map((row) => {
+    const id = String(product(row));
+    const n = turn.get(id) ?? 0;
+    turn.set(id, n + 1);
+    const before = byProduct.get(id)?.[n];
+    return before !== undefined && entered(before) ? { ...row, ...figures(before) } : row;
+  });
+}
+
+/**
+ * The products of the category as nozzle rows and nozzle-test rows, in the same order. The
+ * nozzle-test rows the running check-in holds figures for keep them (see `keepEntered`).
+ */
 export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     dispatch({ type: 'CHECKIN_NOZZLE_LOADING' });
@@ -107,7 +163,14 @@ export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>>
         { type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: rows.map(productCountRow), message },
         {
           type: 'REQUEST_CHECKIN_NOZZLE_TEST',
-          dataNozzleTest: rows.map(nozzleTestRow),
+          dataNozzleTest: keepEntered(
+            rows.map(nozzleTestRow),
+            getState().checkin.dataNozzleTest,
+            (row) => row.id_produk,
+            nozzleTestEntered,
+            ({ no_nozzle, hasil, sub_produk }) => ({ no_nozzle, hasil, sub_produk }),
+          ),
+          // Saved or not, the test counts as not saved after the load, as the nozzle form.
           dataDoneNozzleTest: false,
           message,
         },
@@ -134,7 +197,10 @@ export function getSales(category: ChannelCategory): AppThunk<Promise<boolean>> 
   };
 }
 
-/** The oil-flow products of the category as empty oil-flow entries. */
+/**
+ * The oil-flow products of the category as empty oil-flow entries, save the entries the running
+ * check-in entered, which keep their figures (see `keepEntered`).
+ */
 export function getDataArusMinyak(category: ChannelCategory): AppThunk<Promise<boolean>> {
   return (dispatch, getState) =>
     loadRows(
@@ -145,7 +211,20 @@ export function getDataArusMinyak(category: ChannelCategory): AppThunk<Promise<b
       (rows, message) => [
         {
           type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK',
-          dataArusMinyak: rows.map(arusMinyakEntry),
+          dataArusMinyak: keepEntered(
+            rows.map(arusMinyakEntry),
+            getState().checkin.dataArusMinyak,
+            (entry) => entry.id_produk,
+            oilFlowEntered,
+            (entry) => ({
+              stok_awal: entry.stok_awal,
+              total_penerimaan: entry.total_penerimaan,
+              tera_nozzle: entry.tera_nozzle,
+              stok_akhir: entry.stok_akhir,
+              penjualan: entry.penjualan,
+              isActive: entry.isActive,
+            }),
+          ),
           dataDoneArusMinyak: false,
           message,
         },

@@ -347,3 +347,185 @@ describe('loaders that store nothing or nothing fetched', () => {
     },
   );
 });
+
+describe('product reloads of a running audit keep what its forms hold', () => {
+  const product = (id: number, nama = `Produk ${id}`) => ({ id, nama, color: '#2E9E4F' });
+  const freshFlow = (id: number, nama = `Produk ${id}`) => ({
+    color: '#2E9E4F',
+    id,
+    nama,
+    id_produk: id,
+    stok_awal: '',
+    total_penerimaan: '',
+    tera_nozzle: '',
+    stok_akhir: '',
+    penjualan: [],
+    isActive: false,
+  });
+  const enteredFlow = (id: number, stock: string) => ({
+    ...freshFlow(id),
+    stok_awal: stock,
+    total_penerimaan: '500',
+    tera_nozzle: 0,
+    stok_akhir: '300',
+    penjualan: [
+      {
+        id: '2024-05-01T08:00:00.000Z',
+        nomer_nozzle: '2',
+        totalisator_awal: '100',
+        totalisator_akhir: '250',
+      },
+    ],
+    isActive: true,
+  });
+  // What the version-2 form stores for a product submitted without typing.
+  const untouchedFlow = (id: number) => ({
+    ...freshFlow(id),
+    stok_awal: 0,
+    total_penerimaan: 0,
+    tera_nozzle: 0,
+    stok_akhir: 0,
+    penjualan: [
+      {
+        id: '2024-05-01T08:00:00.000Z',
+        nomer_nozzle: '',
+        totalisator_awal: '',
+        totalisator_akhir: '',
+      },
+    ],
+    isActive: true,
+  });
+  const freshTest = (id: number, nama = `Produk ${id}`) => ({
+    id_produk: id,
+    nama,
+    no_nozzle: '',
+    hasil: '',
+    sub_produk: [],
+  });
+  const testedRow = (id: number, hasil: string) => ({
+    ...freshTest(id),
+    no_nozzle: '1',
+    hasil,
+    sub_produk: [{ id_produk: id, nama: '', no_nozzle: '2', hasil: '15' }],
+  });
+  const onlySubTested = (id: number) => ({
+    ...freshTest(id),
+    sub_produk: [{ id_produk: id, nama: '', no_nozzle: '3', hasil: '-5' }],
+  });
+
+  interface ReloadCase {
+    name: string;
+    form: 'oil flow' | 'nozzle test';
+    stored: unknown[];
+    reply: ReturnType<typeof product>[];
+    shown: unknown[];
+  }
+  const reloads: ReloadCase[] = [
+    {
+      name: 'the same products',
+      form: 'oil flow',
+      stored: [enteredFlow(11, '900'), freshFlow(12), untouchedFlow(13)],
+      reply: [product(11), product(12), product(13)],
+      shown: [enteredFlow(11, '900'), freshFlow(12), untouchedFlow(13)],
+    },
+    {
+      name: 'a new product and a renamed one',
+      form: 'oil flow',
+      stored: [enteredFlow(11, '900')],
+      reply: [product(12), product(11, 'Lumalite Baru')],
+      shown: [freshFlow(12), { ...enteredFlow(11, '900'), nama: 'Lumalite Baru' }],
+    },
+    {
+      name: 'a product no longer offered',
+      form: 'oil flow',
+      stored: [enteredFlow(11, '900'), enteredFlow(12, '40')],
+      reply: [product(12)],
+      shown: [enteredFlow(12, '40')],
+    },
+    {
+      name: 'a product listed twice',
+      form: 'oil flow',
+      stored: [freshFlow(11), enteredFlow(11, '900')],
+      reply: [product(11), product(11)],
+      shown: [freshFlow(11), enteredFlow(11, '900')],
+    },
+    {
+      name: 'a fresh check-in (emptied forms)',
+      form: 'oil flow',
+      stored: [],
+      reply: [product(11), product(12)],
+      shown: [freshFlow(11), freshFlow(12)],
+    },
+    {
+      name: 'the same products',
+      form: 'nozzle test',
+      stored: [testedRow(11, '-20'), freshTest(12), onlySubTested(13)],
+      reply: [product(11), product(12), product(13)],
+      shown: [testedRow(11, '-20'), freshTest(12), onlySubTested(13)],
+    },
+    {
+      name: 'a new product and a renamed one',
+      form: 'nozzle test',
+      stored: [testedRow(11, '-20')],
+      reply: [product(12), product(11, 'Lumalite Baru')],
+      shown: [freshTest(12), { ...testedRow(11, '-20'), nama: 'Lumalite Baru' }],
+    },
+    {
+      name: 'a product no longer offered',
+      form: 'nozzle test',
+      stored: [testedRow(11, '-20'), testedRow(12, '10')],
+      reply: [product(12)],
+      shown: [testedRow(12, '10')],
+    },
+    {
+      name: 'a fresh check-in (emptied forms)',
+      form: 'nozzle test',
+      stored: [],
+      reply: [product(11), product(12)],
+      shown: [freshTest(11), freshTest(12)],
+    },
+  ];
+
+  // The form as its tab or the oil-flow form stores it, marked saved.
+  const storeForm = (form: ReloadCase['form'], rows: unknown[]) =>
+    form === 'oil flow'
+      ? {
+          type: 'REQUEST_CHECKIN_LIST_ARUSMINYAK' as const,
+          dataArusMinyak: rows as Checkin['dataArusMinyak'],
+          dataDoneArusMinyak: true,
+        }
+      : {
+          type: 'REQUEST_CHECKIN_NOZZLE_TEST' as const,
+          dataNozzleTest: rows as NonNullable<Checkin['dataNozzleTest']>,
+          dataDoneNozzleTest: true,
+        };
+  const load = (c: ReloadCase) => (c.form === 'oil flow' ? getDataArusMinyak(1) : getNozzle(1));
+  const shownOf = (c: ReloadCase, s: Checkin) =>
+    c.form === 'oil flow'
+      ? { rows: s.dataArusMinyak, saved: s.dataDoneArusMinyak }
+      : { rows: s.dataNozzleTest, saved: s.dataDoneNozzleTest };
+
+  it.each(reloads)('$form: $name', async (c) => {
+    const { dispatch, store } = testStore();
+    store.dispatch(storeForm(c.form, c.stored));
+    answer(() => reply.ok(c.reply));
+    await expect(dispatch(load(c))).resolves.toBe(true);
+    // The saved mark is cleared as after every load; the rows entered stay.
+    expect(shownOf(c, store.getState().checkin)).toEqual({ rows: c.shown, saved: false });
+  });
+
+  it.each(reloads.filter((c) => c.name === 'the same products'))(
+    '$form: figures entered while the products load are kept too',
+    async (c) => {
+      const { dispatch, store } = testStore();
+      const fresh = c.reply.map((p) => (c.form === 'oil flow' ? freshFlow(p.id) : freshTest(p.id)));
+      store.dispatch(storeForm(c.form, fresh));
+      answer(() => {
+        store.dispatch(storeForm(c.form, c.stored));
+        return reply.ok(c.reply);
+      });
+      await dispatch(load(c));
+      expect(shownOf(c, store.getState().checkin)).toEqual({ rows: c.shown, saved: false });
+    },
+  );
+});
