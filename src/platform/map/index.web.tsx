@@ -4,7 +4,6 @@
 // native one.
 import {
   forwardRef,
-  lazy,
   memo,
   Suspense,
   useCallback,
@@ -14,11 +13,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { retryableLazy } from '../../core/ui/retryableLazy';
 import type { MapHandle, MapRegion, MapViewProps } from './types';
 
 export type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
 
-const LeafletMap = lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletMap })));
+const LeafletMap = retryableLazy(() =>
+  import('./LeafletMap').then((m) => ({ default: m.LeafletMap })),
+);
 
 /** Without reachable tiles (and while Leaflet arrives) the map is this plain colour. */
 const BACKGROUND = '#E8ECEF';

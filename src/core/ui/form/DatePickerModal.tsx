@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../kit/Loading';
 import { Modal } from '../kit/Modal';
 import { colors } from '../theme/colors';
+import { retryableLazy } from '../retryableLazy';
 
 export interface DatePickerModalProps {
   isVisible: boolean;
@@ -21,7 +22,7 @@ export interface DatePickerModalProps {
 
 // The calendar library (with its date and styling helpers) loads on demand: in the browser as a
 // chunk of its own (see pickerWidgets.ts) the first time a picker opens, not at start-up.
-const DatePickerCalendar = lazy(() =>
+const DatePickerCalendar = retryableLazy(() =>
   import('./pickerWidgets').then((m) => ({ default: m.DatePickerCalendar })),
 );
 

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { retryableLazy } from '../retryableLazy';
 
 /** An option of a choice field, as the backend describes it. */
 export interface FormOption {
@@ -32,7 +33,7 @@ export const dropdownBox = {
 
 // The drop-down library (with lodash) loads on demand, in the browser as a chunk of its own
 // (see pickerWidgets.ts), rather than with every screen that takes the UI kit.
-const DropdownLabelField = lazy(() =>
+const DropdownLabelField = retryableLazy(() =>
   import('./pickerWidgets').then((m) => ({ default: m.DropdownLabelField })),
 );
 

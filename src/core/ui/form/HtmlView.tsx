@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { Loading } from '../kit/Loading';
+import { retryableLazy } from '../retryableLazy';
 
 export interface HtmlViewProps {
   /** The HTML text. */
@@ -16,7 +17,7 @@ export interface HtmlViewProps {
 
 // The renderer (with its HTML parser and entity tables) is a large part of the app's JavaScript
 // and only message pages need it: the browser fetches it as a chunk of its own when one opens.
-const HtmlRenderer = lazy(() =>
+const HtmlRenderer = retryableLazy(() =>
   import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })),
 );
 
