@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { launchImageLibrary } from '../../platform/photos';
 import { navigate } from '../navigation/nav';
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Avatar, Card, Container, Header, Text, Title, Touchable } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
 import { toast } from '../ui/toast';
-import { changePict, type PickedPhoto } from './changePict';
+import { changePict, profilePhotoPicks, type PickedPhoto } from './changePict';
 import { PasswordSheet } from './PasswordSheet';
 import { useChangePassword } from './useChangePassword';
 
@@ -27,9 +27,11 @@ export function DetailProfileScreen() {
   const password = useChangePassword(() => setSheetOpen(false));
 
   const pickPhoto = async () => {
+    const landed = profilePhotoPicks.take();
     const answer = await launchImageLibrary(PHOTO);
     const asset = answer.assets?.[0];
-    if (answer.didCancel || answer.errorCode || !asset) return;
+    // A photo that comes after a newer pick's is dropped: no preview, no upload.
+    if (answer.didCancel || answer.errorCode || !asset || !landed()) return;
     const photo = { uri: asset.uri, fileName: asset.fileName };
     setPicked(photo);
     const result = await dispatch(changePict(photo));
@@ -46,7 +48,8 @@ export function DetailProfileScreen() {
   return (
     <Container>
       <Header>Profil</Header>
-      <View style={styles.body}>
+      {/* Scrolls when a long name or job title with a large font pushes Logout below the screen. */}
+      <ScrollView contentContainerStyle={styles.body} testID="profile-body">
         <Card style={styles.card}>
           <View style={styles.photo}>
             {photoUri ? (
@@ -83,7 +86,7 @@ export function DetailProfileScreen() {
             Logout
           </Text>
         </Touchable>
-      </View>
+      </ScrollView>
       <PasswordSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
@@ -95,7 +98,7 @@ export function DetailProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
+  body: { padding: 16 },
   card: { alignItems: 'center', paddingVertical: 24 },
   photo: { width: 96, height: 96, marginBottom: 16 },
   noPhoto: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.greyEF },

@@ -3,6 +3,7 @@ import { latestOnly } from '../actions/request';
 import { fetchPost } from '../api';
 import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppDispatch, AppThunk } from '../state/store';
+import { pickOrder } from '../ui/photo/capture';
 
 /** A photo as the picker gave it. */
 export interface PickedPhoto {
@@ -25,7 +26,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Only the latest photo picked may become `propic`. */
+/**
+ * The profile photo's picks, taken as the picker opens: the screen drops a photo that comes out of
+ * the picker after a newer pick's, so the photos reach `changePict` in the order picked.
+ */
+export const profilePhotoPicks = pickOrder();
+/** Only the latest photo sent may become `propic`. */
 const pickTurns = latestOnly();
 /** The upload on its way, if any: the next one waits for it to end. */
 let running: Promise<unknown> = Promise.resolve();

@@ -9,7 +9,7 @@ import {
 } from '../../../platform/photos';
 import { Text } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
-import { FORM_PHOTO_SETTINGS } from '../photo/capture';
+import { FORM_PHOTO_SETTINGS, pickOrder } from '../photo/capture';
 import { type PhotoFile, photoFromResponse } from '../photo/PhotoFile';
 import { PhotoSheet } from '../photo/PhotoSheet';
 import { colors } from '../theme/colors';
@@ -42,6 +42,7 @@ function startingPhoto(data: readonly FormItem[]): string {
 export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
   const [uri, setUri] = useState(() => startingPhoto(data));
   const [sheet, setSheet] = useState(false);
+  const [picks] = useState(pickOrder);
 
   useEffect(() => {
     // Asked up front so the camera opens without a prompt later; the answer changes nothing here.
@@ -49,9 +50,11 @@ export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
   }, []);
 
   const use = async (pick: typeof launchCamera) => {
+    const landed = picks.take();
     try {
       const photo = photoFromResponse(await pick(FORM_PHOTO_SETTINGS));
-      if (!photo) return;
+      // One photo: one that comes after a newer pick's is dropped.
+      if (!photo || !landed()) return;
       setUri(photo.uri);
       onSetItem?.(photo);
     } catch (error) {

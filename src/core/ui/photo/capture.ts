@@ -60,3 +60,35 @@ export function selectPhoto(
 ): Promise<void> {
   return pickInto(launchImageLibrary, photos, setPhotos, settings);
 }
+
+/** The picks of a field that holds one photo; see `pickOrder`. */
+export interface PickOrder {
+  /**
+   * Called as the picker opens. The function it gives is called once that pick's answer is in and
+   * would change the field: true when no newer pick has changed the field yet, and the field then
+   * counts as changed by this pick; false when the answer is out of date and must change nothing.
+   */
+  take: () => () => boolean;
+}
+
+/**
+ * The order of the picks of a field that holds one photo. A picker can take a while to answer (a
+ * large photo is shrunk first), and the user may open it again meanwhile and get the newer photo
+ * first: the older answer then changes nothing, so the field keeps the photo picked last. An
+ * answer that changes nothing (a cancel, an error) is not asked about, so it leaves an older pick
+ * still on its way free to land.
+ */
+export function pickOrder(): PickOrder {
+  let opened = 0;
+  let landed = 0;
+  return {
+    take: () => {
+      const mine = ++opened;
+      return () => {
+        if (mine < landed) return false;
+        landed = mine;
+        return true;
+      };
+    },
+  };
+}

@@ -9,6 +9,8 @@ export {
   FORM_PHOTO_SETTINGS,
   SELECT_PHOTO_SETTINGS,
   TAKE_PHOTO_SETTINGS,
+  type PickOrder,
+  pickOrder,
   selectPhoto,
   takePhoto,
 } from './capture';

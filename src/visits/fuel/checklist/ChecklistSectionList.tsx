@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
+import { pickOrder, type PickOrder } from '../../../core/ui/photo/capture';
 import { colors } from '../../../core/ui/theme';
 import { launchCamera, type PickerResponse, type PickerSettings } from '../../../platform/photos';
 import {
@@ -33,6 +34,22 @@ export function photoChange(response: PickerResponse): ChecklistPhoto | null | u
   return asset?.uri ? { uri: asset.uri, fileName: asset.fileName } : undefined;
 }
 
+/**
+ * The camera's turns, one line of them per question of a category: a photo that comes out of the
+ * camera after a newer one of the same question changes nothing. Kept across openings of the
+ * category, since a photo can still arrive after the category was left.
+ */
+const photoPicks = new Map<string, PickOrder>();
+function photoPicksOf(category: number, index: number): PickOrder {
+  const key = `${category}:${index}`;
+  let picks = photoPicks.get(key);
+  if (!picks) {
+    picks = pickOrder();
+    photoPicks.set(key, picks);
+  }
+  return picks;
+}
+
 const questionKey = (q: ChecklistQuestion) => String(q.id_item);
 const groupKey = (s: ChecklistSection) => String(s.index);
 
@@ -45,7 +62,13 @@ export interface ChecklistSectionListProps extends Pick<
 }
 
 /** The groups and questions of a category, with the note sheet; a question's camera icon opens the camera. */
-export function ChecklistSectionList({ sections, status, retry, edit }: ChecklistSectionListProps) {
+export function ChecklistSectionList({
+  id,
+  sections,
+  status,
+  retry,
+  edit,
+}: ChecklistSectionListProps) {
   const [noteFor, setNoteFor] = useState<number | null>(null);
 
   // Stable across edits: an answer re-renders its own row (the model keeps the other questions'
@@ -62,16 +85,19 @@ export function ChecklistSectionList({ sections, status, retry, edit }: Checklis
   // an older picture from.
   const onPhoto = useCallback(
     (index: number) => {
+      const landed = photoPicksOf(id, index).take();
       // A picker that fails leaves the question as it was.
       launchCamera(EVIDENCE_PHOTO).then(
         (response: PickerResponse) => {
           const photo = photoChange(response);
-          if (photo !== undefined) edit((list) => updateQuestion(list, index, { photo }));
+          if (photo !== undefined && landed()) {
+            edit((list) => updateQuestion(list, index, { photo }));
+          }
         },
         () => undefined,
       );
     },
-    [edit],
+    [edit, id],
   );
   const renderItem = useCallback(
     ({ item, section }: { item: ChecklistQuestion; section: ChecklistSection }) => (

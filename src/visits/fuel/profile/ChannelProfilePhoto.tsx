@@ -5,7 +5,12 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
 import { useMounted } from '../../../core/ui/useMounted';
 import { Text, Touchable } from '../../../core/ui/kit';
-import { FORM_PHOTO_SETTINGS, selectPhoto, type PhotoFile } from '../../../core/ui/photo';
+import {
+  FORM_PHOTO_SETTINGS,
+  pickOrder,
+  selectPhoto,
+  type PhotoFile,
+} from '../../../core/ui/photo';
 import { colors, images } from '../../../core/ui/theme';
 import { appendFilePart } from '../../../platform/photos';
 import { sendForm } from '../register/sendForm';
@@ -43,15 +48,15 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const { channelId, onBusy } = props;
   const dispatch = useAppDispatch();
   const [picked, setPicked] = useState('');
-  const uploading = useRef(false);
+  const [picks] = useState(pickOrder);
+  // The uploads not yet ended, and the one the next must wait for: a photo that lands while an
+  // earlier one is still being sent goes after it, so the server keeps the photo picked last.
+  const uploads = useRef(0);
+  const queue = useRef<Promise<void>>(Promise.resolve());
   const mounted = useMounted();
 
-  const upload = async (photo: PhotoFile) => {
-    // Shown at once; it stays on screen whether or not the upload succeeds.
-    setPicked(photo.uri);
-    uploading.current = true;
-    onBusy(true);
-    let saved = false;
+  /** Sends one photo; true when the backend stored it. */
+  const send = async (photo: PhotoFile): Promise<boolean> => {
     try {
       const form = new FormData();
       form.append('id', String(channelId));
@@ -59,22 +64,35 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
       const outcome = await dispatch(
         sendForm(UPDATE_PHOTO_PATH, form, { 'Content-Type': 'multipart/form-data' }),
       );
-      saved = outcome.kind === 'saved';
+      return outcome.kind === 'saved';
     } catch (error) {
       console.warn(`Channel photo not sent: ${String(error).slice(0, 120)}`);
+      return false;
     }
-    uploading.current = false;
-    if (!mounted.current) return;
-    onBusy(false);
-    if (!saved) alert(UPLOAD_FAILED_TEXT);
+  };
+
+  const upload = (photo: PhotoFile) => {
+    // Shown at once; it stays on screen whether or not the upload succeeds.
+    setPicked(photo.uri);
+    uploads.current += 1;
+    onBusy(true);
+    queue.current = queue.current.then(async () => {
+      const saved = await send(photo);
+      uploads.current -= 1;
+      if (!mounted.current) return;
+      if (uploads.current === 0) onBusy(false);
+      if (!saved) alert(UPLOAD_FAILED_TEXT);
+    });
   };
 
   const edit = () => {
-    if (uploading.current) return;
+    if (uploads.current > 0) return;
+    const landed = picks.take();
     void selectPhoto(
       [],
       (photos) => {
-        if (photos[0]) void upload(photos[0]);
+        // A photo that comes after a newer pick's is dropped: no preview, no upload.
+        if (photos[0] && landed()) upload(photos[0]);
       },
       FORM_PHOTO_SETTINGS,
     );

@@ -9,6 +9,7 @@ import { alert } from '../../../core/ui/alert';
 import { useMounted } from '../../../core/ui/useMounted';
 import {
   FORM_PHOTO_SETTINGS,
+  pickOrder,
   selectPhoto as pickFromLibrary,
   takePhoto,
   type PhotoFile,
@@ -70,16 +71,21 @@ export function usePickLocationForm() {
     setPhotoState(next);
     setPhotoUri(next?.uri ?? '');
   }, []);
-  const takeFirst = useCallback(
-    (photos: PhotoFile[]) => {
-      if (photos[0]) setPhoto(photos[0]);
-    },
-    [setPhoto],
+  const [picks] = useState(pickOrder);
+  // The field holds one photo: a pick whose photo comes after a newer pick's changes nothing.
+  const nextPick = useCallback(() => {
+    const landed = picks.take();
+    return (photos: PhotoFile[]) => {
+      if (photos[0] && landed()) setPhoto(photos[0]);
+    };
+  }, [picks, setPhoto]);
+  const selectPhoto = useCallback(
+    () => takePhoto([], nextPick(), FORM_PHOTO_SETTINGS),
+    [nextPick],
   );
-  const selectPhoto = useCallback(() => takePhoto([], takeFirst, FORM_PHOTO_SETTINGS), [takeFirst]);
   const selectPhotoLibrary = useCallback(
-    () => void pickFromLibrary([], takeFirst, FORM_PHOTO_SETTINGS),
-    [takeFirst],
+    () => void pickFromLibrary([], nextPick(), FORM_PHOTO_SETTINGS),
+    [nextPick],
   );
 
   const submit = async () => {

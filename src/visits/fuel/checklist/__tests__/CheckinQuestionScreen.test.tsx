@@ -3,6 +3,8 @@ import '../__fixtures__/deviceFormData';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { heldPicks, photoAnswer } from '../../../../core/ui/testing/heldPicks';
+import type { PickerResponse } from '../../../../platform/photos';
 import { CheckinQuestionScreen } from '../CheckinQuestionScreen';
 import type { ChecklistSection } from '../checklistModel';
 import {
@@ -330,6 +332,49 @@ describe('CheckinQuestionScreen', () => {
       photo: { uri: 'file:///cache/pic/late.jpg' },
     });
   });
+
+  it.each<[string, PickerResponse, string | undefined]>([
+    ['the newer photo', photoAnswer('second.jpg'), 'second.jpg'],
+    // A cancel removes the question's photo.
+    ["a newer cancel's removal", { didCancel: true }, undefined],
+  ])(
+    '%s stays when an older photo of the same question comes after it; another question keeps its own',
+    async (_case, newer, kept) => {
+      const picks = heldPicks();
+      mockCamera.mockImplementation(picks.open);
+      const both = (n: 0 | 1) => ({ ...GROUPS[0].detail_item[n], no_note_image: 1 });
+      backend = fakeBackend({
+        'POST api/checklist_detail': detail([{ ...GROUPS[0], detail_item: [both(0), both(1)] }]),
+      });
+      const { store } = await openStore();
+      renderScreen(store);
+      await screen.findByText('Toilet bersih');
+      answer(101, 'TIDAK');
+      answer(102, 'TIDAK');
+      const shoot = async (itemId: number) => {
+        const before = picks.opened();
+        const row = screen.getByTestId(`question-${itemId}`);
+        fireEvent.press(row.findAll((n) => n.props.accessibilityLabel === 'Add photo')[0]);
+        await waitFor(() => expect(picks.opened()).toBe(before + 1));
+      };
+      await shoot(101);
+      await shoot(102);
+      await shoot(101);
+      for (const [n, response] of [
+        [2, newer],
+        [1, photoAnswer('other.jpg')],
+        [0, photoAnswer('first.jpg')],
+      ] as const) {
+        await act(async () => picks.answer(n, response));
+      }
+      const photoOf = (itemId: number) =>
+        store
+          .getState()
+          .checklist.data.flatMap((g) => g.data)
+          .find((q) => q.id_item === itemId)?.photo?.fileName;
+      expect([photoOf(101), photoOf(102)]).toEqual([kept, 'other.jpg']);
+    },
+  );
 
   it('a category whose questions failed to load shows the failure with a retry and cannot be completed', async () => {
     let fail = true;
