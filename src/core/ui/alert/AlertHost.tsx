@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../kit/Modal';
 import { colors } from '../theme/colors';
@@ -43,16 +43,19 @@ export function AlertHost() {
           testID="alert-backdrop"
         />
         <View style={styles.card} accessibilityRole="alert" testID="alert">
-          {title ? (
-            <Text style={styles.title} testID="alert-title">
-              {title}
-            </Text>
-          ) : null}
-          {message ? (
-            <Text style={styles.message} testID="alert-message">
-              {message}
-            </Text>
-          ) : null}
+          {/* A long text scrolls within the card; the buttons below it always show. */}
+          <ScrollView style={styles.texts} testID="alert-texts">
+            {title ? (
+              <Text style={styles.title} testID="alert-title">
+                {title}
+              </Text>
+            ) : null}
+            {message ? (
+              <Text style={styles.message} testID="alert-message">
+                {message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {buttons.map((button, index) => (
               <Pressable
@@ -94,6 +97,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
+    // Never taller than the screen, whatever the length of the message.
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 14,
     paddingTop: 22,
@@ -105,6 +110,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
+  // As tall as the texts, and no taller than the card leaves above the buttons.
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: {
     fontFamily: fonts.titleSemibold,
     fontSize: 17,

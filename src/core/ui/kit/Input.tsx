@@ -80,6 +80,9 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A text field has a width of its own in the browser; the row decides, so what follows the
+    // field (a password's "Show") stays within it.
+    minWidth: 0,
     // The field itself takes the tap on the web, so it spans the whole row height.
     minHeight: 44,
     fontFamily: fonts.bodyMedium,

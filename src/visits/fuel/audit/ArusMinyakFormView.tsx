@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, type StyleProp, TextInput, View, type ViewStyle } from 'react-native';
 
 import type { TotaliserRow } from '../../../core/state/slices/types';
 import {
@@ -11,9 +12,10 @@ import {
   Title,
   Touchable,
 } from '../../../core/ui/kit';
-import { colors } from '../../../core/ui/theme';
+import { colors, fonts } from '../../../core/ui/theme';
 import { CheckinHeaderCard, type CheckinHeaderCardProps } from '../checklist/CheckinHeaderCard';
 import { auditStyles } from './auditStyles';
+import { TextWidthProbe } from './TextWidthProbe';
 import type { ArusMinyakForm, StockValue, TotaliserField } from './useArusMinyakForm';
 
 const shown = (value: StockValue | null | undefined) =>
@@ -52,24 +54,51 @@ export interface TotalisatorTableProps {
   onRemove: (id: TotaliserRow['id']) => void;
 }
 
-function Head({ top, bottom }: { top: string; bottom: string }) {
+function Head({
+  top,
+  bottom,
+  style,
+}: {
+  top: string;
+  bottom: string;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.cell}>
+    <View style={style}>
       <Text style={auditStyles.head}>{top}</Text>
       <Text style={auditStyles.head}>{bottom}</Text>
     </View>
   );
 }
 
+/** The widest reading a totaliser field must show whole: seven digits and two decimals. */
+const WIDEST_READING = '0000000.00';
+const readingFont = { fontFamily: fonts.bodyMedium, fontSize: 14 } as const;
+/** A reading field's side padding, both sides, and a pixel for rounding. */
+const READING_PADDING = 13;
+/** The nozzle number is short: its column is this share of a reading's width, and no narrower. */
+const NOZZLE_SHARE = 0.6;
+const NOZZLE_MIN = 48;
+
 /** The totaliser readings per nozzle; the first row adds rows, every other row removes itself. */
 export function TotalisatorTable({ rows, onChange, onAdd, onRemove }: TotalisatorTableProps) {
+  // Until the widest reading is measured the two readings share what the nozzle leaves.
+  const [reading, setReading] = useState(0);
+  const readingCell = [styles.reading, { minWidth: reading ? reading + READING_PADDING : 0 }];
+  const nozzleCell = [
+    styles.nozzle,
+    { width: Math.max(NOZZLE_MIN, Math.round(reading * NOZZLE_SHARE)) },
+  ];
   return (
     <View>
       <Title style={auditStyles.sectionTitle}>{' Total Penjualan '}</Title>
       <View style={styles.tableRow}>
-        <Head top=" Nomor " bottom=" Nozzle " />
-        <Head top=" Totalisator " bottom=" Awal " />
-        <Head top=" Totalisator " bottom=" Akhir " />
+        <TextWidthProbe text={WIDEST_READING} style={readingFont} onWidth={setReading} />
+        <Head style={nozzleCell} top=" Nomor " bottom=" Nozzle " />
+        <View style={styles.readings}>
+          <Head style={readingCell} top=" Totalisator " bottom=" Awal " />
+          <Head style={readingCell} top=" Totalisator " bottom=" Akhir " />
+        </View>
         <View style={styles.buttonCell} />
       </View>
       {rows.map((row, index) => (
@@ -77,26 +106,28 @@ export function TotalisatorTable({ rows, onChange, onAdd, onRemove }: Totalisato
           <TextInput
             testID={`totaliser-${index}-nozzle`}
             accessibilityLabel="Nomor nozzle"
-            style={[auditStyles.input, styles.cell]}
+            style={[auditStyles.input, nozzleCell]}
             value={row.nomer_nozzle}
             onChangeText={(text) => onChange(row.id, 'nomer_nozzle', text)}
           />
-          <TextInput
-            testID={`totaliser-${index}-awal`}
-            accessibilityLabel="Totalisator awal"
-            style={[auditStyles.input, styles.cell]}
-            keyboardType="numeric"
-            value={row.totalisator_awal}
-            onChangeText={(text) => onChange(row.id, 'totalisator_awal', text)}
-          />
-          <TextInput
-            testID={`totaliser-${index}-akhir`}
-            accessibilityLabel="Totalisator akhir"
-            style={[auditStyles.input, styles.cell]}
-            keyboardType="numeric"
-            value={row.totalisator_akhir}
-            onChangeText={(text) => onChange(row.id, 'totalisator_akhir', text)}
-          />
+          <View style={styles.readings}>
+            <TextInput
+              testID={`totaliser-${index}-awal`}
+              accessibilityLabel="Totalisator awal"
+              style={[auditStyles.input, readingCell]}
+              keyboardType="numeric"
+              value={row.totalisator_awal}
+              onChangeText={(text) => onChange(row.id, 'totalisator_awal', text)}
+            />
+            <TextInput
+              testID={`totaliser-${index}-akhir`}
+              accessibilityLabel="Totalisator akhir"
+              style={[auditStyles.input, readingCell]}
+              keyboardType="numeric"
+              value={row.totalisator_akhir}
+              onChangeText={(text) => onChange(row.id, 'totalisator_akhir', text)}
+            />
+          </View>
           <View style={styles.buttonCell}>
             {index === 0 ? (
               <Touchable
@@ -195,7 +226,10 @@ const styles = StyleSheet.create({
   stockInput: { flex: 4, marginHorizontal: 8, minWidth: 0 },
   liter: { width: 40, color: colors.grey58, fontSize: 12 },
   tableRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  cell: { flex: 1, marginRight: 6, minWidth: 0 },
+  nozzle: { marginRight: 6 },
+  // Where the two readings do not fit side by side whole, the end reading goes under the start.
+  readings: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
+  reading: { flex: 1, marginRight: 6, minWidth: 0 },
   buttonCell: { width: 40, alignItems: 'flex-end' },
   gap: { height: 12 },
 });

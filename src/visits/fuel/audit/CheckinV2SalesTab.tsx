@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../core/navigation/nav';
@@ -11,15 +12,31 @@ import {
   Title,
   Touchable,
 } from '../../../core/ui/kit';
-import { colors } from '../../../core/ui/theme';
+import { colors, fonts } from '../../../core/ui/theme';
 import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
 import { ProductCountList } from './ProductCountList';
+import { TextWidthProbe } from './TextWidthProbe';
 import { useBusyReport } from './useBusyReport';
 import { useSalesForm, type NonFuelRowsChange } from './useSalesForm';
 
 /** Merchant names longer than this are cut and followed by "...". */
 const MERCHANT_MAX = 14;
+
+/** The widest figure a revenue field must show whole: nine digits, in the field's font. */
+const WIDEST_REVENUE = 'IDR 000.000.000';
+const revenueFont = { fontFamily: fonts.bodyMedium, fontSize: 14 } as const;
+/** The revenue field's side padding, both sides. */
+const REVENUE_PADDING = 8;
+/**
+ * The merchant picker beside the figure needs about two thirds of the figure's width for its
+ * arrow and a word of the name; with less room it takes a line of its own above the figure.
+ */
+const MERCHANT_SHARE = 0.65;
+/** Between the merchant picker and the figure. */
+const MERCHANT_GAP = 8;
+/** The remove button's width (auditStyles.iconButton). */
+const REMOVE_WIDTH = 44;
 
 export interface CheckinV2FuelSalesListProps {
   rows: readonly ProductCountRow[];
@@ -58,23 +75,38 @@ export function CheckinV2NonFuelSalesList({
   onRemove,
   onAdd,
 }: CheckinV2NonFuelSalesListProps) {
+  // Until the figure is measured the columns share the row as they do on a roomy screen.
+  const [figure, setFigure] = useState(0);
+  const merchantMin = Math.round(figure * MERCHANT_SHARE);
+  // The figure and the remove button beside it stay together.
+  const amountGroup = [
+    styles.amountGroup,
+    // A pixel more for rounding.
+    { minWidth: (figure ? figure + REVENUE_PADDING + 1 : 0) + REMOVE_WIDTH },
+  ];
   return (
     <View>
       <Title style={auditStyles.sectionTitle}>{' NON-FUEL '}</Title>
-      <View style={auditStyles.heads}>
-        <Text style={[auditStyles.head, styles.merchant]}>{' Produk '}</Text>
-        <View style={styles.amount}>
-          <Text style={auditStyles.head}>{' Jumlah Revenue '}</Text>
-          <Text style={auditStyles.unit}>{' (Dalam Rupiah/Hari) '}</Text>
+      {/* Heads and rows wrap at the same width: the heads take the merchant field's margin. */}
+      <View style={[auditStyles.heads, styles.wrap]}>
+        <TextWidthProbe text={WIDEST_REVENUE} style={revenueFont} onWidth={setFigure} />
+        <Text style={[auditStyles.head, styles.merchant, { minWidth: merchantMin + MERCHANT_GAP }]}>
+          {' Produk '}
+        </Text>
+        <View style={[amountGroup, styles.headsGroup]}>
+          <View style={styles.amount}>
+            <Text style={auditStyles.head}>{' Jumlah Revenue '}</Text>
+            <Text style={auditStyles.unit}>{' (Dalam Rupiah/Hari) '}</Text>
+          </View>
+          <View style={styles.removeSpace} />
         </View>
-        <View style={styles.removeSpace} />
       </View>
       {rows.map((row, index) => (
-        <View key={row.id} style={auditStyles.rowCard}>
+        <View key={row.id} style={[auditStyles.rowCard, styles.wrap]}>
           <Touchable
             testID={`non-fuel-merchant-${index}`}
             accessibilityLabel="Pilih merchant"
-            style={[styles.merchant, styles.merchantField]}
+            style={[styles.merchant, styles.merchantField, { minWidth: merchantMin }]}
             onPress={() => onPickMerchant(index)}
           >
             {/* Two lines: the cut name is wider than the column on a small phone. */}
@@ -83,20 +115,22 @@ export function CheckinV2NonFuelSalesList({
             </Text>
             <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
           </Touchable>
-          <MoneyInput
-            testID={`non-fuel-revenue-${index}`}
-            style={styles.amount}
-            value={row.revenueString}
-            onChange={(text, amount) => onAmount(index, text, amount)}
-          />
-          <Touchable
-            testID={`non-fuel-remove-${index}`}
-            accessibilityLabel="Hapus baris"
-            style={auditStyles.iconButton}
-            onPress={() => onRemove(row.id, row.id_data)}
-          >
-            <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
-          </Touchable>
+          <View style={amountGroup}>
+            <MoneyInput
+              testID={`non-fuel-revenue-${index}`}
+              style={styles.amount}
+              value={row.revenueString}
+              onChange={(text, amount) => onAmount(index, text, amount)}
+            />
+            <Touchable
+              testID={`non-fuel-remove-${index}`}
+              accessibilityLabel="Hapus baris"
+              style={auditStyles.iconButton}
+              onPress={() => onRemove(row.id, row.id_data)}
+            >
+              <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
+            </Touchable>
+          </View>
         </View>
       ))}
       <Touchable testID="non-fuel-add" style={styles.add} onPress={onAdd}>
@@ -165,6 +199,9 @@ export function CheckinV2SalesTab({
 }
 
 const styles = StyleSheet.create({
+  // Below the widths the figure and the picker need, the figure moves under the picker. A single
+  // line stays centred in the row's height.
+  wrap: { flexWrap: 'wrap', alignContent: 'center', rowGap: 4 },
   merchant: { flex: 6, minWidth: 0 },
   merchantField: {
     flexDirection: 'row',
@@ -172,12 +209,23 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey70,
-    marginRight: 8,
+    marginRight: MERCHANT_GAP,
   },
   merchantText: { flex: 1, fontSize: 13, color: colors.softBlack },
-  amount: { flex: 6, minWidth: 0 },
+  // It grows as the merchant column does, from a base of the remove button and the figure's
+  // padding: where the row has room the columns are as wide as they were side by side.
+  amountGroup: {
+    flexGrow: 6,
+    flexShrink: 1,
+    flexBasis: REMOVE_WIDTH + REVENUE_PADDING,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // The head above the figure has no padding.
+  headsGroup: { flexBasis: REMOVE_WIDTH },
+  amount: { flex: 1, minWidth: 0 },
   // As wide as the remove button under it.
-  removeSpace: { width: 44 },
+  removeSpace: { width: REMOVE_WIDTH },
   add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44 },
   addText: { marginLeft: 6, color: colors.blue },
   gap: { height: 12 },

@@ -37,11 +37,15 @@ export function CheckinHeaderCard({
       <Text style={styles.spacer}>{''}</Text>
       <View style={styles.column}>
         {name ? (
-          <Text semibold style={styles.name}>
+          <Text semibold style={styles.name} maxLine={1}>
             {shortName(name)}
           </Text>
         ) : null}
-        {nama_channel ? <Text style={styles.line}>{shortName(nama_channel)}</Text> : null}
+        {nama_channel ? (
+          <Text style={styles.line} maxLine={1}>
+            {shortName(nama_channel)}
+          </Text>
+        ) : null}
         <Text style={styles.line}>{`Region: ${propinsi}\n Date: ${time}`}</Text>
       </View>
     </View>
@@ -82,7 +86,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyDF,
   },
   spacer: { flex: 1 },
-  column: { alignItems: 'flex-end' },
+  // Narrower than its longest line when the row has no more room: the name and channel end in
+  // "…" there, so the region and date below them always show whole.
+  column: { flexShrink: 1, minWidth: 0, alignItems: 'flex-end' },
   name: { fontSize: 13, color: colors.softBlack, textAlign: 'right' },
   line: { fontSize: 12, color: colors.grey58, textAlign: 'right' },
 });
