@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../../core/ui/kit/Text';
 import { Title } from '../../../core/ui/kit/Title';
 import { colors } from '../../../core/ui/theme/colors';
-
-const RADIUS = 60;
-const RING = 10;
-const SIZE = 2 * RADIUS;
-const CIRCUMFERENCE = 2 * Math.PI * (RADIUS - RING / 2);
+import { ScoreRing } from './ScoreRing';
+import { SIZE } from './scoreRingSize';
 
 /** A progress ring filled to `value` per cent, the value in large digits and "Overall" under it. */
 export function ScoreCircle({ value }: { value: unknown }) {
@@ -17,29 +13,7 @@ export function ScoreCircle({ value }: { value: unknown }) {
   const fill = Number.isFinite(number) ? Math.min(Math.max(number, 0), 100) : 0;
   return (
     <View style={styles.box} testID="score-circle" accessibilityLabel={`Overall ${shown}`}>
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={RADIUS}
-          cy={RADIUS}
-          r={RADIUS - RING / 2}
-          stroke={colors.greyEF}
-          strokeWidth={RING}
-          fill="none"
-        />
-        <Circle
-          cx={RADIUS}
-          cy={RADIUS}
-          r={RADIUS - RING / 2}
-          stroke={colors.blue}
-          strokeWidth={RING}
-          fill="none"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - fill / 100)}
-          strokeLinecap="round"
-          // The ring starts at the top and runs clockwise.
-          transform={`rotate(-90 ${RADIUS} ${RADIUS})`}
-        />
-      </Svg>
+      <ScoreRing fill={fill} />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Title style={styles.value}>{shown}</Title>
         <Text style={styles.caption}>Overall</Text>
