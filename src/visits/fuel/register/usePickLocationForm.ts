@@ -79,10 +79,7 @@ export function usePickLocationForm() {
       if (photos[0] && landed()) setPhoto(photos[0]);
     };
   }, [picks, setPhoto]);
-  const selectPhoto = useCallback(
-    () => takePhoto([], nextPick(), FORM_PHOTO_SETTINGS),
-    [nextPick],
-  );
+  const selectPhoto = useCallback(() => takePhoto([], nextPick(), FORM_PHOTO_SETTINGS), [nextPick]);
   const selectPhotoLibrary = useCallback(
     () => void pickFromLibrary([], nextPick(), FORM_PHOTO_SETTINGS),
     [nextPick],
