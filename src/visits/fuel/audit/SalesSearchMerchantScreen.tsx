@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getOutcome, isRecord, recordList } from '../../../core/actions/request';
@@ -50,6 +50,30 @@ function writeMerchant(rows: unknown[] | undefined, index: number, name: string)
   const row: unknown = rows?.[index];
   if (isRecord(row)) row.nama_merchant = name;
 }
+
+/**
+ * One merchant of the list. Memoised: a key typed in the search field re-renders the screen, and
+ * the rows on show must not all follow (the list only changes with the reply to "Search").
+ */
+const MerchantItem = memo(function MerchantItem({
+  merchant,
+  onChoose,
+}: {
+  merchant: MerchantRecord;
+  onChoose: (merchant: MerchantRecord) => void;
+}) {
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={() => onChoose(merchant)}
+      accessibilityLabel={merchant.nama_brand}
+    >
+      <Text>{merchant.nama_brand}</Text>
+    </Touchable>
+  );
+});
+
+const merchantKey = (item: MerchantRecord, i: number) => `${item.nama_brand}-${i}`;
 
 /** Picks the merchant of a non-fuel sales row. */
 export function SalesSearchMerchantScreen({ route, navigation }: Props) {
@@ -107,12 +131,22 @@ export function SalesSearchMerchantScreen({ route, navigation }: Props) {
   // After a search that found nothing, "Search" brings the whole list back.
   const search = () => load(merchants.length > 0 ? merchantPath(text) : 'api/merchant');
 
-  const choose = (merchant: MerchantRecord) => {
-    const onSelect = route.params?.onSelect;
-    if (onSelect) onSelect(index, merchant.nama_brand);
-    else writeMerchant(route.params?.dataNonFuel, index, merchant.nama_brand);
-    navigation.goBack();
-  };
+  const params = route.params;
+  const choose = useCallback(
+    (merchant: MerchantRecord) => {
+      const onSelect = params?.onSelect;
+      if (onSelect) onSelect(index, merchant.nama_brand);
+      else writeMerchant(params?.dataNonFuel, index, merchant.nama_brand);
+      navigation.goBack();
+    },
+    [params, index, navigation],
+  );
+
+  // Stable between keys, so the list (a pure component) skips the renders typing causes.
+  const renderItem = useCallback<ListRenderItem<MerchantRecord>>(
+    ({ item }) => <MerchantItem merchant={item} onChoose={choose} />,
+    [choose],
+  );
 
   return (
     <Container>
@@ -132,17 +166,9 @@ export function SalesSearchMerchantScreen({ route, navigation }: Props) {
       {merchants.length === 0 ? <Text style={styles.empty}>{' Data not found! '}</Text> : null}
       <FlatList
         data={merchants}
-        keyExtractor={(item, i) => `${item.nama_brand}-${i}`}
+        keyExtractor={merchantKey}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Touchable
-            style={styles.row}
-            onPress={() => choose(item)}
-            accessibilityLabel={item.nama_brand}
-          >
-            <Text>{item.nama_brand}</Text>
-          </Touchable>
-        )}
+        renderItem={renderItem}
       />
       <LoadingOverlay visible={loading} />
     </Container>

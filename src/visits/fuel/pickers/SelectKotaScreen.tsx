@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
@@ -15,6 +15,26 @@ import { PickerHeader } from './PickerHeader';
 type Props = StackScreenProps<MainParamList, 'SelectKota'>;
 
 export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
+
+/**
+ * One city of the list. Memoised: a key typed in the search field re-renders the screen, and the
+ * rows on show must not all follow (the list only changes with the reply to "Search").
+ */
+const KotaItem = memo(function KotaItem({
+  row,
+  onChoose,
+}: {
+  row: KotaRow;
+  onChoose: (row: KotaRow) => void;
+}) {
+  return (
+    <Touchable style={styles.row} onPress={() => onChoose(row)} testID={`kota-${String(row.id)}`}>
+      <Text style={styles.rowText}>{` ${String(row.nama ?? '')} `}</Text>
+    </Touchable>
+  );
+});
+
+const kotaKey = (row: KotaRow, index: number) => `${String(row.id)}-${index}`;
 
 /** The city picker: a searchable list; a choice goes back to the registration form below. */
 export function SelectKotaScreen(_props: Props) {
@@ -53,13 +73,22 @@ export function SelectKotaScreen(_props: Props) {
     void fetchRows(text);
   };
 
-  const choose = (row: KotaRow) => {
-    dispatch({
-      type: 'REQUEST_DATA_SELECT_KOTA',
-      dataSelectKota: { ...row, id: Number(row.id), nama: String(row.nama ?? '') },
-    });
-    navigate('PickLocation');
-  };
+  const choose = useCallback(
+    (row: KotaRow) => {
+      dispatch({
+        type: 'REQUEST_DATA_SELECT_KOTA',
+        dataSelectKota: { ...row, id: Number(row.id), nama: String(row.nama ?? '') },
+      });
+      navigate('PickLocation');
+    },
+    [dispatch],
+  );
+
+  // Stable between keys, so the list (a pure component) skips the renders typing causes.
+  const renderItem = useCallback<ListRenderItem<KotaRow>>(
+    ({ item }) => <KotaItem row={item} onChoose={choose} />,
+    [choose],
+  );
 
   return (
     <Container>
@@ -84,17 +113,9 @@ export function SelectKotaScreen(_props: Props) {
       {rows.length === 0 ? <Text style={styles.empty}> Data not found! </Text> : null}
       <FlatList
         data={rows}
-        keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+        keyExtractor={kotaKey}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Touchable
-            style={styles.row}
-            onPress={() => choose(item)}
-            testID={`kota-${String(item.id)}`}
-          >
-            <Text style={styles.rowText}>{` ${String(item.nama ?? '')} `}</Text>
-          </Touchable>
-        )}
+        renderItem={renderItem}
       />
       <LoadingOverlay visible={loading} />
     </Container>
