@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigate } from '../../../core/navigation/nav';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
@@ -15,7 +15,7 @@ import {
 import { colors, fonts } from '../../../core/ui/theme';
 import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
-import { ProductCountList } from './ProductCountList';
+import { ProductCountList, useSteadyHandler } from './ProductCountList';
 import { TextWidthProbe } from './TextWidthProbe';
 import { useBusyReport } from './useBusyReport';
 import { useSalesForm, type NonFuelRowsChange } from './useSalesForm';
@@ -79,11 +79,18 @@ export function CheckinV2NonFuelSalesList({
   const [figure, setFigure] = useState(0);
   const merchantMin = Math.round(figure * MERCHANT_SHARE);
   // The figure and the remove button beside it stay together.
-  const amountGroup = [
-    styles.amountGroup,
-    // A pixel more for rounding.
-    { minWidth: (figure ? figure + REVENUE_PADDING + 1 : 0) + REMOVE_WIDTH },
-  ];
+  const amountGroup = useMemo(
+    () => [
+      styles.amountGroup,
+      // A pixel more for rounding.
+      { minWidth: (figure ? figure + REVENUE_PADDING + 1 : 0) + REMOVE_WIDTH },
+    ],
+    [figure],
+  );
+  // The rows are memoised: a key typed into one renders that row alone.
+  const pickMerchant = useSteadyHandler(onPickMerchant);
+  const amount = useSteadyHandler(onAmount);
+  const remove = useSteadyHandler(onRemove);
   return (
     <View>
       <Title style={auditStyles.sectionTitle}>{' NON-FUEL '}</Title>
@@ -102,36 +109,16 @@ export function CheckinV2NonFuelSalesList({
         </View>
       </View>
       {rows.map((row, index) => (
-        <View key={row.id} style={[auditStyles.rowCard, styles.wrap]}>
-          <Touchable
-            testID={`non-fuel-merchant-${index}`}
-            accessibilityLabel="Pilih merchant"
-            style={[styles.merchant, styles.merchantField, { minWidth: merchantMin }]}
-            onPress={() => onPickMerchant(index)}
-          >
-            {/* Two lines: the cut name is wider than the column on a small phone. */}
-            <Text style={styles.merchantText} maxLine={2}>
-              {cut(row.nama_merchant, MERCHANT_MAX)}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
-          </Touchable>
-          <View style={amountGroup}>
-            <MoneyInput
-              testID={`non-fuel-revenue-${index}`}
-              style={styles.amount}
-              value={row.revenueString}
-              onChange={(text, amount) => onAmount(index, text, amount)}
-            />
-            <Touchable
-              testID={`non-fuel-remove-${index}`}
-              accessibilityLabel="Hapus baris"
-              style={auditStyles.iconButton}
-              onPress={() => onRemove(row.id, row.id_data)}
-            >
-              <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
-            </Touchable>
-          </View>
-        </View>
+        <NonFuelSalesRowView
+          key={row.id}
+          row={row}
+          index={index}
+          merchantMin={merchantMin}
+          amountGroup={amountGroup}
+          onPickMerchant={pickMerchant}
+          onAmount={amount}
+          onRemove={remove}
+        />
       ))}
       <Touchable testID="non-fuel-add" style={styles.add} onPress={onAdd}>
         <MaterialIcons name="add-circle-outline" size={22} color={colors.blue} />
@@ -142,6 +129,65 @@ export function CheckinV2NonFuelSalesList({
     </View>
   );
 }
+
+interface NonFuelSalesRowViewProps {
+  row: NonFuelSalesRow;
+  index: number;
+  merchantMin: number;
+  amountGroup: StyleProp<ViewStyle>;
+  onPickMerchant: (index: number) => void;
+  onAmount: (index: number, text: string, amount: number | null) => void;
+  onRemove: (id: number, idData: number) => void;
+}
+
+const NonFuelSalesRowView = memo(function NonFuelSalesRowView({
+  row,
+  index,
+  merchantMin,
+  amountGroup,
+  onPickMerchant,
+  onAmount,
+  onRemove,
+}: NonFuelSalesRowViewProps) {
+  const pick = useCallback(() => onPickMerchant(index), [onPickMerchant, index]);
+  const change = useCallback(
+    (text: string, amount: number | null) => onAmount(index, text, amount),
+    [onAmount, index],
+  );
+  const remove = useCallback(() => onRemove(row.id, row.id_data), [onRemove, row.id, row.id_data]);
+  return (
+    <View style={[auditStyles.rowCard, styles.wrap]}>
+      <Touchable
+        testID={`non-fuel-merchant-${index}`}
+        accessibilityLabel="Pilih merchant"
+        style={[styles.merchant, styles.merchantField, { minWidth: merchantMin }]}
+        onPress={pick}
+      >
+        {/* Two lines: the cut name is wider than the column on a small phone. */}
+        <Text style={styles.merchantText} maxLine={2}>
+          {cut(row.nama_merchant, MERCHANT_MAX)}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
+      </Touchable>
+      <View style={amountGroup}>
+        <MoneyInput
+          testID={`non-fuel-revenue-${index}`}
+          style={styles.amount}
+          value={row.revenueString}
+          onChange={change}
+        />
+        <Touchable
+          testID={`non-fuel-remove-${index}`}
+          accessibilityLabel="Hapus baris"
+          style={auditStyles.iconButton}
+          onPress={remove}
+        >
+          <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
+        </Touchable>
+      </View>
+    </View>
+  );
+});
 
 export interface CheckinV2SalesTabProps {
   /** The last recorded volumes when there are some, else the products with empty volumes. */

@@ -1,11 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
+import type {
+  ArusMinyakEntry,
+  ChecklistCategory,
+  NonFuelSalesRow,
+  NozzleTestRow,
+  VisitTabOption,
+} from '../../../core/state/slices/types';
 import { colors } from '../../../core/ui/theme';
 import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { canSubmitAudit, shownCategories } from './auditForms';
@@ -16,43 +24,33 @@ import { CheckinV2NozzleTestTab } from './CheckinV2NozzleTestTab';
 import { CheckinV2SalesTab } from './CheckinV2SalesTab';
 import { CheckinV2TabBar } from './CheckinV2TabBar';
 import { useCheckinV2 } from './useCheckinV2';
-import { useAuditRowWriters } from './useAuditRowWriters';
-import { useNonFuelDraft } from './useSalesForm';
+import { useNozzleRows, useNozzleTestWriter, useSalesRows } from './useAuditRowWriters';
+import { type NonFuelRowsChange, useNonFuelDraft } from './useSalesForm';
 
 type Props = StackScreenProps<MainParamList, 'CheckinV2'>;
 
-/** The live channel audit of a fuel station: checklist, nozzle, sales, nozzle test, oil flow. */
+const NO_TABS: readonly VisitTabOption[] = [];
+const NO_ENTRIES: readonly ArusMinyakEntry[] = [];
+const NO_TEST_ROWS: readonly NozzleTestRow[] = [];
+
+/**
+ * The live channel audit of a fuel station: checklist, nozzle, sales, nozzle test, oil flow.
+ * Each part reads what it shows of slice `checkin` itself, so a key typed into a tab renders
+ * that tab and not the header, the tab bar or the footer.
+ */
 export function CheckinV2Screen({ navigation }: Props) {
-  const visit = useAppSelector((s) => s.checkin);
-  const name = useAppSelector((s) => s.user.name);
-  const propic = useAppSelector((s) => s.user.propic);
   const audit = useCheckinV2(navigation);
-  const nonFuel = useNonFuelDraft(visit.dataLastNonFuelSales);
+  const checkinId = useAppSelector((s) => s.checkin.checkin_id);
+  const stored = useAppSelector((s) => s.checkin.dataCheckin);
+  // Kept here rather than in the sales tab, so that it survives a switch of tab.
+  const nonFuel = useNonFuelDraft(useAppSelector((s) => s.checkin.dataLastNonFuelSales));
   const [tabBusy, setTabBusy] = useState(false);
 
-  const categories = shownCategories(visit.dataCheckin, audit.dataChannel);
-  const { nozzleRows, salesRows, onNozzleRows, onSalesRows, onNozzleTestRows } =
-    useAuditRowWriters();
-  const canSubmit = canSubmitAudit({
-    data_option: visit.data_option,
-    categories,
-    dataDoneNozzle: visit.dataDoneNozzle,
-    dataDoneSales: visit.dataDoneSales,
-  });
+  const categories = useMemo(
+    () => shownCategories(stored, audit.dataChannel),
+    [stored, audit.dataChannel],
+  );
 
-  const openOilFlow = (index: number) =>
-    navigate('CheckinDetailFormArusMinyakV2', {
-      index,
-      data: visit.dataArusMinyak,
-      nama_channel: visit.nama_channel ?? '',
-      photo_channel: visit.photo_channel ?? '',
-      propinsi: visit.propinsi ?? '',
-      time: visit.time ?? '',
-      name: name ?? '',
-      propic: propic ?? '',
-    });
-
-  const checkinId = visit.checkin_id;
   let content = null;
   switch (audit.collection) {
     case 0:
@@ -64,20 +62,11 @@ export function CheckinV2Screen({ navigation }: Props) {
       );
       break;
     case 1:
-      content = (
-        <CheckinV2NozzleTab
-          rows={nozzleRows}
-          checkinId={checkinId}
-          onRowsChange={onNozzleRows}
-          onBusyChange={setTabBusy}
-        />
-      );
+      content = <NozzlePane checkinId={checkinId} onBusyChange={setTabBusy} />;
       break;
     case 2:
       content = (
-        <CheckinV2SalesTab
-          fuelRows={salesRows}
-          onFuelRowsChange={onSalesRows}
+        <SalesPane
           dataNonFuel={nonFuel.dataNonFuel}
           setDataNonFuel={nonFuel.setDataNonFuel}
           checkinId={checkinId}
@@ -86,55 +75,167 @@ export function CheckinV2Screen({ navigation }: Props) {
       );
       break;
     case 3:
-      content = (
-        <CheckinV2NozzleTestTab
-          rows={visit.dataNozzleTest ?? []}
-          checkinId={checkinId}
-          onRowsChange={onNozzleTestRows}
-          onBusyChange={setTabBusy}
-        />
-      );
+      content = <NozzleTestPane checkinId={checkinId} onBusyChange={setTabBusy} />;
       break;
     case 4:
-      content = (
-        <CheckinV2ArusMinyakTab entries={visit.dataArusMinyak ?? []} onOpen={openOilFlow} />
-      );
+      content = <OilFlowPane />;
       break;
   }
 
   return (
     <Container>
-      <Header leftIcon="clear" customBack={audit.confirmLeave}>
-        Check-in
-      </Header>
-      <VisitHeaderCard />
-      <View>
-        <CheckinV2TabBar
-          tabs={visit.dataOptionSpbu ?? []}
-          selected={audit.collection}
-          onSelect={audit.setCollection}
-        />
-      </View>
+      <AuditHead onClose={audit.confirmLeave} />
+      <AuditTabBar selected={audit.collection} onSelect={audit.setCollection} />
       <View style={styles.content}>{content}</View>
-      <View style={styles.footer}>
-        <Button
-          testID="audit-submit"
-          disabled={!canSubmit}
-          onPress={() =>
-            void audit.submitArusMinyak(
-              visit.dataArusMinyak ?? [],
-              checkinId,
-              visit.channel_id ?? 0,
-            )
-          }
-        >
-          Submit
-        </Button>
-      </View>
+      <AuditFooter categories={categories} submit={audit.submitArusMinyak} />
       <LoadingOverlay visible={audit.loading || tabBusy} />
     </Container>
   );
 }
+
+const AuditHead = memo(function AuditHead({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <Header leftIcon="clear" customBack={onClose}>
+        Check-in
+      </Header>
+      <VisitHeaderCard />
+    </>
+  );
+});
+
+const AuditTabBar = memo(function AuditTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (position: number) => void;
+}) {
+  const tabs = useAppSelector((s) => s.checkin.dataOptionSpbu);
+  return (
+    <View>
+      <CheckinV2TabBar tabs={tabs ?? NO_TABS} selected={selected} onSelect={onSelect} />
+    </View>
+  );
+});
+
+interface PaneProps {
+  checkinId: number;
+  onBusyChange: (busy: boolean) => void;
+}
+
+function NozzlePane({ checkinId, onBusyChange }: PaneProps) {
+  const { rows, onRowsChange } = useNozzleRows();
+  return (
+    <CheckinV2NozzleTab
+      rows={rows}
+      checkinId={checkinId}
+      onRowsChange={onRowsChange}
+      onBusyChange={onBusyChange}
+    />
+  );
+}
+
+function SalesPane({
+  dataNonFuel,
+  setDataNonFuel,
+  checkinId,
+  onBusyChange,
+}: PaneProps & {
+  dataNonFuel: readonly NonFuelSalesRow[];
+  setDataNonFuel: (rows: NonFuelRowsChange) => void;
+}) {
+  const { rows, onRowsChange } = useSalesRows();
+  return (
+    <CheckinV2SalesTab
+      fuelRows={rows}
+      onFuelRowsChange={onRowsChange}
+      dataNonFuel={dataNonFuel}
+      setDataNonFuel={setDataNonFuel}
+      checkinId={checkinId}
+      onBusyChange={onBusyChange}
+    />
+  );
+}
+
+function NozzleTestPane({ checkinId, onBusyChange }: PaneProps) {
+  const rows = useAppSelector((s) => s.checkin.dataNozzleTest);
+  const onRowsChange = useNozzleTestWriter();
+  return (
+    <CheckinV2NozzleTestTab
+      rows={rows ?? NO_TEST_ROWS}
+      checkinId={checkinId}
+      onRowsChange={onRowsChange}
+      onBusyChange={onBusyChange}
+    />
+  );
+}
+
+function OilFlowPane() {
+  const entries = useAppSelector((s) => s.checkin.dataArusMinyak);
+  const visit = useAppSelector(
+    (s) => ({
+      nama_channel: s.checkin.nama_channel,
+      photo_channel: s.checkin.photo_channel,
+      propinsi: s.checkin.propinsi,
+      time: s.checkin.time,
+      name: s.user.name,
+      propic: s.user.propic,
+    }),
+    shallowEqual,
+  );
+  const openOilFlow = (index: number) =>
+    navigate('CheckinDetailFormArusMinyakV2', {
+      index,
+      data: entries,
+      nama_channel: visit.nama_channel ?? '',
+      photo_channel: visit.photo_channel ?? '',
+      propinsi: visit.propinsi ?? '',
+      time: visit.time ?? '',
+      name: visit.name ?? '',
+      propic: visit.propic ?? '',
+    });
+  return <CheckinV2ArusMinyakTab entries={entries ?? NO_ENTRIES} onOpen={openOilFlow} />;
+}
+
+const AuditFooter = memo(function AuditFooter({
+  categories,
+  submit,
+}: {
+  categories: readonly ChecklistCategory[];
+  submit: ReturnType<typeof useCheckinV2>['submitArusMinyak'];
+}) {
+  const visit = useAppSelector(
+    (s) => ({
+      data_option: s.checkin.data_option,
+      dataDoneNozzle: s.checkin.dataDoneNozzle,
+      dataDoneSales: s.checkin.dataDoneSales,
+      dataArusMinyak: s.checkin.dataArusMinyak,
+      checkin_id: s.checkin.checkin_id,
+      channel_id: s.checkin.channel_id,
+    }),
+    shallowEqual,
+  );
+  const canSubmit = canSubmitAudit({
+    data_option: visit.data_option,
+    categories,
+    dataDoneNozzle: visit.dataDoneNozzle,
+    dataDoneSales: visit.dataDoneSales,
+  });
+  return (
+    <View style={styles.footer}>
+      <Button
+        testID="audit-submit"
+        disabled={!canSubmit}
+        onPress={() =>
+          void submit(visit.dataArusMinyak ?? [], visit.checkin_id, visit.channel_id ?? 0)
+        }
+      >
+        Submit
+      </Button>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: colors.bg },

@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProductCountRow } from '../../../core/state/slices/types';
@@ -20,8 +21,12 @@ export interface ProductCountListProps {
   testID: string;
 }
 
-/** One card per product: its name and a numeric input (nozzle counts, sales volumes). */
+/**
+ * One card per product: its name and a numeric input (nozzle counts, sales volumes). A key
+ * typed into one card renders that card alone: the others are given the same row and handler.
+ */
 export function ProductCountList({ rows, heads, unit, onChange, testID }: ProductCountListProps) {
+  const change = useSteadyHandler(onChange);
   return (
     <View>
       <View style={auditStyles.heads}>
@@ -32,24 +37,57 @@ export function ProductCountList({ rows, heads, unit, onChange, testID }: Produc
         </View>
       </View>
       {rows.map((row, index) => (
-        <View key={row.id} style={auditStyles.rowCard}>
-          <Text style={[auditStyles.name, styles.nameColumn]} maxLine={1}>
-            {cut(row.nama, NAME_MAX)}
-          </Text>
-          <TextInput
-            testID={`${testID}-${row.id}`}
-            accessibilityLabel={row.nama}
-            style={[auditStyles.input, styles.inputColumn]}
-            keyboardType="numeric"
-            placeholder="0"
-            placeholderTextColor={colors.greyBB}
-            value={row.count === null || row.count === undefined ? '' : String(row.count)}
-            onChangeText={(text) => onChange(index, text)}
-          />
-        </View>
+        <ProductCountCard key={row.id} row={row} index={index} onChange={change} testID={testID} />
       ))}
     </View>
   );
+}
+
+interface ProductCountCardProps {
+  row: ProductCountRow;
+  index: number;
+  onChange: (index: number, text: string) => void;
+  testID: string;
+}
+
+const ProductCountCard = memo(function ProductCountCard({
+  row,
+  index,
+  onChange,
+  testID,
+}: ProductCountCardProps) {
+  const onChangeText = useCallback((text: string) => onChange(index, text), [onChange, index]);
+  return (
+    <View style={auditStyles.rowCard}>
+      <Text style={[auditStyles.name, styles.nameColumn]} maxLine={1}>
+        {cut(row.nama, NAME_MAX)}
+      </Text>
+      <TextInput
+        testID={`${testID}-${row.id}`}
+        accessibilityLabel={row.nama}
+        style={[auditStyles.input, styles.inputColumn]}
+        keyboardType="numeric"
+        placeholder="0"
+        placeholderTextColor={colors.greyBB}
+        value={row.count === null || row.count === undefined ? '' : String(row.count)}
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+});
+
+/**
+ * A function of the same identity from render to render that calls the latest `handler`: what a
+ * memoised row is given, so that a parent whose handler changes with every key leaves the other
+ * rows alone. It follows `handler` as the screen is committed, so a key always reaches the
+ * handler of the rows on show.
+ */
+export function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void) {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,7 @@
+// The rows the audit's nozzle, sales and nozzle-test tabs show, and the writers that put typed
+// values back into slice `checkin`, so that they are there again when a tab is reopened. Both
+// visit screens (version 1 and 2) use them, each from the tab that shows the rows.
+
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
@@ -12,25 +16,23 @@ const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[
 const typedInto = (rows: readonly ProductCountRow[] | null | undefined): boolean =>
   Array.isArray(rows) && rows.some((row) => String(row.count ?? '') !== '');
 
+/** One list for "no rows", so that a tab given none keeps the same list from key to key. */
+const NO_ROWS: readonly ProductCountRow[] = [];
+
 /**
- * The rows the audit's nozzle, sales and nozzle-test tabs show, and the writers that put typed
- * values back into slice `checkin`, so that they are there again when a tab is reopened. The
- * nozzle and sales tabs show the last visit's figures when there are some, else the products
- * (and those once the auditor has typed into them).
- * Both visit screens (version 1 and 2) use it.
+ * The nozzle tab's rows and their writer: the last visit's counts when there are some, else the
+ * products (and those once the auditor has typed into them). Only the tab showing them should
+ * call it: it renders again with every key typed into them.
  */
-export function useAuditRowWriters() {
+export function useNozzleRows() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lastNozzle = useAppSelector((s) => s.checkin.dataLastFuelNozzle);
   const nozzle = useAppSelector((s) => s.checkin.dataNozzle);
-  const lastSales = useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin);
-  const sales = useAppSelector((s) => s.checkin.dataSalesCheckin);
   // Figures the auditor began to type stay on show when the last visit's arrive late.
   const useLastNozzle = nonEmpty(lastNozzle) && !typedInto(nozzle);
-  const useLastSales = nonEmpty(lastSales) && !typedInto(sales);
 
-  const onNozzleRows = useCallback(
+  const onRowsChange = useCallback(
     (rows: ProductCountRow[]) =>
       dispatch(
         useLastNozzle
@@ -43,7 +45,17 @@ export function useAuditRowWriters() {
       ),
     [dispatch, store, useLastNozzle],
   );
-  const onSalesRows = useCallback(
+  return { rows: (useLastNozzle ? lastNozzle : nozzle) ?? NO_ROWS, onRowsChange };
+}
+
+/** The sales tab's fuel rows and their writer, chosen as the nozzle tab's are. */
+export function useSalesRows() {
+  const dispatch = useAppDispatch();
+  const lastSales = useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin);
+  const sales = useAppSelector((s) => s.checkin.dataSalesCheckin);
+  const useLastSales = nonEmpty(lastSales) && !typedInto(sales);
+
+  const onRowsChange = useCallback(
     (rows: ProductCountRow[]) =>
       dispatch(
         useLastSales
@@ -52,7 +64,14 @@ export function useAuditRowWriters() {
       ),
     [dispatch, useLastSales],
   );
-  const onNozzleTestRows = useCallback(
+  return { rows: (useLastSales ? lastSales : sales) ?? NO_ROWS, onRowsChange };
+}
+
+/** The writer of the nozzle-test rows. */
+export function useNozzleTestWriter() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  return useCallback(
     (rows: NozzleTestRow[]) =>
       dispatch({
         type: 'REQUEST_CHECKIN_NOZZLE_TEST',
@@ -61,12 +80,4 @@ export function useAuditRowWriters() {
       }),
     [dispatch, store],
   );
-
-  return {
-    nozzleRows: (useLastNozzle ? lastNozzle : nozzle) ?? [],
-    salesRows: (useLastSales ? lastSales : sales) ?? [],
-    onNozzleRows,
-    onSalesRows,
-    onNozzleTestRows,
-  };
 }

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '../../../core/state/hooks';
+import type { NonFuelSalesRow } from '../../../core/state/slices/types';
 import { Button, Container, Header, Loading, LoadingOverlay } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
-import { useAuditRowWriters } from '../audit/useAuditRowWriters';
+import { useNozzleRows, useNozzleTestWriter, useSalesRows } from '../audit/useAuditRowWriters';
 import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { CheckinArusMinyakList } from './CheckinArusMinyakList';
 import { CheckinCategoryList } from './CheckinCategoryList';
@@ -24,10 +26,31 @@ const nonEmpty = <T,>(list: readonly T[] | null | undefined): list is readonly T
  * other activities their three forms; Submit leads to the result screen.
  */
 export function CheckinScreen() {
-  const visit = useAppSelector((s) => s.checkin);
-  const other = useAppSelector((s) => s.other);
+  // The fields shown here, not the slice: a key typed into a tab's rows renders that tab only.
+  const visit = useAppSelector(
+    (s) => ({
+      data_option: s.checkin.data_option,
+      dataDoneNozzle: s.checkin.dataDoneNozzle,
+      dataDoneSales: s.checkin.dataDoneSales,
+      dataOtherActivity: s.checkin.dataOtherActivity,
+      checkin_id: s.checkin.checkin_id,
+      dataLastNonFuelSales: s.checkin.dataLastNonFuelSales,
+      dataNozzleTest: s.checkin.dataNozzleTest,
+      dataArusMinyak: s.checkin.dataArusMinyak,
+      dataOptionSpbu: s.checkin.dataOptionSpbu,
+    }),
+    shallowEqual,
+  );
+  const other = useAppSelector(
+    (s) => ({
+      dataDonePromotion: s.other.dataDonePromotion,
+      dataDoneStakholder: s.other.dataDoneStakholder,
+      dataDoneOthers: s.other.dataDoneOthers,
+    }),
+    shallowEqual,
+  );
   const screen = useCheckinVisit();
-  const rows = useAuditRowWriters();
+  const onNozzleTestRows = useNozzleTestWriter();
   const [tab, setTab] = useState(0);
   const [tabBusy, setTabBusy] = useState(false);
   const isAudit = visit.data_option === 'channel_audit';
@@ -48,19 +71,10 @@ export function CheckinScreen() {
   } else if (tab === 0) {
     content = <CheckinCategoryList categories={screen.categories} onPress={screen.openCategory} />;
   } else if (tab === 1) {
-    content = (
-      <CheckinNozzleTab
-        rows={rows.nozzleRows}
-        checkinId={visit.checkin_id}
-        onRowsChange={rows.onNozzleRows}
-        onBusyChange={setTabBusy}
-      />
-    );
+    content = <NozzlePane checkinId={visit.checkin_id} onBusyChange={setTabBusy} />;
   } else if (tab === 2) {
     content = (
-      <CheckinSalesTab
-        fuelRows={rows.salesRows}
-        onFuelRowsChange={rows.onSalesRows}
+      <SalesPane
         lastNonFuel={visit.dataLastNonFuelSales ?? []}
         hasLastNonFuel={nonEmpty(visit.dataLastNonFuelSales)}
         checkinId={visit.checkin_id}
@@ -72,7 +86,7 @@ export function CheckinScreen() {
       <CheckinNozzleTestTab
         rows={visit.dataNozzleTest ?? []}
         checkinId={visit.checkin_id}
-        onRowsChange={rows.onNozzleTestRows}
+        onRowsChange={onNozzleTestRows}
         onBusyChange={setTabBusy}
         onSaved={screen.onNozzleTestSaved}
       />
@@ -107,6 +121,25 @@ export function CheckinScreen() {
       <LoadingOverlay visible={screen.submitting || tabBusy} />
     </Container>
   );
+}
+
+interface PaneProps {
+  checkinId: number;
+  onBusyChange: (busy: boolean) => void;
+}
+
+/** The nozzle tab with the rows it shows, read here so that a key renders the tab alone. */
+function NozzlePane(props: PaneProps) {
+  const { rows, onRowsChange } = useNozzleRows();
+  return <CheckinNozzleTab rows={rows} onRowsChange={onRowsChange} {...props} />;
+}
+
+/** The sales tab with the fuel rows it shows, read as the nozzle tab's are. */
+function SalesPane(
+  props: PaneProps & { lastNonFuel: readonly NonFuelSalesRow[]; hasLastNonFuel: boolean },
+) {
+  const { rows, onRowsChange } = useSalesRows();
+  return <CheckinSalesTab fuelRows={rows} onFuelRowsChange={onRowsChange} {...props} />;
 }
 
 const styles = StyleSheet.create({
