@@ -19,8 +19,14 @@ export type AuditFormPath =
   | '/api/submit_nozzle_test'
   | '/api/submit_arus_minyak';
 
-/** How a save ended: the backend's reply, or no usable reply (error status, time-out, offline). */
-export type SaveOutcome = { replied: true; body: unknown; message: string } | { replied: false };
+/**
+ * How a save ended: the backend's reply, or no usable reply (error status, time-out, offline).
+ * `ended`: the reply came after the visit it was sent for had been ended (see `watchCheckin`);
+ * what it says is then none of the visit open now, and the form leaves the app alone.
+ */
+export type SaveOutcome =
+  | { replied: true; ended: false; body: unknown; message: string }
+  | { replied: false; ended: boolean };
 
 /**
  * Posts one form of the audit as {`id_checkin`, `data`} with the session's bearer. Any 2xx reply
@@ -35,35 +41,43 @@ export function saveAuditForm(
   timeout: number = FORM_SAVE_TIMEOUT_MS,
 ): AppThunk<Promise<SaveOutcome>> {
   return async (dispatch, getState) => {
+    const stillOpen = watchCheckin(getState);
     const outcome = await postAccepted(
       path,
       { id_checkin: checkinId, data },
       { ...sessionConfig(getState), timeout },
       dispatch,
     );
-    if (!outcome.saved) return { replied: false };
-    return { replied: true, body: outcome.body, message: messageOf(outcome.body) ?? '' };
+    if (!stillOpen()) return { replied: false, ended: true };
+    if (!outcome.saved) return { replied: false, ended: false };
+    return {
+      replied: true,
+      ended: false,
+      body: outcome.body,
+      message: messageOf(outcome.body) ?? '',
+    };
   };
 }
 
 /**
  * The audit's final Submit: sends the filled oil-flow entries (maybe none) and, once the backend
- * took them, marks the visit approved. Resolves false on a refusal or without a reply, and when
- * the visit was ended before the reply came (the mark would land on the visit open now).
+ * took them, marks the visit approved: "approved"; "failed" on a refusal or without a reply;
+ * "ended" when the visit was ended before the reply came (the mark would land on the visit open
+ * now, so none is set).
  */
 export function submitOilFlow(
   checkinId: number | string,
   entries: readonly ArusMinyakEntry[] | null | undefined,
   timeout: number,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    const stillOpen = watchCheckin(getState);
+): AppThunk<Promise<'approved' | 'failed' | 'ended'>> {
+  return async (dispatch) => {
     const outcome = await dispatch(
       saveAuditForm('/api/submit_arus_minyak', checkinId, activeOilFlow(entries), timeout),
     );
-    if (!stillOpen() || !outcome.replied || isRefusal(outcome.body)) return false;
+    if (outcome.ended) return 'ended';
+    if (!outcome.replied || isRefusal(outcome.body)) return 'failed';
     dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
-    return true;
+    return 'approved';
   };
 }
 

@@ -10,7 +10,7 @@ import {
   getNozzle,
   getSales,
 } from '../../../core/actions/referenceActions';
-import { logFailure, postOutcome, recordList, watchCheckin } from '../../../core/actions/request';
+import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData } from '../../../core/actions/visitActions';
 import { navigate } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -128,20 +128,19 @@ export function useCheckinV2(navigation: AuditNavigation) {
       if (submitting.current) return;
       submitting.current = true;
       setLoading(true);
-      const stillOpen = watchCheckin(store.getState);
       const sent = await dispatch(submitOilFlow(checkinId, entries, FINAL_SUBMIT_TIMEOUT_MS));
       submitting.current = false;
       setLoading(false);
       // The visit was ended meanwhile: its summary must not open over the visit open now.
-      if (!stillOpen()) return;
-      if (!sent) {
+      if (sent === 'ended') return;
+      if (sent === 'failed') {
         // The entries stay as they are; Submit can be pressed again.
         alert(FAILED_TEXT);
         return;
       }
       navigate('CheckinSummary', { id_checkin: checkinId, channel_id: channelId, isCheckin: true });
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   return {

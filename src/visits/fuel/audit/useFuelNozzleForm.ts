@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { watchCheckin } from '../../../core/actions/request';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { ProductCountRow } from '../../../core/state/slices/types';
-import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { FAILED_TEXT, isRefusal, saveAuditForm } from './auditApi';
 import { nozzleBodyRows, typedCount } from './auditForms';
@@ -21,7 +18,6 @@ export interface FuelNozzleFormProps {
 /** The nozzle tab's state: the typed counts and their save. */
 export function useFuelNozzleForm({ rows, onRowsChange, timeout }: FuelNozzleFormProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [dataNozzle, setDataNozzle] = useState<ProductCountRow[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -42,14 +38,13 @@ export function useFuelNozzleForm({ rows, onRowsChange, timeout }: FuelNozzleFor
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
-      const stillOpen = watchCheckin(store.getState);
       const outcome = await dispatch(
         saveAuditForm('/api/submit_fuel_nozzle', checkinId, nozzleBodyRows(sent), timeout),
       );
       busy.current = false;
       setLoading(false);
       // The visit was ended meanwhile: its counts are not the visit's open now.
-      if (!stillOpen()) return;
+      if (outcome.ended) return;
       if (!outcome.replied || isRefusal(outcome.body)) {
         // The counts stay as typed; the form stays not saved.
         alert(FAILED_TEXT);
@@ -58,7 +53,7 @@ export function useFuelNozzleForm({ rows, onRowsChange, timeout }: FuelNozzleFor
       alert(outcome.message);
       dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [...sent], dataDoneNozzle: true });
     },
-    [dispatch, store, timeout],
+    [dispatch, timeout],
   );
 
   return { dataNozzle, setData, loading, submit };

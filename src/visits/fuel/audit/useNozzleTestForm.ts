@@ -1,10 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { watchCheckin } from '../../../core/actions/request';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { NozzleTestRow, NozzleTestSubRow } from '../../../core/state/slices/types';
-import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { FAILED_TEXT, isAccepted, saveAuditForm } from './auditApi';
 import { nozzleTestBodyList } from './auditForms';
@@ -25,7 +22,6 @@ export interface NozzleTestFormProps {
 /** The nozzle-test tab's state: the product rows with their sub-rows, and their save. */
 export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: NozzleTestFormProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -83,14 +79,13 @@ export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: Nozz
       busy.current = true;
       setLoading(true);
       const shown = [...rows];
-      const stillOpen = watchCheckin(store.getState);
       const outcome = await dispatch(
         saveAuditForm('/api/submit_nozzle_test', checkinId, nozzleTestBodyList(shown), timeout),
       );
       busy.current = false;
       setLoading(false);
       // The visit was ended meanwhile: its test is not the visit's open now.
-      if (!stillOpen()) return;
+      if (outcome.ended) return;
       if (!outcome.replied || !isAccepted(outcome.body)) {
         alert(FAILED_TEXT);
         return;
@@ -103,7 +98,7 @@ export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: Nozz
       });
       onSaved?.();
     },
-    [dispatch, store, rows, timeout, onSaved],
+    [dispatch, rows, timeout, onSaved],
   );
 
   return {

@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { watchCheckin } from '../../../core/actions/request';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
-import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { useLatest } from '../../../core/ui/useLatest';
 import { FAILED_TEXT, isAccepted, saveAuditForm } from './auditApi';
@@ -71,7 +68,6 @@ export function useSalesForm({
   setDataNonFuel,
 }: SalesFormProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [dataFuel, setDataFuelRows] = useState<ProductCountRow[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -140,7 +136,6 @@ export function useSalesForm({
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
-      const stillOpen = watchCheckin(store.getState);
       const settle = () => {
         busy.current = false;
         setLoading(false);
@@ -154,7 +149,7 @@ export function useSalesForm({
       );
       // The visit was ended meanwhile: the rest of its save and the outcome are not the business
       // of the visit open now.
-      if (!stillOpen()) {
+      if (fuelReply.ended) {
         settle();
         return;
       }
@@ -165,7 +160,7 @@ export function useSalesForm({
       const nonFuelReply = await dispatch(
         saveAuditForm('/api/submit_non_fuel_sales', checkinId, nonFuelBodyRows(nonFuel)),
       );
-      if (!stillOpen()) {
+      if (nonFuelReply.ended) {
         settle();
         return;
       }
@@ -180,7 +175,7 @@ export function useSalesForm({
       });
       finish(nonFuelReply.message);
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   return {

@@ -14,7 +14,7 @@ import {
   getNozzle,
   getSales,
 } from '../../../core/actions/referenceActions';
-import { logFailure, postOutcome, recordList, watchCheckin } from '../../../core/actions/request';
+import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData, setDataRemove, setRemoveOthers } from '../../../core/actions/visitActions';
 import { DEFAULT_TIMEOUT_MS } from '../../../core/api';
 import { navigate } from '../../../core/navigation/nav';
@@ -146,15 +146,14 @@ export function useCheckinVisit() {
     if (submitBusy.current) return;
     submitBusy.current = true;
     setSubmitting(true);
-    const stillOpen = watchCheckin(store.getState);
     const sent = await dispatch(
       submitOilFlow(checkin.checkin_id, checkin.dataArusMinyak, DEFAULT_TIMEOUT_MS),
     );
     submitBusy.current = false;
     setSubmitting(false);
     // The visit was ended meanwhile: its result must not open over the visit open now.
-    if (!stillOpen()) return;
-    if (!sent) {
+    if (sent === 'ended') return;
+    if (sent === 'failed') {
       // The entries stay as they are; Submit can be pressed again.
       alert(FAILED_TEXT);
       return;

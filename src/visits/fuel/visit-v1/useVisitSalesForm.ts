@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { postOutcome, watchCheckin } from '../../../core/actions/request';
 import { DEFAULT_TIMEOUT_MS } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { NonFuelSalesRow, ProductCountRow } from '../../../core/state/slices/types';
-import type { AppThunk, RootState } from '../../../core/state/store';
+import type { AppThunk } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { FAILED_TEXT, isRefusal, saveAuditForm } from '../audit/auditApi';
 import { freshId, fuelSalesBodyRows, nonFuelBodyRows, typedCount } from '../audit/auditForms';
@@ -54,7 +53,6 @@ export function useVisitSalesForm({
   checkinId,
 }: VisitSalesFormProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const kept = useAppSelector((s) => s.checkin.dataFormSalesNonFuel);
   // The starting row keeps its id while nothing is kept yet.
   const [firstRow] = useState(() => newVisitNonFuelRow(checkinId));
@@ -111,7 +109,6 @@ export function useVisitSalesForm({
     setLoading(true);
     const fuel = [...fuelRows];
     const nonFuel = [...nonFuelRows];
-    const stillOpen = watchCheckin(store.getState);
     const settle = () => {
       busy.current = false;
       setLoading(false);
@@ -130,7 +127,7 @@ export function useVisitSalesForm({
     );
     // The visit was ended meanwhile: the rest of its save and the outcome are not the business of
     // the visit open now.
-    if (!stillOpen()) {
+    if (fuelReply.ended) {
       settle();
       return;
     }
@@ -146,7 +143,7 @@ export function useVisitSalesForm({
         DEFAULT_TIMEOUT_MS,
       ),
     );
-    if (!stillOpen()) {
+    if (nonFuelReply.ended) {
       settle();
       return;
     }
