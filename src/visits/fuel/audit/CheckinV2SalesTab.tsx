@@ -13,9 +13,10 @@ import {
   Touchable,
 } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
+import { useSteadyHandler } from '../../../core/ui/useSteadyHandler';
 import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
-import { ProductCountList, useSteadyHandler } from './ProductCountList';
+import { ProductCountList } from './ProductCountList';
 import { TextWidthProbe } from './TextWidthProbe';
 import { useBusyReport } from './useBusyReport';
 import { useSalesForm, type NonFuelRowsChange } from './useSalesForm';

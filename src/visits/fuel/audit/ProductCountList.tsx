@@ -1,8 +1,9 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProductCountRow } from '../../../core/state/slices/types';
 import { Text } from '../../../core/ui/kit';
+import { useSteadyHandler } from '../../../core/ui/useSteadyHandler';
 import { colors } from '../../../core/ui/theme';
 import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
@@ -75,20 +76,6 @@ const ProductCountCard = memo(function ProductCountCard({
     </View>
   );
 });
-
-/**
- * A function of the same identity from render to render that calls the latest `handler`: what a
- * memoised row is given, so that a parent whose handler changes with every key leaves the other
- * rows alone. It follows `handler` as the screen is committed, so a key always reaches the
- * handler of the rows on show.
- */
-export function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void) {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 const styles = StyleSheet.create({
   nameColumn: { flex: 3, minWidth: 0 },
