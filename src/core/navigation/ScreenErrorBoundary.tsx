@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../ui/kit/Button';
-import { Text } from '../ui/kit/Text';
-import { colors } from '../ui/theme/colors';
+import { RetryNotice } from './RetryNotice';
 
 export const SCREEN_FAILED_TEXT = 'Whoops something went wrong.';
 
@@ -44,28 +43,22 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { navigation } = this.props;
     return (
-      <View style={styles.fill} testID="screen-failed">
-        <Text style={styles.text}>{SCREEN_FAILED_TEXT}</Text>
-        <Button onPress={() => this.setState({ failed: false })}>Coba lagi</Button>
+      <RetryNotice
+        text={SCREEN_FAILED_TEXT}
+        onRetry={() => this.setState({ failed: false })}
+        testID="screen-failed"
+      >
         {navigation.canGoBack() ? (
           <Button style={styles.back} onPress={() => navigation.goBack()}>
             Kembali
           </Button>
         ) : null}
-      </View>
+      </RetryNotice>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.bg,
-  },
-  text: { textAlign: 'center', marginBottom: 16 },
   back: { marginTop: 12 },
 });
 

@@ -1,9 +1,8 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '../ui/kit/Button';
 import { Loading } from '../ui/kit/Loading';
-import { Text } from '../ui/kit/Text';
+import { RetryNotice } from './RetryNotice';
 
 // Screens receive their navigation and route; their own props types are checked where written.
 type AnyScreen = ComponentType<any>;
@@ -67,12 +66,7 @@ export function lazyScreen(load: Load): { component: AnyScreen } {
     }, [failed]);
     if (loaded) return createElement(loaded, props);
     if (failed) {
-      return (
-        <View style={styles.fill}>
-          <Text style={styles.text}>{LAZY_FAILED_TEXT}</Text>
-          <Button onPress={() => setFailed(false)}>Coba lagi</Button>
-        </View>
-      );
+      return <RetryNotice text={LAZY_FAILED_TEXT} onRetry={() => setFailed(false)} />;
     }
     return <Loading style={styles.fill} />;
   }
@@ -81,5 +75,4 @@ export function lazyScreen(load: Load): { component: AnyScreen } {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', marginBottom: 16 },
 });
