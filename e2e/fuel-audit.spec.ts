@@ -215,19 +215,21 @@ test('a failed Submit is shown and the audit can be sent again; cancelling ends 
   expect(await sandbox.query('SELECT 1 FROM arus_minyak')).toEqual([]);
 });
 
-test('after a restart the audit resumes with its own saved counts, and once submitted it is over', async ({
+test('after a restart the audit resumes with its own counts, saved or typed, and once submitted it is over', async ({
   page,
   sandbox,
 }) => {
   await startThamrinAudit(page);
-  const [first] = await sandbox.query<{ id: number }>(
-    'SELECT id FROM products WHERE kategori_id = 1 ORDER BY position LIMIT 1',
+  const [first, second] = await sandbox.query<{ id: number }>(
+    'SELECT id FROM products WHERE kategori_id = 1 ORDER BY position LIMIT 2',
   );
   await answerFirstCategory(page);
   await page.getByTestId('tab-1').click();
   await page.getByTestId(`nozzle-count-${first.id}`).fill('7');
   await page.getByTestId('nozzle-save').click();
   await dismissAlert(page, 'Data nozzle berhasil disimpan');
+  // Typed after the save, and not saved when the app closes.
+  await page.getByTestId(`nozzle-count-${second.id}`).fill('12');
 
   // The app is closed and opened again; the map offers the stored audit.
   await page.reload();
@@ -237,6 +239,7 @@ test('after a restart the audit resumes with its own saved counts, and once subm
   await page.getByTestId('tab-1').click();
   // This visit's saved count comes back, not the one of the visit before.
   await expect(page.getByTestId(`nozzle-count-${first.id}`)).toHaveValue('7');
+  await expect(page.getByTestId(`nozzle-count-${second.id}`)).toHaveValue('12');
   await page.getByTestId('nozzle-save').click();
   await dismissAlert(page, 'Data nozzle berhasil disimpan');
   await page.getByTestId('tab-2').click();
@@ -255,9 +258,9 @@ test('after a restart the audit resumes with its own saved counts, and once subm
     "SELECT id FROM checkins WHERE channel_id = 101 AND family = 'fuel' ORDER BY id DESC LIMIT 1",
   );
   expect(
-    await sandbox.query('SELECT total FROM fuel_nozzle WHERE checkin_id = ? AND produk_id = ?', [
-      visit.id,
-      first.id,
-    ]),
-  ).toEqual([{ total: 7 }]);
+    await sandbox.query(
+      'SELECT total FROM fuel_nozzle WHERE checkin_id = ? AND produk_id IN (?, ?) ORDER BY produk_id = ? DESC',
+      [visit.id, first.id, second.id, first.id],
+    ),
+  ).toEqual([{ total: 7 }, { total: 12 }]);
 });

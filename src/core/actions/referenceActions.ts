@@ -102,6 +102,9 @@ export function nozzleTestEntered(row: NozzleTestRow): boolean {
   return typed(row) || (row.sub_produk ?? []).some(typed);
 }
 
+/** Whether a nozzle or fuel-sales row holds a count (the products come with none). */
+export const countEntered = (row: ProductCountRow): boolean => !blank(row.count);
+
 /** Whether an oil-flow entry was entered: its form's Submit marks it active and writes figures. */
 export function oilFlowEntered(entry: ArusMinyakEntry): boolean {
   return (
@@ -146,9 +149,19 @@ export function keepEntered<T>(
   });
 }
 
+/** The products of a reply as count rows, save those the running check-in holds a count for. */
+const keepCounts = (rows: Row[], stored: readonly ProductCountRow[] | undefined) =>
+  keepEntered(
+    rows.map(productCountRow),
+    stored,
+    (row) => row.id,
+    countEntered,
+    (row) => ({ count: row.count }),
+  );
+
 /**
- * The products of the category as nozzle rows and nozzle-test rows, in the same order. The
- * nozzle-test rows the running check-in holds figures for keep them (see `keepEntered`).
+ * The products of the category as nozzle rows and nozzle-test rows, in the same order. The rows
+ * the running check-in holds a count or test figures for keep them (see `keepEntered`).
  */
 export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
@@ -160,7 +173,11 @@ export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>>
       'products for the nozzle form',
       (rows, message) => [
         // No done flag: after a fresh load the nozzle form counts as not saved.
-        { type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: rows.map(productCountRow), message },
+        {
+          type: 'REQUEST_CHECKIN_NOZZLE',
+          dataNozzle: keepCounts(rows, getState().checkin.dataNozzle),
+          message,
+        },
         {
           type: 'REQUEST_CHECKIN_NOZZLE_TEST',
           dataNozzleTest: keepEntered(
@@ -180,7 +197,10 @@ export function getNozzle(category: ChannelCategory): AppThunk<Promise<boolean>>
   };
 }
 
-/** The products of the category as fuel-sales rows. */
+/**
+ * The products of the category as fuel-sales rows; rows the running check-in holds a count for
+ * keep it (see `keepEntered`).
+ */
 export function getSales(category: ChannelCategory): AppThunk<Promise<boolean>> {
   return (dispatch, getState) => {
     dispatch({ type: 'CHECKIN_NOZZLE_LOADING' });
@@ -190,7 +210,11 @@ export function getSales(category: ChannelCategory): AppThunk<Promise<boolean>> 
       apiPath`api/produk/${category}`,
       'products for the sales form',
       (rows, message) => [
-        { type: 'REQUEST_CHECKIN_SALES', dataSalesCheckin: rows.map(productCountRow), message },
+        {
+          type: 'REQUEST_CHECKIN_SALES',
+          dataSalesCheckin: keepCounts(rows, getState().checkin.dataSalesCheckin),
+          message,
+        },
       ],
       { type: 'CHECKIN_SALES_LOADING' },
     );
@@ -249,26 +273,33 @@ export function getDataMerchant(): AppThunk<Promise<boolean>> {
 }
 
 /**
- * The last recorded figures of a reply, save those the auditor typed over while it was on its
- * way: a resumed audit, or another at the same channel, shows the figures the slice kept and
- * writes edits into them. A row whose count changed since the load was asked keeps it.
+ * The last recorded figures of a reply, save the counts the running check-in already shows: the
+ * audit loads them again on every opening (after a restart, on a resume), and the auditor writes
+ * into these rows, so replacing them would put the previous visit's figures back over what was
+ * typed and not yet saved, for a Save to send unnoticed. Within one check-in the reply only
+ * differs from what the slice holds where the auditor typed (once this visit has saved its own,
+ * the reply is those), and a new check-in forgets the shown figures first. Rows without a count
+ * take the reply's, and a row the reply no longer holds stays only when it was typed into while
+ * the reply was on its way (a cleared count included).
  */
-function keepTyped(
+function keepShown(
   replied: ProductCountRow[],
   asked: readonly ProductCountRow[],
   now: readonly ProductCountRow[],
 ): ProductCountRow[] {
   const before = new Map(asked.map((row) => [String(row.id), row.count]));
-  const typed = new Map<string, ProductCountRow['count']>();
+  const shown = new Map<string, ProductCountRow['count']>();
+  const typed = new Set<string>();
   for (const row of now) {
     const id = String(row.id);
-    if (before.has(id) && before.get(id) !== row.count) typed.set(id, row.count);
+    const changed = before.has(id) && before.get(id) !== row.count;
+    if (changed) typed.add(id);
+    if (changed || countEntered(row)) shown.set(id, row.count);
   }
   const rows = replied.map((row) => {
-    const count = typed.get(String(row.id));
-    return count === undefined ? row : { ...row, count };
+    const id = String(row.id);
+    return shown.has(id) ? { ...row, count: shown.get(id) as ProductCountRow['count'] } : row;
   });
-  // A typed row the reply no longer holds stays too.
   const inReply = new Set(replied.map((row) => String(row.id)));
   return rows.concat(
     now.filter((row) => typed.has(String(row.id)) && !inReply.has(String(row.id))),
@@ -290,7 +321,7 @@ export function getLastFuelNozzle(
       (rows, message) => [
         {
           type: 'REQUEST_CHECKIN_LAST_NOZZLE',
-          dataLastFuelNozzle: keepTyped(
+          dataLastFuelNozzle: keepShown(
             rows.map(
               (r) =>
                 ({
@@ -326,7 +357,7 @@ export function getLastFuelSales(
       (rows, message) => [
         {
           type: 'REQUEST_CHECKIN_LAST_FUEL_SALES',
-          dataLastFuelSalesCheckin: keepTyped(
+          dataLastFuelSalesCheckin: keepShown(
             rows.map(
               (r) =>
                 ({

@@ -68,9 +68,15 @@ export function LoadingMapsScreen({ route }: Props) {
       const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
       if (own.length !== temp.length) dispatch(setDataTemp(own));
     }
-    // Another channel's last recorded figures must not stand in for this one's while (or if)
-    // the audit's loads of them fail.
-    if (String(checkin.channel_id) !== String(channelBefore)) forgetLastValues(dispatch);
+    // The last recorded figures on show are the running check-in's own, typed over or not, and
+    // a reopened audit keeps them; another check-in's (another channel's above all) must not
+    // stand in for this one's while (or if) the audit's loads of them fail.
+    if (
+      String(checkin.checkin_id) !== String(before) ||
+      String(checkin.channel_id) !== String(channelBefore)
+    ) {
+      forgetLastValues(dispatch);
+    }
     navigate('SuccessLoading');
   }, [dispatch, store, id]);
 

@@ -134,10 +134,11 @@ describe("the last visit's figures arriving late", () => {
     },
   );
 
-  // A resumed audit shows the figures kept from its first opening while they load again.
+  // A resumed audit shows the figures kept from its first opening while they load again; the
+  // first opening had no figure for the second product.
   const kept = (color?: string) => [
     { color: color ?? '#2E9E4F', id: 11, nama: 'Lumalite', count: 3 },
-    { color: color ?? '#1F5FB8', id: 12, nama: 'Lumamax', count: 6 },
+    { color: color ?? '#1F5FB8', id: 12, nama: 'Lumamax', count: '' },
   ];
   const tabs = [
     ['Nozzle', 'nozzle-count', 'nozzle-save', 'last_fuel_nozzle', 'submit_fuel_nozzle', 'total'],
@@ -151,7 +152,7 @@ describe("the last visit's figures arriving late", () => {
       [name, '', '0', ...rest] as const,
     ]),
   )(
-    'keep what is typed over the shown figures on the %s tab ("%s"); untouched rows take the reply',
+    'keep what is typed over the shown figures on the %s tab ("%s"); rows without one take the reply',
     async (name, typed, sent, field, save, lastPath, savePath, key) => {
       let release: () => void = () => undefined;
       ({ store, backend } = await openAudit(
@@ -205,6 +206,56 @@ describe("the last visit's figures arriving late", () => {
       await act(async () => release());
       expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('8');
       expect(screen.getByTestId(`${field}-12`)).toBeTruthy();
+    },
+  );
+
+  // The app was closed after the auditor typed over the last visit's figures (Android ends apps
+  // in the background) and the audit opens again in the same check-in.
+  it.each(
+    tabs.flatMap(([name, field, save, lastPath, savePath, key]) => [
+      [name, 'the shown figures', 'nozzle', field, save, lastPath, savePath, key] as const,
+      [name, 'the blank product rows', 'products', field, save, lastPath, savePath, key] as const,
+    ]),
+  )(
+    'the %s tab reopened after the app closed keeps what was typed over %s',
+    async (name, _what, typedInto, field, save, lastPath, savePath, key) => {
+      const typed = [
+        { color: '#2E9E4F', id: 11, nama: 'Lumalite', count: '9' },
+        { color: '#1F5FB8', id: 12, nama: 'Lumamax', count: '' },
+      ];
+      const held =
+        typedInto === 'nozzle'
+          ? // Typed over the figures of the first opening: the second row still shows its own.
+            {
+              dataLastFuelNozzle: [typed[0], { ...typed[1], count: last[1].total }],
+              dataLastFuelSalesCheckin: [typed[0], { ...typed[1], count: last[1].volume }],
+            }
+          : // The first opening had no last figures; the reopened one finds some.
+            { dataNozzle: typed, dataSalesCheckin: typed };
+      ({ store, backend } = await openAudit(
+        {
+          [`GET api/${lastPath}/101/41`]: reply(last),
+          [`POST api/${savePath}`]: reply(200),
+          'POST api/submit_non_fuel_sales': reply(200),
+        },
+        held,
+      ));
+      tab(name);
+      await waitFor(() =>
+        expect(screen.getByTestId(`${field}-12`)).toHaveDisplayValue(
+          typedInto === 'nozzle' ? String(last[1][key]) : '',
+        ),
+      );
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('9');
+      fireEvent.press(screen.getByTestId(save));
+      await alertTitle();
+      expect(bodyOf(`api/${savePath}`)).toEqual({
+        id_checkin: 41,
+        data: [
+          { id_produk: 11, [key]: '9' },
+          { id_produk: 12, [key]: typedInto === 'nozzle' ? last[1][key] : '0' },
+        ],
+      });
     },
   );
 });

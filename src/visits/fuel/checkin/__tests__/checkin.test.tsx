@@ -271,7 +271,7 @@ describe('LoadingMaps', () => {
   // carried merchant rows would be sent against the new check-in by a save.
   it.each([
     ['a new check-in at another channel drops', 77, 9, emptied, []],
-    ['a new check-in at the same channel drops', 77, 101, emptied, lastNozzle],
+    ['a new check-in at the same channel drops', 77, 101, emptied, []],
     ['the same check-in again (a resumed audit) keeps', 40, 101, kept, lastNozzle],
   ])(
     '%s the categories, answers and forms of the earlier check-in',
@@ -283,7 +283,7 @@ describe('LoadingMaps', () => {
       await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessLoading'));
       expect(store.getState().checkin.checkin_id).toBe(replyId);
       expect(earlierForms(store)).toEqual(forms);
-      // Another channel's last figures are not shown for this one if its loads fail.
+      // Another check-in's last figures are not shown for this one if its loads fail.
       expect(store.getState().checkin.dataLastFuelNozzle).toEqual(last);
       expect(store.getState().checkin.dataLastNonFuelSales).toHaveLength(last.length);
     },
