@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../ui/kit/Button';
+import { retryFailedWidgets } from '../ui/retryableLazy';
 import { RetryNotice } from './RetryNotice';
 
 export const SCREEN_FAILED_TEXT = 'Whoops something went wrong.';
@@ -45,7 +46,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return (
       <RetryNotice
         text={SCREEN_FAILED_TEXT}
-        onRetry={() => this.setState({ failed: false })}
+        onRetry={() => {
+          retryFailedWidgets();
+          this.setState({ failed: false });
+        }}
         testID="screen-failed"
       >
         {navigation.canGoBack() ? (

@@ -22,24 +22,35 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('a widget whose chunk failed to arrive is fetched again on the retry, and keeps its ref', async () => {
-  let online = false;
-  const load = jest.fn(async () => {
-    if (!online) throw new Error('Loading chunk failed');
-    return { default: Widget };
-  });
-  const Lazy = retryableLazy<typeof Widget>(load);
-  const ref = { current: null as Handle | null };
-  render(
-    <ScreenErrorBoundary navigation={noBack}>
-      <Suspense fallback={<Text>waiting</Text>}>
-        <Lazy ref={ref} label="map" />
-      </Suspense>
-    </ScreenErrorBoundary>,
-  );
-  expect(await screen.findByText('Whoops something went wrong.')).toBeOnTheScreen();
-  online = true;
-  await act(async () => fireEvent.press(screen.getByText('COBA LAGI')));
-  expect(await screen.findByText('map')).toBeOnTheScreen();
-  expect(ref.current?.ping()).toBe('pong map');
-});
+it.each([
+  ['at once', 0],
+  ['after a while', 300],
+])(
+  'a widget whose chunk failed to arrive (%s) is fetched again on the retry only, and keeps its ref',
+  async (_when, delay) => {
+    let online = false;
+    const load = jest.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      if (!online) throw new Error('Loading chunk failed');
+      return { default: Widget };
+    });
+    const Lazy = retryableLazy<typeof Widget>(load);
+    const ref = { current: null as Handle | null };
+    render(
+      <ScreenErrorBoundary navigation={noBack}>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Lazy ref={ref} label="map" />
+        </Suspense>
+      </ScreenErrorBoundary>,
+    );
+    expect(await screen.findByText('Whoops something went wrong.')).toBeOnTheScreen();
+    // The notice stays without asking for the chunk again (offline, every ask fails at once).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2 * delay + 100)));
+    expect(load).toHaveBeenCalledTimes(1);
+    online = true;
+    await act(async () => fireEvent.press(screen.getByText('COBA LAGI')));
+    expect(await screen.findByText('map', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(ref.current?.ping()).toBe('pong map');
+  },
+);

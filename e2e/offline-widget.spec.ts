@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+import { loginAs } from './session';
+
+test('a message whose renderer could not be fetched shows the notice once, and its retry opens it', async ({
+  page,
+}) => {
+  // Offline for the renderer's code alone: every ask for it fails at once.
+  let asked = 0;
+  const renderer = '**/HtmlRenderer-*.js';
+  await page.route(renderer, (route) => {
+    asked += 1;
+    return route.abort('internetdisconnected');
+  });
+  await loginAs(page, 'sbm');
+  await page.getByTestId('inbox-bell').click();
+  await page.getByText('Jadwal audit minggu ini').click();
+  await expect(page.getByText('Whoops something went wrong.')).toBeVisible();
+  const atNotice = asked;
+  await page.waitForTimeout(1500);
+  // The notice stands without the page asking for the code again and again.
+  expect(asked).toBe(atNotice);
+  expect(asked).toBeLessThanOrEqual(2);
+
+  await page.unroute(renderer);
+  await page.getByText('COBA LAGI').click();
+  await expect(page.getByText('SPBU 34.12345')).toBeVisible();
+});
