@@ -12,6 +12,7 @@ import {
 } from '../../../core/actions/__tests__/backendStub';
 import { DetailProfileScreen } from '../../../core/profile/DetailProfileScreen';
 import type { AppStore } from '../../../core/state/store';
+import { getAlerts, resetAlerts } from '../../../core/ui/alert/alertQueue';
 import { AddPhoto } from '../../../core/ui/form';
 import { heldPicks, photoAnswer, type HeldPicks } from '../../../core/ui/testing/heldPicks';
 import { makeStore, renderInStack } from '../../../core/ui/testing/renderWithApp';
@@ -215,5 +216,38 @@ describe.each<[string, Field, string]>([
     await settle();
     if (field === channelPhoto) expect(onBusy.mock.calls).toEqual([[true], [true], [false]]);
     else expect(store.getState().user).toMatchObject({ propic: 'http://x/2', isFetching: false });
+  });
+});
+
+describe('the channel photo after a failed upload', () => {
+  beforeEach(() => act(() => resetAlerts()));
+
+  // A photo picked while the one before it is still being sent goes after it.
+  it.each([
+    ['the earlier upload failed, the one on show was stored', 'first.jpg', []],
+    ['the one on show failed', 'second.jpg', ['Whoops something went wrong.']],
+  ])('%s: the failure is told for the photo on show only', async (_case, failing, told) => {
+    let releaseFirst: () => void = () => undefined;
+    backend((req) => {
+      const outcome =
+        photoSent(req) === failing ? reply.status(500, { message: 'Server Error' }) : reply.ok({});
+      return photoSent(req) === 'first.jpg'
+        ? new Promise((resolve) => (releaseFirst = () => resolve(outcome)))
+        : outcome;
+    });
+    channelPhoto.show();
+    await channelPhoto.pick();
+    await channelPhoto.pick();
+    picks.answer(0, first);
+    await waitFor(() => expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg']));
+    picks.answer(1, second);
+    await settle();
+    releaseFirst();
+    await waitFor(() =>
+      expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg', 'second.jpg']),
+    );
+    await settle();
+    expect(getAlerts().map((a) => a.title)).toEqual(told);
+    expect(onBusy.mock.calls).toEqual([[true], [true], [false]]);
   });
 });

@@ -80,7 +80,10 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
       const saved = await send(photo);
       uploads.current -= 1;
       if (!mounted.current) return;
-      if (uploads.current === 0) onBusy(false);
+      if (uploads.current > 0) return;
+      onBusy(false);
+      // Told for the photo on show, the one sent last: an earlier one's failure is past once a
+      // newer photo has been stored over it.
       if (!saved) alert(UPLOAD_FAILED_TEXT);
     });
   };
