@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { loginAs } from './session';
 
-test('a message whose renderer could not be fetched shows the notice once, and its retry opens it', async ({
+test('a message whose renderer could not be fetched shows the notice once, and its retry or another opening asks again', async ({
   page,
 }) => {
   // Offline for the renderer's code alone: every ask for it fails at once.
@@ -20,6 +20,13 @@ test('a message whose renderer could not be fetched shows the notice once, and i
   // The notice stands without the page asking for the code again and again.
   expect(asked).toBe(atNotice);
   expect(asked).toBeLessThanOrEqual(2);
+
+  // Back to the inbox and the message opened again, still offline: asked once more.
+  await page.getByText('KEMBALI').click();
+  await page.getByText('Jadwal audit minggu ini').click();
+  await expect(page.getByText('Whoops something went wrong.')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked).toBe(atNotice + 1);
 
   await page.unroute(renderer);
   await page.getByText('COBA LAGI').click();

@@ -26,10 +26,17 @@ interface State {
  * Around every screen of the stacks: a screen that cannot draw what it was given (a reply of an
  * unexpected shape) shows a message with a way on instead of blanking the whole app, and the
  * screens below it keep their state. "Coba lagi" draws the screen afresh, which reloads what it
- * loads on opening.
+ * loads on opening, and the code of a widget that failed to arrive.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
+
+  constructor(props: Props) {
+    super(props);
+    // A screen opened anew fetches the widgets whose code failed to arrive before (offline), as
+    // its own retry does; only the screen that showed the failure waits for its retry.
+    retryFailedWidgets();
+  }
 
   static getDerivedStateFromError(): State {
     return { failed: true };

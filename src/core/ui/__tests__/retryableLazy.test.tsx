@@ -54,3 +54,27 @@ it.each([
     expect(ref.current?.ping()).toBe('pong map');
   },
 );
+
+it('a widget that failed to arrive is fetched again when a screen opens it anew', async () => {
+  let online = false;
+  const load = jest.fn(async () => {
+    if (!online) throw new Error('Loading chunk failed');
+    return { default: Widget };
+  });
+  const Lazy = retryableLazy<typeof Widget>(load);
+  const screenWith = (label: string) => (
+    <ScreenErrorBoundary navigation={noBack}>
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Lazy label={label} />
+      </Suspense>
+    </ScreenErrorBoundary>
+  );
+  const first = render(screenWith('message 1'));
+  expect(await screen.findByText('Whoops something went wrong.')).toBeOnTheScreen();
+  // Back, online again, and another message opened.
+  first.unmount();
+  online = true;
+  render(screenWith('message 2'));
+  expect(await screen.findByText('message 2')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
