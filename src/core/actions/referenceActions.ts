@@ -19,6 +19,7 @@ import {
   messageOf,
   recordList,
   type ThunkDispatchFn,
+  watchCheckin,
 } from './request';
 
 type Row = Record<string, unknown>;
@@ -71,7 +72,8 @@ export const OTHER_ACTIVITIES: readonly Readonly<OtherActivityTile>[] = [
 
 /**
  * One reference load: GET, build the rows of the reply's list and dispatch them, or dispatch
- * the failure action (when there is one) and keep the slice as it was. True when stored.
+ * the failure action (when there is one) and keep the slice as it was. True when stored. With
+ * `stillWanted`, a reply that comes when it no longer holds changes nothing.
  */
 async function loadRows(
   dispatch: ThunkDispatchFn,
@@ -80,8 +82,10 @@ async function loadRows(
   what: string,
   stored: (rows: Row[], message: string | undefined) => AppAction[],
   failed: AppAction | undefined,
+  stillWanted?: () => boolean,
 ): Promise<boolean> {
   const outcome = await getOutcome(path, dispatch, getState);
+  if (stillWanted && !stillWanted()) return false;
   // The reply's `success` flag is not consulted: a list is stored as it comes.
   const rows = outcome.ok ? recordList(outcome.body) : undefined;
   if (!rows) {
@@ -338,6 +342,8 @@ export function getLastFuelNozzle(
         },
       ],
       undefined,
+      // Figures of a check-in ended meanwhile are not the visit open now.
+      watchCheckin(getState),
     );
   };
 }
@@ -374,6 +380,8 @@ export function getLastFuelSales(
         },
       ],
       { type: 'CHECKIN_NOZZLE_LOADING' },
+      // Figures of a check-in ended meanwhile are not the visit open now.
+      watchCheckin(getState),
     );
   };
 }
@@ -397,6 +405,8 @@ export function getLastNonFuelSales(
         },
       ],
       { type: 'CHECKIN_NOZZLE_LOADING' },
+      // Figures of a check-in ended meanwhile are not the visit open now.
+      watchCheckin(getState),
     );
 }
 
@@ -419,6 +429,8 @@ export function getLastNozzleTest(
         },
       ],
       { type: 'CHECKIN_NOZZLE_LOADING' },
+      // Figures of a check-in ended meanwhile are not the visit open now.
+      watchCheckin(getState),
     );
 }
 

@@ -260,6 +260,33 @@ describe('reference loaders', () => {
     }
   });
 
+  it.each(cases.filter((c) => c.name.startsWith('getLast')))(
+    '$name: figures that come after their check-in ended leave the next visit alone',
+    async (c) => {
+      const visit = (checkin_id: number) =>
+        ({
+          type: 'REQUEST_CHECKIN',
+          nama_channel: 'SPBU Thamrin',
+          checkin_id,
+          channel_id: 101,
+          kategori: 1,
+          propinsi: '',
+          time: '',
+        }) as const;
+      const { dispatch, store } = testStore();
+      store.dispatch(visit(904));
+      let next: Checkin | undefined;
+      answer(() => {
+        // The user ends the visit and checks in again while the figures are on their way.
+        store.dispatch(visit(905));
+        next = store.getState().checkin;
+        return reply.ok(c.data);
+      });
+      await expect(dispatch(c.run())).resolves.toBe(false);
+      expect(store.getState().checkin).toBe(next);
+    },
+  );
+
   it('encodes the ids it puts into paths', async () => {
     const { dispatch } = testStore();
     answer(() => reply.ok([]));
