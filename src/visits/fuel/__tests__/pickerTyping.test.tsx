@@ -10,14 +10,16 @@ import { SelectKotaScreen } from '../pickers/SelectKotaScreen';
 
 // Every render of a kit Touchable, named by its test id or label: the pickers' rows are these.
 const mockRendered: string[] = [];
-jest.mock('../../../core/ui/kit', () => {
+jest.mock('../../../core/ui/kit/Touchable', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const kit = jest.requireActual<typeof import('../../../core/ui/kit')>('../../../core/ui/kit');
+  const actual = jest.requireActual<typeof import('../../../core/ui/kit/Touchable')>(
+    '../../../core/ui/kit/Touchable',
+  );
   return {
-    ...kit,
-    Touchable: (props: Parameters<typeof kit.Touchable>[0]) => {
+    ...actual,
+    Touchable: (props: Parameters<typeof actual.Touchable>[0]) => {
       mockRendered.push(String(props.testID ?? props.accessibilityLabel ?? ''));
-      return createElement(kit.Touchable, props);
+      return createElement(actual.Touchable, props);
     },
   };
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getOutcome, isRecord, recordList } from '../../../core/actions/request';
@@ -10,15 +10,8 @@ import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
-import {
-  Button,
-  Container,
-  Header,
-  Input,
-  LoadingOverlay,
-  Text,
-  Touchable,
-} from '../../../core/ui/kit';
+import { Button, Container, Header, Input, LoadingOverlay, Text } from '../../../core/ui/kit';
+import { TextRowList } from '../../../core/ui/kit/TextRowList';
 import { colors } from '../../../core/ui/theme';
 import { FAILED_TEXT } from './auditApi';
 
@@ -28,6 +21,9 @@ type Props = StackScreenProps<MainParamList, 'SalesSearchMerchant'>;
 export interface MerchantRecord {
   nama_brand: string;
 }
+
+const merchantName = (merchant: MerchantRecord) => merchant.nama_brand;
+const merchantKey = (merchant: MerchantRecord, i: number) => `${merchant.nama_brand}-${i}`;
 
 /**
  * The path of a merchant search: the whole list for an empty text, else the text as one path
@@ -50,30 +46,6 @@ function writeMerchant(rows: unknown[] | undefined, index: number, name: string)
   const row: unknown = rows?.[index];
   if (isRecord(row)) row.nama_merchant = name;
 }
-
-/**
- * One merchant of the list. Memoised: a key typed in the search field re-renders the screen, and
- * the rows on show must not all follow (the list only changes with the reply to "Search").
- */
-const MerchantItem = memo(function MerchantItem({
-  merchant,
-  onChoose,
-}: {
-  merchant: MerchantRecord;
-  onChoose: (merchant: MerchantRecord) => void;
-}) {
-  return (
-    <Touchable
-      style={styles.row}
-      onPress={() => onChoose(merchant)}
-      accessibilityLabel={merchant.nama_brand}
-    >
-      <Text>{merchant.nama_brand}</Text>
-    </Touchable>
-  );
-});
-
-const merchantKey = (item: MerchantRecord, i: number) => `${item.nama_brand}-${i}`;
 
 /** Picks the merchant of a non-fuel sales row. */
 export function SalesSearchMerchantScreen({ route, navigation }: Props) {
@@ -142,12 +114,6 @@ export function SalesSearchMerchantScreen({ route, navigation }: Props) {
     [params, index, navigation],
   );
 
-  // Stable between keys, so the list (a pure component) skips the renders typing causes.
-  const renderItem = useCallback<ListRenderItem<MerchantRecord>>(
-    ({ item }) => <MerchantItem merchant={item} onChoose={choose} />,
-    [choose],
-  );
-
   return (
     <Container>
       <Header>Choose Merchant</Header>
@@ -164,11 +130,15 @@ export function SalesSearchMerchantScreen({ route, navigation }: Props) {
         </Button>
       </View>
       {merchants.length === 0 ? <Text style={styles.empty}>{' Data not found! '}</Text> : null}
-      <FlatList
-        data={merchants}
-        keyExtractor={merchantKey}
-        keyboardShouldPersistTaps="handled"
-        renderItem={renderItem}
+      <TextRowList
+        rows={merchants}
+        keyOf={merchantKey}
+        labelOf={merchantName}
+        accessibilityLabelOf={merchantName}
+        onChoose={choose}
+        rowPadding={16}
+        lineColor={colors.greyDF}
+        hairline
       />
       <LoadingOverlay visible={loading} />
     </Container>
@@ -180,10 +150,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginRight: 12 },
   button: { minWidth: 100 },
   empty: { textAlign: 'center', color: colors.grey70, marginVertical: 12 },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.greyDF,
-  },
 });

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
-import { Button, Container, LoadingOverlay, Text, Touchable } from '../../../core/ui/kit';
+import { Button, Container, LoadingOverlay, Text } from '../../../core/ui/kit';
+import { TextRowList } from '../../../core/ui/kit/TextRowList';
 import { colors, fonts } from '../../../core/ui/theme';
 import { loadKota, type KotaRow } from './kotaApi';
 import { PickerHeader } from './PickerHeader';
@@ -16,25 +17,10 @@ type Props = StackScreenProps<MainParamList, 'SelectKota'>;
 
 export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
 
-/**
- * One city of the list. Memoised: a key typed in the search field re-renders the screen, and the
- * rows on show must not all follow (the list only changes with the reply to "Search").
- */
-const KotaItem = memo(function KotaItem({
-  row,
-  onChoose,
-}: {
-  row: KotaRow;
-  onChoose: (row: KotaRow) => void;
-}) {
-  return (
-    <Touchable style={styles.row} onPress={() => onChoose(row)} testID={`kota-${String(row.id)}`}>
-      <Text style={styles.rowText}>{` ${String(row.nama ?? '')} `}</Text>
-    </Touchable>
-  );
-});
-
+/** What a city's row says: its name with a blank on each side. */
+const kotaLabel = (row: KotaRow) => ` ${String(row.nama ?? '')} `;
 const kotaKey = (row: KotaRow, index: number) => `${String(row.id)}-${index}`;
+const kotaTestId = (row: KotaRow) => `kota-${String(row.id)}`;
 
 /** The city picker: a searchable list; a choice goes back to the registration form below. */
 export function SelectKotaScreen(_props: Props) {
@@ -84,12 +70,6 @@ export function SelectKotaScreen(_props: Props) {
     [dispatch],
   );
 
-  // Stable between keys, so the list (a pure component) skips the renders typing causes.
-  const renderItem = useCallback<ListRenderItem<KotaRow>>(
-    ({ item }) => <KotaItem row={item} onChoose={choose} />,
-    [choose],
-  );
-
   return (
     <Container>
       <PickerHeader>Pilih Kota</PickerHeader>
@@ -111,11 +91,14 @@ export function SelectKotaScreen(_props: Props) {
         </Button>
       </View>
       {rows.length === 0 ? <Text style={styles.empty}> Data not found! </Text> : null}
-      <FlatList
-        data={rows}
-        keyExtractor={kotaKey}
-        keyboardShouldPersistTaps="handled"
-        renderItem={renderItem}
+      <TextRowList
+        rows={rows}
+        keyOf={kotaKey}
+        labelOf={kotaLabel}
+        testIdOf={kotaTestId}
+        onChoose={choose}
+        rowPadding={14}
+        lineColor={colors.greyEF}
       />
       <LoadingOverlay visible={loading} />
     </Container>
@@ -146,11 +129,4 @@ const styles = StyleSheet.create({
   },
   searchButton: { paddingHorizontal: 16, minWidth: 96 },
   empty: { textAlign: 'center', color: colors.grey70, marginVertical: 16 },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.greyEF,
-  },
-  rowText: { fontSize: 14, color: colors.softBlack },
 });
