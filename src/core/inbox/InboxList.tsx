@@ -1,4 +1,13 @@
-import { FlatList, Image, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '../navigation/nav';
@@ -13,6 +22,8 @@ import { colors, images } from '../ui/theme';
 export interface InboxListProps {
   data?: InboxMessage[];
 }
+
+const messageKey = (message: InboxMessage) => String(message.id_message);
 
 /**
  * The list's scroller, deaf to scroll reports from while it is not laid out. In the browser a
@@ -32,43 +43,71 @@ function renderScroller(props: ScrollViewProps) {
   );
 }
 
-/** The inbox messages; an unread one stands on a grey background until it is opened. */
-export function InboxList({ data = [] }: InboxListProps) {
+/**
+ * Opens a message of the list, steady for the list's life: the message is marked read on the
+ * device at once (only its own entry is replaced, so the other rows keep theirs and are not
+ * drawn again) and the message page tells the server.
+ */
+function useOpenMessage(): (id: InboxMessage['id_message']) => void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  return useCallback(
+    (id) => {
+      const list = store.getState().inbox.data;
+      const next = list.map((m) => (m.id_message === id ? { ...m, read_status: 'read' } : m));
+      dispatch({ type: 'REQUEST_INBOX', data: next });
+      navigate('DetailInbox', { id });
+    },
+    [dispatch, store],
+  );
+}
 
-  const onOpen = (id: InboxMessage['id_message']) => {
-    // Marked read on the device at once; the message page tells the server.
-    const list = store.getState().inbox.data;
-    const next = list.map((m) => (m.id_message === id ? { ...m, read_status: 'read' } : m));
-    dispatch({ type: 'REQUEST_INBOX', data: next });
-    navigate('DetailInbox', { id });
-  };
+/** One message of the list. Memoised: a message marked read redraws its own row only. */
+const InboxRow = memo(function InboxRow({
+  message,
+  onOpen,
+}: {
+  message: InboxMessage;
+  onOpen: (id: InboxMessage['id_message']) => void;
+}) {
+  return (
+    <Touchable
+      onPress={() => onOpen(message.id_message)}
+      style={[styles.row, message.read_status === 'Unread' && styles.unread]}
+      accessibilityRole="button"
+      testID={`inbox-row-${message.id_message}`}
+    >
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.text}>
+        <Title maxLine={1} style={styles.from}>
+          {message.from}
+        </Title>
+        <Text maxLine={2} style={styles.subject}>
+          {message.subject}
+        </Text>
+        <Text style={styles.date}>{message.date}</Text>
+      </View>
+    </Touchable>
+  );
+});
 
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The inbox messages; an unread one stands on a grey background until it is opened. */
+export function InboxList({ data = [] }: InboxListProps) {
+  const onOpen = useOpenMessage();
+  const renderItem = useCallback<ListRenderItem<InboxMessage>>(
+    ({ item }) => <InboxRow message={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
       data={data}
-      keyExtractor={(item) => String(item.id_message)}
-      renderItem={({ item }) => (
-        <Touchable
-          onPress={() => onOpen(item.id_message)}
-          style={[styles.row, item.read_status === 'Unread' && styles.unread]}
-          accessibilityRole="button"
-          testID={`inbox-row-${item.id_message}`}
-        >
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-          <View style={styles.text}>
-            <Title maxLine={1} style={styles.from}>
-              {item.from}
-            </Title>
-            <Text maxLine={2} style={styles.subject}>
-              {item.subject}
-            </Text>
-            <Text style={styles.date}>{item.date}</Text>
-          </View>
-        </Touchable>
-      )}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
       renderScrollComponent={renderScroller}
     />
   );
