@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getChannelDetailDevelopment } from '../../../core/actions';
@@ -14,6 +14,31 @@ import { DevelopmentPhotoGrid } from './DevelopmentPhotoGrid';
 import { DEVELOPMENT_HISTORY_PDF } from './developmentExports';
 
 type Props = StackScreenProps<MainParamList, 'DetailChannelDevelopment'>;
+
+/** One entry's tab. Memoised: a tap redraws the tab left and the tab chosen, not all of them. */
+const ProgressTab = memo(function ProgressTab({
+  index,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Touchable
+      testID={`progress-tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(index)}
+      style={[styles.tab, selected ? styles.tabOn : null]}
+    >
+      <Text semibold style={selected ? styles.tabTextOn : styles.tabText}>
+        {`PROGRESS ${index + 1}`}
+      </Text>
+    </Touchable>
+  );
+});
 
 /**
  * Route `DetailChannelDevelopment`: a channel's development history, one tab per entry, with
@@ -45,18 +70,12 @@ export function DetailChannelDevelopmentScreen({ route }: Props) {
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
           {entries.map((e, i) => (
-            <Touchable
+            <ProgressTab
               key={`${String(e.progress)}-${i}`}
-              testID={`progress-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
-              onPress={() => setTab(i)}
-              style={[styles.tab, i === selected ? styles.tabOn : null]}
-            >
-              <Text semibold style={i === selected ? styles.tabTextOn : styles.tabText}>
-                {`PROGRESS ${i + 1}`}
-              </Text>
-            </Touchable>
+              index={i}
+              selected={i === selected}
+              onSelect={setTab}
+            />
           ))}
         </ScrollView>
       </View>

@@ -12,6 +12,21 @@ import { DetailChannelDevelopmentScreen } from '../DetailChannelDevelopmentScree
 import { DevelopmentPhotoGrid } from '../DevelopmentPhotoGrid';
 import { FinalReportScreen } from '../FinalReportScreen';
 
+// Every drawing of a kit Touchable, by its test id: a history's tabs are these.
+const mockTouchables: string[] = [];
+jest.mock('../../../../core/ui/kit', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const kit =
+    jest.requireActual<typeof import('../../../../core/ui/kit')>('../../../../core/ui/kit');
+  return {
+    ...kit,
+    Touchable: (props: Parameters<typeof kit.Touchable>[0]) => {
+      mockTouchables.push(String(props.testID ?? ''));
+      return createElement(kit.Touchable, props);
+    },
+  };
+});
+
 const mockCamera = jest.fn();
 jest.mock('../../../../platform/photos', () => ({
   ...jest.requireActual('../../../../platform/photos'),
@@ -268,6 +283,33 @@ describe('development summaries', () => {
       channel_id: 109,
     });
     expect(mockDownload.mock.calls[0][0].name).toBe('summary-channel-development-109');
+  });
+});
+
+it('a tap on one tab of a long development history redraws that tab and the one left only', async () => {
+  const entries = Array.from({ length: 60 }, (_, i) => ({ ...ENTRY, progress: i + 1 }));
+  backend = fakeBackend({
+    'GET api/lpg/channel_development/109/10': {
+      status: 200,
+      body: { success: true, data: entries },
+    },
+  });
+  renderInStack([{ name: 'Map' }], developmentStore(), ['DetailChannelDevelopment'], {
+    DetailChannelDevelopment: DetailChannelDevelopmentScreen as never,
+  });
+  act(() => push('DetailChannelDevelopment', { id: 109 }));
+  expect(await screen.findByText('PROGRESS 60')).toBeTruthy();
+  mockTouchables.length = 0;
+  fireEvent.press(screen.getByTestId('progress-tab-41'));
+  expect(mockTouchables.filter((id) => id.startsWith('progress-tab-')).sort()).toEqual([
+    'progress-tab-0',
+    'progress-tab-41',
+  ]);
+  expect(screen.getByTestId('progress-tab-41').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByTestId('progress-tab-0').props.accessibilityState).toMatchObject({
+    selected: false,
   });
 });
 
