@@ -5,19 +5,26 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { countEntered } from '../../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { NozzleTestRow, ProductCountRow } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
 
-const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
-  Array.isArray(list) && list.length > 0;
-
-/** Whether the auditor has typed into the product rows (they come with empty counts). */
-const typedInto = (rows: readonly ProductCountRow[] | null | undefined): boolean =>
-  Array.isArray(rows) && rows.some((row) => String(row.count ?? '') !== '');
-
 /** One list for "no rows", so that a tab given none keeps the same list from key to key. */
 const NO_ROWS: readonly ProductCountRow[] = [];
+
+/**
+ * Which of a tab's two lists it shows: the last visit's figures when there are some and the
+ * auditor has not typed into the product rows (they come with empty counts), else the products.
+ * Figures the auditor began to type stay on show when the last visit's arrive late.
+ */
+function shownCounts(
+  last: readonly ProductCountRow[] | null | undefined,
+  own: readonly ProductCountRow[] | null | undefined,
+): { fromLast: boolean; rows: readonly ProductCountRow[] } {
+  const fromLast = Array.isArray(last) && last.length > 0 && !(own ?? []).some(countEntered);
+  return { fromLast, rows: (fromLast ? last : own) ?? NO_ROWS };
+}
 
 /**
  * The nozzle tab's rows and their writer: the last visit's counts when there are some, else the
@@ -27,44 +34,45 @@ const NO_ROWS: readonly ProductCountRow[] = [];
 export function useNozzleRows() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lastNozzle = useAppSelector((s) => s.checkin.dataLastFuelNozzle);
-  const nozzle = useAppSelector((s) => s.checkin.dataNozzle);
-  // Figures the auditor began to type stay on show when the last visit's arrive late.
-  const useLastNozzle = nonEmpty(lastNozzle) && !typedInto(nozzle);
+  const { fromLast: useLastNozzle, rows } = shownCounts(
+    useAppSelector((s) => s.checkin.dataLastFuelNozzle),
+    useAppSelector((s) => s.checkin.dataNozzle),
+  );
 
   const onRowsChange = useCallback(
-    (rows: ProductCountRow[]) =>
+    (next: ProductCountRow[]) =>
       dispatch(
         useLastNozzle
-          ? { type: 'REQUEST_CHECKIN_LAST_NOZZLE', dataLastFuelNozzle: rows }
+          ? { type: 'REQUEST_CHECKIN_LAST_NOZZLE', dataLastFuelNozzle: next }
           : {
               type: 'REQUEST_CHECKIN_NOZZLE',
-              dataNozzle: rows,
+              dataNozzle: next,
               dataDoneNozzle: store.getState().checkin.dataDoneNozzle,
             },
       ),
     [dispatch, store, useLastNozzle],
   );
-  return { rows: (useLastNozzle ? lastNozzle : nozzle) ?? NO_ROWS, onRowsChange };
+  return { rows, onRowsChange };
 }
 
 /** The sales tab's fuel rows and their writer, chosen as the nozzle tab's are. */
 export function useSalesRows() {
   const dispatch = useAppDispatch();
-  const lastSales = useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin);
-  const sales = useAppSelector((s) => s.checkin.dataSalesCheckin);
-  const useLastSales = nonEmpty(lastSales) && !typedInto(sales);
+  const { fromLast: useLastSales, rows } = shownCounts(
+    useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin),
+    useAppSelector((s) => s.checkin.dataSalesCheckin),
+  );
 
   const onRowsChange = useCallback(
-    (rows: ProductCountRow[]) =>
+    (next: ProductCountRow[]) =>
       dispatch(
         useLastSales
-          ? { type: 'REQUEST_CHECKIN_LAST_FUEL_SALES', dataLastFuelSalesCheckin: rows }
-          : { type: 'REQUEST_CHECKIN_SALES', dataSalesCheckin: rows },
+          ? { type: 'REQUEST_CHECKIN_LAST_FUEL_SALES', dataLastFuelSalesCheckin: next }
+          : { type: 'REQUEST_CHECKIN_SALES', dataSalesCheckin: next },
       ),
     [dispatch, useLastSales],
   );
-  return { rows: (useLastSales ? lastSales : sales) ?? NO_ROWS, onRowsChange };
+  return { rows, onRowsChange };
 }
 
 /** The writer of the nozzle-test rows. */
