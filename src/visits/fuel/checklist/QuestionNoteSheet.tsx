@@ -54,8 +54,11 @@ export function QuestionNoteSheet({ visible, note, onSave, onClose }: QuestionNo
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white, padding: 20, paddingTop: 48 },
   title: { fontSize: 18, marginBottom: 16 },
+  // A multiline field grows with its text on the phones; past the room the sheet has (less with
+  // the keyboard up) it shrinks and scrolls inside, so "Clear" and "Save" stay on screen.
   field: {
     minHeight: 160,
+    flexShrink: 1,
     borderWidth: 1,
     borderColor: colors.greyDF,
     borderRadius: 10,
