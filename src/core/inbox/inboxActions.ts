@@ -34,33 +34,53 @@ function inboxRequest(
   });
 }
 
+/** Ids whose "read" is on its way to the server, with how many marks of each are. */
+const marking = new Map<string, number>();
+
+const readIds = (messages: readonly InboxMessage[]) =>
+  new Set(messages.filter((m) => m.read_status === 'read').map((m) => String(m.id_message)));
+
 /**
- * The listed messages with the read marks set on this device kept: a message opened while the
- * list was on its way was asked for as unread, and is read.
+ * The listed messages, with the read marks this device set while the list was on its way kept:
+ * the server may have built the list before it learnt of them. Any other mark is the server's,
+ * so a message whose mark failed to arrive shows unread again.
  */
-function keepReadMarks(listed: InboxMessage[], shown: readonly InboxMessage[]): InboxMessage[] {
-  const read = new Set(
-    shown.filter((m) => m.read_status === 'read').map((m) => String(m.id_message)),
-  );
+function keepReadMarks(
+  listed: InboxMessage[],
+  shown: readonly InboxMessage[],
+  readWhenAsked: ReadonlySet<string>,
+  markingWhenAsked: ReadonlySet<string>,
+): InboxMessage[] {
+  const readNow = readIds(shown);
+  const keep = (id: string) =>
+    readNow.has(id) && (!readWhenAsked.has(id) || markingWhenAsked.has(id) || marking.has(id));
   return listed.map((m) =>
-    read.has(String(m.id_message)) && m.read_status !== 'read' ? { ...m, read_status: 'read' } : m,
+    m.read_status !== 'read' && keep(String(m.id_message)) ? { ...m, read_status: 'read' } : m,
   );
 }
 
 /** Loads the message list. A reply whose `data` is not a list of messages keeps the list shown. */
 export function getInbox(): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    inboxRequest(
+  return (dispatch, getState) => {
+    const readWhenAsked = readIds(getState().inbox.data);
+    const markingWhenAsked = new Set(marking.keys());
+    return inboxRequest(
       dispatch,
       (ok, fail) => fetchGet('api/get_inbox', bearer(getState), dispatch, ok, fail),
       (_data, body) => {
         const messages = recordList(body);
         if (!messages) return false;
-        const listed = keepReadMarks(messages as unknown as InboxMessage[], getState().inbox.data);
+        const listed = keepReadMarks(
+          messages as unknown as InboxMessage[],
+          getState().inbox.data,
+          readWhenAsked,
+          markingWhenAsked,
+        );
         dispatch({ type: 'REQUEST_INBOX', data: listed });
         return true;
       },
     );
+  };
 }
 
 /**
@@ -112,6 +132,15 @@ export function postRemark(ids: (number | string)[]): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     const form = new FormData();
     ids.forEach((id, i) => form.append(`id_message[${i}]`, String(id)));
+    const keys = ids.map(String);
+    for (const key of keys) marking.set(key, (marking.get(key) ?? 0) + 1);
+    const done = () => {
+      for (const key of keys) {
+        const left = (marking.get(key) ?? 1) - 1;
+        if (left > 0) marking.set(key, left);
+        else marking.delete(key);
+      }
+    };
     return inboxRequest(
       dispatch,
       (ok, fail) =>
@@ -125,6 +154,6 @@ export function postRemark(ids: (number | string)[]): AppThunk<Promise<void>> {
         ),
       // The reply is not used: the loading flag is cleared either way.
       () => false,
-    );
+    ).finally(done);
   };
 }

@@ -13,7 +13,7 @@ import { navigateInbox } from '../../push/navigateInbox';
 import { rootReducer } from '../../state/rootReducer';
 import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { DetailInboxScreen } from '../DetailInboxScreen';
-import { getInbox, getInboxCount } from '../inboxActions';
+import { getInbox, getInboxCount, postRemark } from '../inboxActions';
 import { InboxScreen } from '../InboxScreen';
 
 /** The app's reducers and thunks without persistence. */
@@ -266,5 +266,46 @@ describe('inbox', () => {
     } finally {
       readSessionTokenWith(undefined);
     }
+  });
+
+  it('a message whose read mark did not reach the server shows unread again on the next list', async () => {
+    setup();
+    post.mockRejectedValueOnce(new Error('Network Error'));
+    const store = newStore();
+    await store.dispatch(getInbox());
+    // Message 41 is opened: read on the device at once, then the mark fails to arrive.
+    store.dispatch({
+      type: 'REQUEST_INBOX',
+      data: LIST.map((m) => ({ ...m, read_status: 'read' })),
+    });
+    await store.dispatch(postRemark([41]));
+    for (let reload = 0; reload < 2; reload++) {
+      await store.dispatch(getInbox());
+      expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['Unread', 'read']);
+    }
+  });
+
+  it('a list asked while a read mark was on its way keeps that message read', async () => {
+    let landed: () => void = () => undefined;
+    let late: () => void = () => undefined;
+    setup({
+      get: { 'api/get_inbox': () => new Promise((resolve) => (late = () => resolve(ok(LIST)))) },
+    });
+    post.mockImplementationOnce(
+      () => new Promise((resolve) => (landed = () => resolve(ok(1) as never))),
+    );
+    const store = newStore();
+    store.dispatch({
+      type: 'REQUEST_INBOX',
+      data: LIST.map((m) => ({ ...m, read_status: 'read' })),
+    });
+    const marked = store.dispatch(postRemark([41]));
+    const loading = store.dispatch(getInbox());
+    // The server stored the mark after it built the list.
+    landed();
+    await marked;
+    late();
+    await loading;
+    expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['read', 'read']);
   });
 });
