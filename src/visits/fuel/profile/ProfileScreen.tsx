@@ -41,7 +41,8 @@ export function ProfileScreen({ route }: Props) {
   const stored = useAppSelector((s) => s.profile);
   // Until this channel's profile is loaded (or when it cannot be), the fields the slice holds
   // may be another channel's: they are not shown under this one's name.
-  const profile = String(stored.id_channel) === String(channelId) ? stored : blankProfile(stored);
+  const loaded = String(stored.id_channel) === String(channelId);
+  const profile = loaded ? stored : blankProfile(stored);
   const result = useAppSelector((s) => s.result);
   const [uploading, setUploading] = useState(false);
   // Chosen once when the screen opens.
@@ -80,9 +81,11 @@ export function ProfileScreen({ route }: Props) {
           name={profile.nama_channel}
           address={profile.alamat}
           lastVisit={profile.last_checkin_date}
-          onLastVisit={() =>
-            navigate('Result', { id_check: profile.last_checkin_id, channel_id: channelId })
-          }
+          onLastVisit={() => {
+            // Its last visit is not known yet: opening it would say the channel has none.
+            if (!loaded) return;
+            navigate('Result', { id_check: profile.last_checkin_id, channel_id: channelId });
+          }}
         />
         <View style={styles.issues}>
           <IssueCard

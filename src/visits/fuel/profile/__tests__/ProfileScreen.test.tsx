@@ -191,7 +191,8 @@ describe('channel profile', () => {
 
   it.each([
     ['this channel', 101, 'SPBU Thamrin', 'Jl. Thamrin 8', '12/12/2026', 55],
-    ['another channel', 102, '', '-', '-', 0],
+    // Its last visit is not known: "Last Visited" opens nothing rather than "no visit yet".
+    ['another channel', 102, '', '-', '-', undefined],
   ])(
     'when the profile cannot be loaded, the stored fields of %s are shown as: %s',
     async (_of, storedFor, name, address, date, visit) => {
@@ -208,6 +209,11 @@ describe('channel profile', () => {
       expect(screen.getByTestId('profile-address')).toHaveTextContent(address);
       expect(screen.getByTestId('profile-last-visit-date')).toHaveTextContent(date);
       fireEvent.press(screen.getByTestId('profile-last-visit'));
+      if (visit === undefined) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(stackNames()).toEqual(['Map', 'Profile']);
+        return;
+      }
       await waitFor(() => expect(stackNames()).toContain('Result'));
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id_check: visit });
     },
