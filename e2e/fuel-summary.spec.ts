@@ -180,8 +180,9 @@ test('the main road: log in, audit a station in every category and tab, read the
   await expect(page.getByTestId('fuel-sales-row').filter({ hasText: first.nama })).toContainText(
     '12.5',
   );
+  // IDR 1.500.000 typed, shown in millions.
   await expect(page.getByTestId('non-fuel-row').filter({ hasText: 'Bengkel Prima' })).toContainText(
-    '1500000',
+    '1.5',
   );
   await shot(page, testInfo, '4-summary-sales');
   await page.getByTestId('summary-tab-3').click();

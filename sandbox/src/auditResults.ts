@@ -165,12 +165,18 @@ export function fuelSalesRows(db: Database.Database, checkinId: number) {
   ).map((r) => ({ ...r, volume: round3(r.volume) }));
 }
 
+/**
+ * The non-fuel rows of a visit's results, revenue in millions of rupiah: the summaries and the
+ * PDF show it under "(Dalam Juta)". The form's own refill (the last values) stays in rupiah.
+ */
 export function nonFuelSalesRows(db: Database.Database, checkinId: number) {
-  return db
-    .prepare(
-      'SELECT id, nama_merchant, revenue FROM non_fuel_sales WHERE checkin_id = ? ORDER BY id',
-    )
-    .all(checkinId) as { id: number; nama_merchant: string; revenue: number }[];
+  return (
+    db
+      .prepare(
+        'SELECT id, nama_merchant, revenue FROM non_fuel_sales WHERE checkin_id = ? ORDER BY id',
+      )
+      .all(checkinId) as { id: number; nama_merchant: string; revenue: number }[]
+  ).map((r) => ({ ...r, revenue: r.revenue / 1_000_000 }));
 }
 
 export function nozzleTestRows(db: Database.Database, checkinId: number) {

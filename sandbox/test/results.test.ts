@@ -140,7 +140,7 @@ describe('audit results and the audit PDF', () => {
         ],
       ],
       ['/api/submit_fuel_sales', [{ id_produk: p1.id, volume: '12,5' }]],
-      ['/api/submit_non_fuel_sales', [{ nama_merchant: 'Kopi Nusantara', revenue: 15 }]],
+      ['/api/submit_non_fuel_sales', [{ nama_merchant: 'Kopi Nusantara', revenue: 2500000 }]],
       [
         '/api/submit_nozzle_test',
         [{ id_produk: p1.id, nama: p1.nama, no_nozzle: '3', hasil: '-75', sub_produk: [] }],
@@ -212,7 +212,13 @@ describe('audit results and the audit PDF', () => {
       ],
     );
     assert.equal((await data(`/api/fuel_sales/${checkin}`))[0].volume, 12.5);
-    assert.equal((await data(`/api/non_fuel_sales/${checkin}`))[0].nama_merchant, 'Kopi Nusantara');
+    // Stored in rupiah, given in millions as the summaries show it.
+    assert.deepEqual(
+      (await data(`/api/non_fuel_sales/${checkin}`)).map(
+        (r: { nama_merchant: string; revenue: number }) => [r.nama_merchant, r.revenue],
+      ),
+      [['Kopi Nusantara', 2.5]],
+    );
     const test = await data(`/api/nozzle_test/${checkin}`);
     assert.deepEqual(
       [test[0].nama_produk, test[0].no_nozzle, test[0].hasil],
@@ -270,7 +276,7 @@ describe('audit results and the audit PDF', () => {
     assert.ok(text.includes(channel.nama), text);
     assert.ok(text.includes(`Check-in ${checkin}`), text);
     assert.ok(text.includes('angka tidak nol'), text);
-    assert.ok(text.includes('Kopi Nusantara'), text);
+    assert.match(text, /Kopi Nusantara\s+2\.5\b/);
     // Two exports of one visit never share an address.
     const again = (await post('/api/export_pdf_audit', { checkin_log_id: checkin })).json().data;
     assert.notEqual(again, url);
