@@ -16,10 +16,13 @@ export function textOf(value: unknown): string {
 
 /**
  * The integer a value's text begins with (leading blanks, an optional sign, then digits; the
- * fraction dropped), or NaN when it does not begin with one.
+ * fraction dropped), or NaN when it does not begin with one. A number is cut toward zero
+ * itself: its text may be in exponent form (5.55e-17, a difference of decimals that is zero
+ * but for rounding), whose first digit is not its integer.
  */
 export function leadingInteger(value: unknown): number {
   if (value === null || value === undefined) return NaN;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
   return parseInt(String(value), 10);
 }
 

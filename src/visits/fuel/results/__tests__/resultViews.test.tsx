@@ -47,6 +47,8 @@ describe('oil-flow losses as a percentage of the subtotal', () => {
     [50, 100, '50.00', 'Gain Tinggi..', 'red'],
     // Both texts are read as the integers they begin with.
     ['12.9', '1000.7', '1.20', 'Gain Tinggi..', 'red'],
+    // A number is cut toward zero, whatever its text: zero but for rounding is no gain.
+    [0.1 + 0.2 - 0.3, 1000, '0.00', 'Gain Wajar..', 'green'],
     [5, 0, 'Infinity', 'Gain Tinggi..', 'red'],
     [-5, 0, '-Infinity', 'Losses Tinggi..', 'red'],
     [0, 0, '0', '-', 'blue'],
