@@ -18,6 +18,10 @@ export interface CheckinV2NozzleTestTabProps {
   timeout?: number;
   /** Called once the backend accepted the test. */
   onSaved?: () => void;
+  /** Whether a success reply took the test (see `useNozzleTestForm`). */
+  accepts?: (body: unknown) => boolean;
+  /** Products on alternating shaded and white cards (the version-1 visit's look). */
+  alternate?: boolean;
 }
 
 interface CellsProps {
@@ -71,8 +75,10 @@ export function CheckinV2NozzleTestTab({
   onBusyChange,
   timeout,
   onSaved,
+  accepts,
+  alternate = false,
 }: CheckinV2NozzleTestTabProps) {
-  const form = useNozzleTestForm({ rows, onRowsChange, timeout, onSaved });
+  const form = useNozzleTestForm({ rows, onRowsChange, timeout, onSaved, accepts });
   useBusyReport(form.loading, onBusyChange);
   return (
     <KeyboardAwareScrollView contentContainerStyle={auditStyles.tabBody}>
@@ -83,7 +89,11 @@ export function CheckinV2NozzleTestTab({
         <View style={styles.buttonColumn} />
       </View>
       {form.dataNozzleTest.map((row, index) => (
-        <View key={`${row.id_produk}-${index}`} style={styles.card}>
+        <View
+          key={`${row.id_produk}-${index}`}
+          style={[styles.card, alternate && index % 2 === 0 && styles.shaded]}
+          testID={`nozzle-test-card-${index}`}
+        >
           <Cells
             name={row.nama}
             noNozzle={row.no_nozzle}
@@ -143,6 +153,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     paddingVertical: 6,
   },
+  shaded: { backgroundColor: colors.greyF6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   name: { color: colors.softBlack, fontSize: 13 },
   nameColumn: { flex: 3, minWidth: 0 },

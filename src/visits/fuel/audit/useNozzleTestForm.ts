@@ -17,10 +17,21 @@ export interface NozzleTestFormProps {
   timeout?: number;
   /** Called once the backend accepted the test. */
   onSaved?: () => void;
+  /**
+   * Whether a success reply took the test: by default the reply's `data` must be 200; the
+   * version-1 visit takes any success reply that is not a refusal, as its other saves do.
+   */
+  accepts?: (body: unknown) => boolean;
 }
 
 /** The nozzle-test tab's state: the product rows with their sub-rows, and their save. */
-export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: NozzleTestFormProps) {
+export function useNozzleTestForm({
+  rows,
+  onRowsChange,
+  timeout,
+  onSaved,
+  accepts = isAccepted,
+}: NozzleTestFormProps) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -86,7 +97,7 @@ export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: Nozz
       setLoading(false);
       // The visit was ended meanwhile: its test is not the visit's open now.
       if (outcome.ended) return;
-      if (!outcome.replied || !isAccepted(outcome.body)) {
+      if (!outcome.replied || !accepts(outcome.body)) {
         alert(FAILED_TEXT);
         return;
       }
@@ -98,7 +109,7 @@ export function useNozzleTestForm({ rows, onRowsChange, timeout, onSaved }: Nozz
       });
       onSaved?.();
     },
-    [dispatch, rows, timeout, onSaved],
+    [dispatch, rows, timeout, onSaved, accepts],
   );
 
   return {

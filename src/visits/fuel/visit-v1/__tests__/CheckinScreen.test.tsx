@@ -198,6 +198,30 @@ describe('version-1 visit screen', () => {
     await waitFor(() => expect(screen.getByTestId('visit-submit')).toBeTruthy());
     expect(backend!.to('api/submit_nozzle_test')[0].timeout).toBe(DEFAULT_TIMEOUT_MS);
   });
+
+  it.each([
+    ['a reply without data 200', ok(null, 'Test tersimpan'), 'Test tersimpan', true],
+    [
+      'a refusal',
+      { status: 200, body: { success: false, message: 'Ditolak', data: null } },
+      'Whoops something went wrong.',
+      false,
+    ],
+  ] as const)('the nozzle test answered by %s', async (_case, reply, said, saved) => {
+    const store = start({}, { 'POST api/submit_nozzle_test': reply as Answer });
+    await waitFor(() => expect(store.getState().checkin.dataNozzleTest).toHaveLength(2));
+    await openTab('Nozzle Test');
+    // The products on alternating shaded and white cards.
+    const background = (i: number) =>
+      [screen.getByTestId(`nozzle-test-card-${i}`).props.style]
+        .flat(Infinity)
+        .reduce((colour, style) => style?.backgroundColor ?? colour, undefined);
+    expect([background(0), background(1)]).toEqual(['#F6F6F6', '#FFF']);
+    fireEvent.press(screen.getByTestId('nozzle-test-save'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe(said));
+    expect(store.getState().checkin.dataDoneNozzleTest).toBe(saved);
+    expect(screen.queryByTestId('visit-submit') !== null).toBe(saved);
+  });
 });
 
 describe('version-1 sales tab', () => {
