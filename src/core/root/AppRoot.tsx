@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { registerPushNotifications, unregisterPushNotifications } from '../push/register';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { dropSessionQuestions } from '../ui/alert';
 import { checkForUpdate } from './checkForUpdate';
 import { startLocationTracking } from './startLocationTracking';
 
@@ -29,6 +30,10 @@ export function AppRoot() {
       unregisterPushNotifications();
     };
   }, [dispatch]);
+
+  // The questions the leaving session's screens asked go with them (the cleanup runs before the
+  // new screens' effects).
+  useEffect(() => dropSessionQuestions, [name]);
 
   // A new navigator for every change of the name: a login opens Home and a logout Intro, each
   // with a fresh history and no way back across.

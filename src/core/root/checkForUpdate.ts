@@ -26,6 +26,7 @@ export async function checkForUpdate(): Promise<void> {
         },
       },
     ],
-    { cancelable: false },
+    // The app's own question, not a screen's: it outlives a login or a logout.
+    { cancelable: false, keepAcrossSessions: true },
   );
 }

@@ -6,6 +6,8 @@ import { navigate, navigationRef } from '../../navigation/nav';
 import { registerPushNotifications, unregisterPushNotifications } from '../../push/register';
 import type { AppAction } from '../../state/actions';
 import { rootReducer } from '../../state/rootReducer';
+import { alert, resetAlerts } from '../../ui/alert';
+import { getAlerts } from '../../ui/alert/alertQueue';
 import { AppRoot } from '../AppRoot';
 import { checkForUpdate } from '../checkForUpdate';
 import { startLocationTracking } from '../startLocationTracking';
@@ -75,6 +77,36 @@ describe('AppRoot', () => {
     act(() => store.dispatch({ type: 'REMOVE' }));
     expect(openStackNames()).toEqual(['Auth', 'Intro']);
   });
+
+  it.each([
+    ['a logout', 'token-7', { type: 'REMOVE' } as AppAction],
+    ['a login', undefined, login],
+  ])(
+    "drops the leaving screens' questions at %s, and keeps plain notices",
+    (_case, token, change) => {
+      resetAlerts();
+      const store = createStore(rootReducer, token ? rootReducer(undefined, login) : undefined);
+      render(
+        <Provider store={store}>
+          <AppRoot />
+        </Provider>,
+      );
+      act(() => {
+        alert('Terdeteksi data checkin, apakah anda ingin lanjut?', undefined, [
+          { text: 'Tidak', onPress: jest.fn() },
+          { text: 'Ya', onPress: jest.fn() },
+        ]);
+        alert('Whoops something went wrong.');
+        alert('Back?', undefined, undefined, { cancelable: true, onDismiss: jest.fn() });
+        alert('Update', undefined, [{ text: 'Oke', onPress: jest.fn() }], {
+          keepAcrossSessions: true,
+        });
+      });
+      act(() => store.dispatch(change));
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.', 'Update']);
+      resetAlerts();
+    },
+  );
 
   it('runs the start-up tasks once, in order, and stops location and push when it closes', () => {
     const order: string[] = [];

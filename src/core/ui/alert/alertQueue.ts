@@ -14,6 +14,8 @@ export interface AlertOptions {
   cancelable?: boolean;
   /** Called when the alert is closed without a button (only a cancelable one can be). */
   onDismiss?: () => void;
+  /** Stays when the session changes (see `dropSessionQuestions`); for the app's own alerts. */
+  keepAcrossSessions?: boolean;
 }
 
 export interface AlertRequest {
@@ -67,6 +69,20 @@ export function dismissAlert(id: number): void {
   if (!request || !request.options.cancelable) return;
   alerts.remove(id);
   request.options.onDismiss?.();
+}
+
+/**
+ * Drops the waiting alerts that ask something (a button or a dismissal acts), save those kept
+ * across sessions: after a login or a logout the screens that asked are gone, and an answer
+ * would act for the session that ended (a stored visit discarded from the login screen). Plain
+ * notices stay.
+ */
+export function dropSessionQuestions(): void {
+  for (const request of alerts.get()) {
+    const acts =
+      request.buttons.some((button) => button.onPress) || request.options.onDismiss !== undefined;
+    if (acts && !request.options.keepAcrossSessions) alerts.remove(request.id);
+  }
 }
 
 /** Drops every waiting alert; for test teardown. */

@@ -1,3 +1,3 @@
-export { alert, resetAlerts } from './alertQueue';
+export { alert, dropSessionQuestions, resetAlerts } from './alertQueue';
 export type { AlertButton, AlertOptions } from './alertQueue';
 export { AlertHost } from './AlertHost';
