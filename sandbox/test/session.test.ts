@@ -85,6 +85,14 @@ describe('session, single sign-on and push stand-in', () => {
       .prepare("SELECT device_id FROM users WHERE email = 'sam@mirvo.test'")
       .get() as { device_id: string };
     assert.equal(row.device_id, 'web:abc');
+
+    // The same phone, another user: the token moves to them.
+    const rm = (await login('rm@mirvo.test', 'rm12345')).body.data.token;
+    await fetch(`${base}/api/update_device_id`, json({ device_id: 'web:abc' }, rm));
+    const holders = app.sandbox.db
+      .prepare("SELECT email FROM users WHERE device_id = 'web:abc'")
+      .all() as { email: string }[];
+    assert.deepEqual(holders, [{ email: 'rm@mirvo.test' }]);
   });
 
   it('stores an uploaded profile photo and refuses a wrong field or type', async () => {

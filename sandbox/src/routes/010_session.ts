@@ -101,7 +101,17 @@ const session: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const who = requireUser(req, ctx);
     const body = jsonBody(req, z.object({ device_id: z.string().max(4096) }));
-    db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(body.device_id, who.id);
+    // A phone's token belongs to the user who logged in on it last: a shared phone does not get
+    // the pushes of the users who used it before.
+    db.transaction(() => {
+      if (body.device_id) {
+        db.prepare("UPDATE users SET device_id = '' WHERE device_id = ? AND id <> ?").run(
+          body.device_id,
+          who.id,
+        );
+      }
+      db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(body.device_id, who.id);
+    })();
     return ok(null, 'Device id berhasil disimpan');
   });
 
