@@ -7,10 +7,14 @@ import {
   type TransportDispatch,
 } from '../../../core/api';
 import { recordList } from '../../../core/actions/request';
+import { photoUploadTimeoutMs } from '../../../core/config/settings';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
 
-/** Each answer of a category is its own request, each with this time-out. */
+/**
+ * Each answer of a category is its own request, each with this time-out; an answer carrying its
+ * evidence photo has the photo uploads' longer one, so a weak network does not cut it off.
+ */
 export const SUBMIT_TIMEOUT_MS = 10000;
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -64,9 +68,12 @@ export async function postAnswer(
   dispatch: TransportDispatch,
 ): Promise<void> {
   const form = new FormData();
+  let photo = false;
   for (const field of answerFields(checkinId, categoryId, section, question)) {
-    if ('file' in field) await appendFilePart(form, field.name, field.file);
-    else form.append(field.name, field.value);
+    if ('file' in field) {
+      await appendFilePart(form, field.name, field.file);
+      photo = true;
+    } else form.append(field.name, field.value);
   }
   // Through the transport: "Unauthenticated." ends the session and this promise stays pending.
   const outcome = await postAccepted(
@@ -74,7 +81,7 @@ export async function postAnswer(
     form,
     {
       headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
-      timeout: SUBMIT_TIMEOUT_MS,
+      timeout: photo ? photoUploadTimeoutMs : SUBMIT_TIMEOUT_MS,
     },
     dispatch,
   );

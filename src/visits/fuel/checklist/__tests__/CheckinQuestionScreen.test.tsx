@@ -155,9 +155,13 @@ describe('CheckinQuestionScreen', () => {
     await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
     expect(goBack).toHaveBeenCalled();
     const posts = backend.to('api/submit_checklist');
-    expect(posts.map((p) => [p.headers.Authorization, p.timeout])).toEqual(
-      Array(3).fill(['Bearer TOKEN', 10000]),
-    );
+    // The answer with its photo has the photo uploads' time-out.
+    const hasPhoto = (p: (typeof posts)[number]) => formFields(p.data).some(([k]) => k === 'photo');
+    expect(posts.map((p) => [p.headers.Authorization, p.timeout, hasPhoto(p)]).sort()).toEqual([
+      ['Bearer TOKEN', 10000, false],
+      ['Bearer TOKEN', 10000, false],
+      ['Bearer TOKEN', 60000, true],
+    ]);
     // Sent side by side: a form with a photo part may leave after the others.
     const byItem = (f: [string, string][]) => Number(f.find(([k]) => k === 'id_item')?.[1]);
     const forms = posts.map((p) => formFields(p.data)).sort((a, b) => byItem(a) - byItem(b));
