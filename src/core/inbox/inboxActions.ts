@@ -134,7 +134,11 @@ export function postRemark(ids: (number | string)[]): AppThunk<Promise<void>> {
     ids.forEach((id, i) => form.append(`id_message[${i}]`, String(id)));
     const keys = ids.map(String);
     for (const key of keys) marking.set(key, (marking.get(key) ?? 0) + 1);
+    let settled = false;
+    // Once the request has ended, answered or not: a reply of an ended session runs no callback.
     const done = () => {
+      if (settled) return;
+      settled = true;
       for (const key of keys) {
         const left = (marking.get(key) ?? 1) - 1;
         if (left > 0) marking.set(key, left);
@@ -149,11 +153,17 @@ export function postRemark(ids: (number | string)[]): AppThunk<Promise<void>> {
           form,
           bearer(getState, 'multipart/form-data'),
           dispatch,
-          ok,
-          fail,
-        ),
+          (body) => {
+            done();
+            ok(body);
+          },
+          () => {
+            done();
+            fail();
+          },
+        ).finally(done),
       // The reply is not used: the loading flag is cleared either way.
       () => false,
-    ).finally(done);
+    );
   };
 }

@@ -308,4 +308,37 @@ describe('inbox', () => {
     await loading;
     expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['read', 'read']);
   });
+
+  it('a read mark whose reply came after its session ended is no longer on its way', async () => {
+    let landed: () => void = () => undefined;
+    const marked = new Promise<unknown>((resolve) => (landed = () => resolve(ok(1))));
+    setup();
+    post.mockImplementationOnce(() => marked as never);
+    const store = newStore();
+    readSessionTokenWith(() => store.getState().user.token);
+    try {
+      store.dispatch(requestUser({ user_id: 7, name: 'Sam' }, 'T-1'));
+      await store.dispatch(getInbox());
+      store.dispatch({
+        type: 'REQUEST_INBOX',
+        data: LIST.map((m) => ({ ...m, read_status: 'read' })),
+      });
+      void store.dispatch(postRemark([41]));
+      // The session ends and the same user logs in again before the mark's reply comes.
+      store.dispatch({ type: 'REMOVE' });
+      store.dispatch(requestUser({ user_id: 7, name: 'Sam' }, 'T-2'));
+      landed();
+      await marked;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Opened again; the list that follows is the server's word on it.
+      store.dispatch({
+        type: 'REQUEST_INBOX',
+        data: LIST.map((m) => ({ ...m, read_status: 'read' })),
+      });
+      await store.dispatch(getInbox());
+      expect(store.getState().inbox.data.map((m) => m.read_status)).toEqual(['Unread', 'read']);
+    } finally {
+      readSessionTokenWith(undefined);
+    }
+  });
 });
