@@ -9,7 +9,10 @@ export interface TokenConversion {
   token: string;
 }
 
-/** The application id the push service knows this app by. */
+/**
+ * The application id the push service knows this app by: the iOS build's bundle identifier
+ * (app.json), or the APNs tokens it imports belong to no app of ours.
+ */
 const PUSH_APPLICATION = 'com.brelow.mirvo';
 
 const FAILED: TokenConversion = { isSuccess: false, message: 'Network Failed', token: '' };

@@ -1,3 +1,4 @@
+import appConfig from '../../../../app.json';
 import { convertFCMToken } from '../pushTokenActions';
 
 // Settings are build-time values; the test switches the key through this record.
@@ -44,6 +45,8 @@ describe('convertFCMToken', () => {
       sandbox: false,
       apns_tokens: ['abcd'],
     });
+    // The tokens are imported for the iOS build itself.
+    expect(JSON.parse(init.body).application).toBe(appConfig.expo.ios.bundleIdentifier);
   });
 
   it.each([
