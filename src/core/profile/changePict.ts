@@ -4,6 +4,7 @@ import { fetchPost } from '../api';
 import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { pickOrder } from '../ui/photo/capture';
+import { lastPathSegment } from '../ui/photo/PhotoFile';
 
 /** A photo as the picker gave it. */
 export interface PickedPhoto {
@@ -18,8 +19,7 @@ export interface SaveResult {
 
 /** The file name of a picked photo: its own, else the last segment of its address. */
 export function photoFileName({ uri, fileName }: PickedPhoto): string {
-  if (fileName) return fileName;
-  return uri.slice(uri.lastIndexOf('/') + 1);
+  return fileName || lastPathSegment(uri);
 }
 
 function text(value: unknown): string {

@@ -2,6 +2,7 @@
 // reply becomes sections, which answers need evidence, when Submit may be pressed, what a switched
 // group does to its questions, and which working copy belongs to which check-in.
 import { isRecord } from '../../../core/api/client';
+import { lastPathSegment } from '../../../core/ui/photo/PhotoFile';
 import type {
   ChecklistCategory,
   ChecklistPhoto,
@@ -261,11 +262,6 @@ export type AnswerField =
   | { name: string; value: string }
   | { name: 'photo'; file: { uri: string; type: 'image/jpeg'; name: string } };
 
-function lastSegment(uri: string): string {
-  const parts = uri.split('/');
-  return parts[parts.length - 1] ?? '';
-}
-
 /** The multipart fields of one question, in the order the backend receives them. */
 export function answerFields(
   checkinId: number | string,
@@ -290,7 +286,7 @@ export function answerFields(
         file: {
           uri: q.photo.uri,
           type: 'image/jpeg',
-          name: q.photo.fileName || lastSegment(q.photo.uri),
+          name: q.photo.fileName || lastPathSegment(q.photo.uri),
         },
       });
     }
