@@ -1,9 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAuditMap, startThamrinAudit } from './visit';
+import { DONE_BLUE, answerFirstCategory, openAuditMap, startThamrinAudit } from './visit';
 
-const DONE_BLUE = 'rgb(0, 108, 184)';
 const FAILED = 'Whoops something went wrong.';
 const RESUME = 'Terdeteksi data checkin, apakah anda ingin lanjut?';
 
@@ -16,19 +15,6 @@ async function dismissAlert(page: Page, title: string | RegExp) {
   await expect(page.getByTestId('alert-title')).toHaveText(title);
   await page.getByTestId('alert').getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('alert')).toHaveCount(0);
-}
-
-/** Answers every question of the first category with "IYA" and sends it; it shows done. */
-async function answerFirstCategory(page: Page) {
-  await page.getByTestId('category-1').click();
-  for (const item of [1, 2, 3, 4, 5]) {
-    await page
-      .getByTestId(`question-${item}`)
-      .getByRole('radio', { name: 'IYA', exact: true })
-      .click();
-  }
-  await page.getByTestId('checklist-submit').click();
-  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
 }
 
 test('channel audit version 2: every tab saved, Submit sends the oil flow and opens the summary', async ({

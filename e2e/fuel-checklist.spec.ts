@@ -2,15 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loginAs } from './session';
-import { openAuditMap, searchChannels } from './visit';
+import { DONE_BLUE, openAuditMap, searchChannels } from './visit';
 
 // A 2 by 2 PNG: enough for the picker to decode, scale and re-encode as JPEG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const DONE_BLUE = 'rgb(0, 108, 184)';
 
 function radio(page: Page, item: number, label: 'IYA' | 'TIDAK') {
   return page.getByTestId(`question-${item}`).getByRole('radio', { name: label, exact: true });

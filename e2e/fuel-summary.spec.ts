@@ -3,9 +3,14 @@ import { execFileSync } from 'node:child_process';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { startThamrinAudit } from './visit';
+import {
+  DONE_BLUE,
+  answerFirstCategory,
+  openAuditMap,
+  searchChannels,
+  startThamrinAudit,
+} from './visit';
 
-const DONE_BLUE = 'rgb(0, 108, 184)';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
@@ -212,4 +217,16 @@ test('the main road: log in, audit a station in every category and tab, read the
   const stored = await page.evaluate(() => localStorage.getItem('persist:primary'));
   const checkin = JSON.parse(JSON.parse(stored ?? '{}').checkin ?? '{}');
   expect([checkin.checkin_id, checkin.dataCheckin]).toEqual([0, []]);
+
+  // The next audit of the day, in the same session; the app is closed once its first category
+  // is sent and opened again: it is offered for resuming, not ended as the submitted one.
+  await openAuditMap(page);
+  await searchChannels(page, 'Thamrin');
+  await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
+  await answerFirstCategory(page);
+  await page.reload();
+  await openAuditMap(page);
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Terdeteksi data checkin, apakah anda ingin lanjut?',
+  );
 });

@@ -4,6 +4,9 @@ import { loginAs } from './session';
 
 // The steps the fuel-station specs share to reach a visit, as the SBM.
 
+/** The strip colour of a category sent. */
+export const DONE_BLUE = 'rgb(0, 108, 184)';
+
 /** From Home to the channel-audit map of the fuel stations. */
 export async function openAuditMap(page: Page): Promise<void> {
   await page.getByTestId('home-menu-1').click();
@@ -38,4 +41,17 @@ export async function openStationList(page: Page, option: string): Promise<void>
 export async function openVisit(page: Page, option: string): Promise<void> {
   await openStationList(page, option);
   await page.getByText('CHECK IN').first().click();
+}
+
+/** Answers every question of the first category with "IYA" and sends it; it shows done. */
+export async function answerFirstCategory(page: Page): Promise<void> {
+  await page.getByTestId('category-1').click();
+  for (const item of [1, 2, 3, 4, 5]) {
+    await page
+      .getByTestId(`question-${item}`)
+      .getByRole('radio', { name: 'IYA', exact: true })
+      .click();
+  }
+  await page.getByTestId('checklist-submit').click();
+  await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
 }

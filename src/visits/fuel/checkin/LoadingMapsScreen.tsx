@@ -64,6 +64,11 @@ export function LoadingMapsScreen({ route }: Props) {
         dispatch({ type: 'REQUEST_CHECKIN_NOZZLE', dataNozzle: [], dataDoneNozzle: false });
       }
       dispatch(emptyAuditForms());
+      // The approval mark is the submitted visit's (Home clears it only when it first shows):
+      // left set, a restart would end this visit as a submitted one.
+      if (checkin.data_approval !== 0) {
+        dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 0 });
+      }
       const temp = checklist.temp as OwnedTempEntry[];
       const own = temp.filter((e) => String(e.checkin_id) === String(checkin.checkin_id));
       if (own.length !== temp.length) dispatch(setDataTemp(own));

@@ -217,6 +217,8 @@ describe('LoadingMaps', () => {
       dataNozzleTest: [{ id_produk: 3, nama: 'Lumalite', no_nozzle: '1', hasil: 'ok' }] as never,
       dataDoneNozzleTest: true,
     });
+    // Submitted, and Home not shown anew since.
+    store.dispatch({ type: 'REQUEST_APPROVE_CHECKIN', data_approval: 1 });
   }
 
   // The earlier check-in's categories, answers and forms, as counts and saved marks.
@@ -235,6 +237,7 @@ describe('LoadingMaps', () => {
       dataDoneArusMinyak: c.dataDoneArusMinyak,
       dataNozzleTest: c.dataNozzleTest?.length,
       dataDoneNozzleTest: c.dataDoneNozzleTest,
+      data_approval: c.data_approval,
     };
   };
   const emptied = {
@@ -250,6 +253,7 @@ describe('LoadingMaps', () => {
     dataDoneArusMinyak: false,
     dataNozzleTest: 0,
     dataDoneNozzleTest: false,
+    data_approval: 0,
   };
   const kept = {
     dataCheckin: 1,
@@ -264,6 +268,7 @@ describe('LoadingMaps', () => {
     dataDoneArusMinyak: true,
     dataNozzleTest: 1,
     dataDoneNozzleTest: true,
+    data_approval: 1,
   };
   const lastNozzle = [{ id: 3, nama: 'Lumalite', color: '#f00', count: '4' }];
 
