@@ -56,11 +56,17 @@ async function expectOnScreen(locator: Locator, what: string, across = false) {
   expect.soft(g.bottom, `${what}: bottom edge`).toBeLessThanOrEqual(g.height);
 }
 
-/** A field that is not focused shows all of its value. */
+/**
+ * A field that is not focused shows all of its value. Polled: the enlarged fonts reach a newly
+ * drawn field up to 100 ms after it appears (`enlargeFonts`), and the width it is given follows
+ * its text measured in that font.
+ */
 async function expectWholeValue(field: Locator, value: string) {
   await expect(field).toHaveValue(value);
   await field.blur();
-  expect.soft((await geometry(field)).hiddenText, `"${value}" is cut`).toBeLessThanOrEqual(0);
+  await expect.soft
+    .poll(async () => (await geometry(field)).hiddenText, { message: `"${value}" is cut` })
+    .toBeLessThanOrEqual(0);
 }
 
 for (const fontScale of [1, 1.3]) {

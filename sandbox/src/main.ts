@@ -9,7 +9,7 @@ const USAGE = `Usage: node --import tsx sandbox/src/main.ts [options]
   --web <dir>    web build to serve (default dist)
   --test         test mode: the test-only endpoints (SANDBOX_TEST=1)
   --quiet        no request log
-  --help         this text
+  --help, -h     this text
 `;
 const VALUED = ['port', 'host', 'data', 'web'];
 const SWITCHES = ['test', 'quiet'];
