@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { buildServer } from './server';
 
@@ -11,48 +12,45 @@ const USAGE = `Usage: node --import tsx sandbox/src/main.ts [options]
   --quiet        no request log
   --help, -h     this text
 `;
-const VALUED = ['port', 'host', 'data', 'web'];
-const SWITCHES = ['test', 'quiet'];
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-/** The first argument that is no option of this server (or lacks its value), if any. */
-function unknownArgument(args: readonly string[]): string | undefined {
-  for (let i = 0; i < args.length; i++) {
-    const name = args[i].replace(/^--/, '');
-    if (VALUED.includes(name) && args[i].startsWith('--')) {
-      if (args[i + 1] === undefined || args[i + 1].startsWith('--')) return args[i];
-      i++;
-    } else if (!(SWITCHES.includes(name) && args[i].startsWith('--'))) {
-      return args[i];
-    }
-  }
-  return undefined;
+/** The command line, read strictly: an unknown option, or one without its value, is refused. */
+function readArgs() {
+  return parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      data: { type: 'string' },
+      web: { type: 'string' },
+      test: { type: 'boolean' },
+      quiet: { type: 'boolean' },
+      help: { type: 'boolean', short: 'h' },
+    },
+    strict: true,
+    allowPositionals: false,
+  }).values;
 }
 
 async function main() {
-  const args = process.argv.slice(2);
-  if (args.includes('--help') || args.includes('-h')) {
+  let args: ReturnType<typeof readArgs>;
+  try {
+    args = readArgs();
+  } catch (error) {
+    process.stderr.write(`Unknown or incomplete option: ${(error as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+  if (args.help) {
     process.stdout.write(USAGE);
     return;
   }
-  const unknown = unknownArgument(args);
-  if (unknown !== undefined) {
-    process.stderr.write(`Unknown or incomplete option: ${unknown}\n${USAGE}`);
-    process.exit(2);
-  }
   const root = path.join(__dirname, '..', '..');
-  const port = Number(arg('port') ?? process.env.PORT ?? 8080);
-  const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
+  const port = Number(args.port ?? process.env.PORT ?? 8080);
+  const host = args.host ?? process.env.HOST ?? '127.0.0.1';
   const dataDir = path.resolve(
-    arg('data') ?? process.env.SANDBOX_DATA ?? path.join(root, 'sandbox', 'data'),
+    args.data ?? process.env.SANDBOX_DATA ?? path.join(root, 'sandbox', 'data'),
   );
-  const webDir = path.resolve(arg('web') ?? path.join(root, 'dist'));
-  const testMode = process.argv.includes('--test') || process.env.SANDBOX_TEST === '1';
-  const quiet = process.argv.includes('--quiet');
+  const webDir = path.resolve(args.web ?? path.join(root, 'dist'));
+  const testMode = args.test === true || process.env.SANDBOX_TEST === '1';
+  const quiet = args.quiet === true;
 
   const app = await buildServer({ dataDir, webDir, testMode, logRequests: !quiet });
   const address = await app.listen({ port, host });
