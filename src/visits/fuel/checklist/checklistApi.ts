@@ -68,13 +68,12 @@ export async function postAnswer(
   dispatch: TransportDispatch,
 ): Promise<void> {
   const form = new FormData();
-  let photo = false;
-  for (const field of answerFields(checkinId, categoryId, section, question)) {
-    if ('file' in field) {
-      await appendFilePart(form, field.name, field.file);
-      photo = true;
-    } else form.append(field.name, field.value);
+  const fields = answerFields(checkinId, categoryId, section, question);
+  for (const field of fields) {
+    if ('file' in field) await appendFilePart(form, field.name, field.file);
+    else form.append(field.name, field.value);
   }
+  const photo = fields.some((field) => 'file' in field);
   // Through the transport: "Unauthenticated." ends the session and this promise stays pending.
   const outcome = await postAccepted(
     '/api/submit_checklist',
