@@ -515,17 +515,19 @@ describe('channels, check-ins, reference data and geocoding', () => {
       { code: 200, status: 'ZERO_RESULTS', results: [] },
     );
 
-    for (const [q, code, status] of [
-      ['latlng=-6.2,106.8', 403, 'REQUEST_DENIED'],
-      ['latlng=-6.2,106.8&key=', 403, 'REQUEST_DENIED'],
-      ['key=k', 400, 'INVALID_REQUEST'],
-      ['latlng=-6.2;106.8&key=k', 400, 'INVALID_REQUEST'],
-      ['latlng=-96,106.8&key=k', 400, 'INVALID_REQUEST'],
+    // Refusals come as the service sends them: 200, the status, a message, no results.
+    for (const [q, status] of [
+      ['latlng=-6.2,106.8', 'REQUEST_DENIED'],
+      ['latlng=-6.2,106.8&key=', 'REQUEST_DENIED'],
+      ['key=k', 'INVALID_REQUEST'],
+      ['latlng=-6.2;106.8&key=k', 'INVALID_REQUEST'],
+      ['latlng=-96,106.8&key=k', 'INVALID_REQUEST'],
     ] as const) {
       const res = await geo(q);
-      assert.equal(res.statusCode, code, q);
+      assert.equal(res.statusCode, 200, q);
       assert.equal(res.json().status, status, q);
-      assert.ok(!('results' in res.json()), q);
+      assert.deepEqual(res.json().results, [], q);
+      assert.ok(res.json().error_message, q);
     }
   });
 });

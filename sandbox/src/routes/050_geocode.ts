@@ -1,4 +1,3 @@
-import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
@@ -27,9 +26,12 @@ const query = z.object({
   key: z.string({ error: 'key is required' }),
 });
 
-/** The maps service answers its own envelope: `status` and `error_message`, no `results`. */
-function refuse(reply: FastifyReply, code: number, status: string, message: string) {
-  return reply.code(code).send({ status, error_message: message, message });
+/**
+ * The maps service answers a refused request as it answers every other one: HTTP 200 with its
+ * `status`, an `error_message` and an empty `results` list.
+ */
+function refuse(status: string, message: string) {
+  return { error_message: message, results: [], status };
 }
 
 const component = (long_name: string, short_name: string, types: string[]) => ({
@@ -84,25 +86,23 @@ function resultsFor(a: AreaRow, lat: number, lng: number) {
 
 /** Stand-in for the maps web service's reverse geocoding, from a small seeded gazetteer. */
 const geocode: RouteModule = (app, ctx) => {
-  app.get('/maps/api/geocode/json', async (req, reply) => {
+  app.get('/maps/api/geocode/json', async (req) => {
     failIfSwitched(req, ctx);
     const parsed = query.safeParse(req.query ?? {});
     if (!parsed.success) {
       const missing = parsed.error.issues.map((i) => i.message).join('; ');
       return missing.includes('key')
-        ? refuse(reply, 403, 'REQUEST_DENIED', 'The request is missing an API key.')
-        : refuse(reply, 400, 'INVALID_REQUEST', `Invalid request: ${missing}`);
+        ? refuse('REQUEST_DENIED', 'The request is missing an API key.')
+        : refuse('INVALID_REQUEST', `Invalid request: ${missing}`);
     }
     if (!parsed.data.key.trim()) {
-      return refuse(reply, 403, 'REQUEST_DENIED', 'The request is missing an API key.');
+      return refuse('REQUEST_DENIED', 'The request is missing an API key.');
     }
     const m = LATLNG.exec(parsed.data.latlng);
     const lat = m ? Number(m[1]) : NaN;
     const lng = m ? Number(m[2]) : NaN;
     if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       return refuse(
-        reply,
-        400,
         'INVALID_REQUEST',
         'Invalid request: latlng must be "latitude,longitude" in degrees',
       );
