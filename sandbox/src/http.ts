@@ -51,6 +51,12 @@ export function jsonBody<T extends z.ZodType>(req: FastifyRequest, schema: T): z
   return check(closed, req.body);
 }
 
+/** Refuses any text field of a multipart form outside `allowed`. */
+export function onlyFields(fields: Record<string, string>, allowed: readonly string[]): void {
+  const stray = Object.keys(fields).find((key) => !allowed.includes(key));
+  if (stray) throw new HttpError(422, `Invalid body: unexpected field "${stray}"`);
+}
+
 export interface UploadedFile {
   field: string;
   filename: string;

@@ -121,6 +121,26 @@ describe('fuel-station checklist', () => {
         },
       },
       {
+        name: 'a category id that is not a number',
+        status: 422,
+        req: {
+          method: 'POST',
+          url: '/api/checklist',
+          headers: sam.headers,
+          payload: { id_kategori: true },
+        },
+      },
+      {
+        name: 'a group id in a list',
+        status: 422,
+        req: {
+          method: 'POST',
+          url: '/api/checklist_detail',
+          headers: sam.headers,
+          payload: { id_checklist: [1] },
+        },
+      },
+      {
         name: 'unknown category',
         status: 404,
         req: {

@@ -156,6 +156,7 @@ describe('city list, channel registration and the channel picture', () => {
       [fields({ lat: '0', long: '0' }), 422, /pick the point/],
       [fields({ lat: '-95' }), 422, /lat/],
       [fields({ channel_status: 'closed' }), 422, /channel_status/],
+      [fields({ telpon: '0812345678' }), 422, /unexpected field "telpon"/],
     ];
     for (const [body, status, message] of cases) {
       const res = await form('/api/channel-add', body);
@@ -214,6 +215,9 @@ describe('city list, channel registration and the channel picture', () => {
     const noPhoto = await form('/api/update_pangkalan', { id: '101' }, false);
     assert.equal(noPhoto.statusCode, 422);
     assert.match(noPhoto.json().message, /photo/);
+    const stray = await form('/api/update_pangkalan', { id: '101', kode: '34.123' });
+    assert.equal(stray.statusCode, 422);
+    assert.match(stray.json().message, /unexpected field "kode"/);
   });
 
   it('serves the default fuel-station picture of the web site', async () => {

@@ -97,9 +97,10 @@ describe('session, single sign-on and push stand-in', () => {
 
   it('stores an uploaded profile photo and refuses a wrong field or type', async () => {
     const token = (await login('rm@mirvo.test', 'rm12345')).body.data.token;
-    const send = (field: string, type: string) => {
+    const send = (field: string, type: string, extra?: [string, string]) => {
       const form = new FormData();
       form.append(field, new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])], { type }), 'me.jpg');
+      if (extra) form.append(...extra);
       return fetch(`${base}/api/update_propic`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}` },
@@ -115,6 +116,9 @@ describe('session, single sign-on and push stand-in', () => {
 
     assert.equal((await send('foto', 'image/jpeg')).status, 422);
     assert.equal((await send('photo', 'text/plain')).status, 415);
+    // A photo picked as nothing sends a text field rather than a file part.
+    assert.equal((await send('foto', 'image/jpeg', ['photo', ''])).status, 422);
+    assert.equal((await send('photo', 'image/jpeg', ['id', '7'])).status, 422);
   });
 
   it('changes the password, ending every session; refuses a short one', async () => {

@@ -9,6 +9,7 @@ import {
   failIfSwitched,
   jsonBody,
   ok,
+  onlyFields,
   photoUrl,
   requireUser,
   withMultipart,
@@ -119,6 +120,8 @@ const session: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const who = requireUser(req, ctx);
     return withMultipart(req, ctx, (form) => {
+      // The upload is the photo alone.
+      onlyFields(form.fields, []);
       const photo = form.files.find((f) => f.field === 'photo');
       if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
       if (photo.mimetype !== 'image/jpeg') {

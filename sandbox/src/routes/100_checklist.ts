@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
+import * as f from '../fields';
 import {
   HttpError,
   check,
@@ -16,8 +17,8 @@ import {
 } from '../http';
 import { encodePng } from '../samplePhoto';
 
-const listBody = z.object({ id_kategori: z.coerce.number().int().positive() });
-const detailBody = z.object({ id_checklist: z.coerce.number().int().positive() });
+const listBody = z.object({ id_kategori: f.id });
+const detailBody = z.object({ id_checklist: f.id });
 
 const id = z.string().regex(/^\d+$/, 'must be an id').transform(Number);
 const answerFields = z

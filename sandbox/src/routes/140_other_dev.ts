@@ -14,6 +14,7 @@ import {
   failIfSwitched,
   jsonBody,
   ok,
+  onlyFields,
   photoUrl,
   requireUser,
   withMultipart,
@@ -94,12 +95,6 @@ function indexedFields(
       throw new HttpError(422, `Invalid body: unexpected field "${key}"`);
   }
   return found;
-}
-
-/** Refuses any text field outside `allowed`. */
-function onlyFields(fields: Record<string, string>, allowed: readonly string[]): void {
-  const stray = Object.keys(fields).find((key) => !allowed.includes(key));
-  if (stray) throw new HttpError(422, `Invalid body: unexpected field "${stray}"`);
 }
 
 const idField = z.object({ id_checkin: f.id });

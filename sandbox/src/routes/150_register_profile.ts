@@ -7,6 +7,7 @@ import {
   check,
   failIfSwitched,
   ok,
+  onlyFields,
   photoUrl,
   requireUser,
   withMultipart,
@@ -46,6 +47,7 @@ const channelAdd = z.object({
   keterangan: required(1000),
   channel_status: z.enum(['audit', 'development'], { error: 'must be "audit" or "development"' }),
 });
+const CHANNEL_ADD_FIELDS = Object.keys(channelAdd.shape);
 
 function imageOrThrow(photo: UploadedFile): void {
   if (!photo.mimetype.startsWith('image/')) {
@@ -79,6 +81,7 @@ const registerProfile: RouteModule = (app, ctx) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     return withMultipart(req, ctx, (form) => {
+      onlyFields(form.fields, CHANNEL_ADD_FIELDS);
       const body = check(channelAdd, form.fields);
       if (body.lat === 0 && body.long === 0) {
         throw new HttpError(
@@ -143,6 +146,7 @@ const registerProfile: RouteModule = (app, ctx) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
     return withMultipart(req, ctx, (form) => {
+      onlyFields(form.fields, ['id']);
       const { id } = check(z.object({ id: f.idSegment }), form.fields);
       const photo = form.files.find((file) => file.field === 'photo');
       if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
