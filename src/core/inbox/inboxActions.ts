@@ -41,9 +41,10 @@ const readIds = (messages: readonly InboxMessage[]) =>
   new Set(messages.filter((m) => m.read_status === 'read').map((m) => String(m.id_message)));
 
 /**
- * The listed messages, with the read marks this device set while the list was on its way kept:
- * the server may have built the list before it learnt of them. Any other mark is the server's,
- * so a message whose mark failed to arrive shows unread again.
+ * The listed messages, with the read marks this device set while the list was on its way, or
+ * whose mark request is still on its way, kept: the server may have built the list before it
+ * learnt of them. Any other mark is the server's, so a message whose mark failed to arrive shows
+ * unread again.
  */
 function keepReadMarks(
   listed: InboxMessage[],

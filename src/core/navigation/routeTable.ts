@@ -1,7 +1,9 @@
 // Every route of the app and the screen it shows, one line per route. To register a screen, change
 // only its own line: a screen of src/core/ with `screen(Component)` (import it above), any other
-// with `lazy(() => require('<path>').<Component>)` so its module is evaluated only when the route
-// first opens (in the browser build, as a chunk of its own: see lazyScreen.web.tsx). The Record
+// with `lazy(() => require('<path>').<Component>)` so its module stays out of start-up: on a phone
+// it is evaluated when the route first opens; in the browser it is a chunk of its own, fetched in
+// the background a few seconds after start-up or when the route opens first (lazyScreen.web.tsx).
+// Routes not built yet show `placeholder`. The Record
 // types make a missing or misspelt route a type error.
 /* eslint @typescript-eslint/no-require-imports: "off" -- lazy screens load through require */
 import type { ComponentType } from 'react';
