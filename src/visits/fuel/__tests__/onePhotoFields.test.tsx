@@ -251,3 +251,43 @@ describe('the channel photo after a failed upload', () => {
     expect(onBusy.mock.calls).toEqual([[true], [true], [false]]);
   });
 });
+
+describe('the channel photo picked on the profile opened again', () => {
+  beforeEach(() => act(() => resetAlerts()));
+
+  it('waits for the upload still on its way from the profile left, then goes after it', async () => {
+    let releaseFirst: () => void = () => undefined;
+    backend((req) =>
+      photoSent(req) === 'first.jpg'
+        ? new Promise((resolve) => (releaseFirst = () => resolve(reply.ok({}))))
+        : reply.ok({}),
+    );
+    const left = channelPhoto.show();
+    await channelPhoto.pick();
+    picks.answer(0, first);
+    await waitFor(() => expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg']));
+    left.unmount();
+
+    onBusy.mockReset();
+    channelPhoto.show();
+    // The photo on its way is shown, under the overlay, and no second upload starts beside it.
+    expect(channelPhoto.shown()).toBe('file:///cache/pick/first.jpg');
+    expect(onBusy.mock.calls).toEqual([[true]]);
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await settle();
+    if (picks.opened() > 1) picks.answer(1, second);
+    await settle();
+    expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg']);
+
+    releaseFirst();
+    await settle();
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(getAlerts()).toEqual([]);
+    await channelPhoto.pick();
+    picks.answer(picks.opened() - 1, second);
+    await waitFor(() =>
+      expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg', 'second.jpg']),
+    );
+    expect(channelPhoto.shown()).toBe('file:///cache/pick/second.jpg');
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -43,23 +43,60 @@ export function profilePicture(
   return channelPhoto ? { uri: channelPhoto } : defaultPicture;
 }
 
+/**
+ * The uploads of one channel's photo not yet ended. They outlive the screen: a photo picked on
+ * the profile opened again must not be sent beside one still on its way from the profile left,
+ * or the server could keep the older photo over the one shown.
+ */
+interface UploadLane {
+  /** Uploads not yet ended. */
+  count: number;
+  /** The upload the next must wait for. */
+  queue: Promise<void>;
+  /** The photo picked last, shown while it is sent. */
+  shown: string;
+  /** The profile on screen, told when the last upload ends. */
+  settled?: (saved: boolean) => void;
+}
+const lanes = new Map<string, UploadLane>();
+
 /** The channel's picture; " Edit Photo " replaces it with one from the photo library. */
 export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const { channelId, onBusy } = props;
+  const key = String(channelId);
   const dispatch = useAppDispatch();
-  const [picked, setPicked] = useState('');
+  const [picked, setPicked] = useState(() => lanes.get(key)?.shown ?? '');
   const [picks] = useState(pickOrder);
-  // The uploads not yet ended, and the one the next must wait for: a photo that lands while an
-  // earlier one is still being sent goes after it, so the server keeps the photo picked last.
-  const uploads = useRef(0);
-  const queue = useRef<Promise<void>>(Promise.resolve());
   const mounted = useMounted();
+
+  // The profile on show is told when this channel's uploads end, also those of an earlier opening.
+  const settled = useRef((saved: boolean) => {
+    if (!mounted.current) return;
+    onBusy(false);
+    // Told for the photo on show, the one sent last: an earlier one's failure is past once a
+    // newer photo has been stored over it.
+    if (!saved) alert(UPLOAD_FAILED_TEXT);
+  });
+  useEffect(() => {
+    const lane = lanes.get(key);
+    const tell = settled.current;
+    if (lane) {
+      lane.settled = tell;
+      onBusy(true);
+    }
+    return () => {
+      const current = lanes.get(key);
+      if (current?.settled === tell) current.settled = undefined;
+    };
+    // Once per opening: the screen's overlay follows an upload begun before it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 
   /** Sends one photo; true when the backend stored it. */
   const send = async (photo: PhotoFile): Promise<boolean> => {
     try {
       const form = new FormData();
-      form.append('id', String(channelId));
+      form.append('id', key);
       await appendFilePart(form, 'photo', { uri: photo.uri, type: 'image/jpeg', name: photo.name });
       const outcome = await dispatch(
         sendForm(UPDATE_PHOTO_PATH, form, { 'Content-Type': 'multipart/form-data' }),
@@ -74,22 +111,29 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const upload = (photo: PhotoFile) => {
     // Shown at once; it stays on screen whether or not the upload succeeds.
     setPicked(photo.uri);
-    uploads.current += 1;
+    let lane = lanes.get(key);
+    if (!lane) {
+      lane = { count: 0, queue: Promise.resolve(), shown: '' };
+      lanes.set(key, lane);
+    }
+    const own = lane;
+    own.count += 1;
+    own.shown = photo.uri;
+    own.settled = settled.current;
     onBusy(true);
-    queue.current = queue.current.then(async () => {
+    // A photo that lands while an earlier one is still being sent goes after it, so the server
+    // keeps the photo picked last.
+    own.queue = own.queue.then(async () => {
       const saved = await send(photo);
-      uploads.current -= 1;
-      if (!mounted.current) return;
-      if (uploads.current > 0) return;
-      onBusy(false);
-      // Told for the photo on show, the one sent last: an earlier one's failure is past once a
-      // newer photo has been stored over it.
-      if (!saved) alert(UPLOAD_FAILED_TEXT);
+      own.count -= 1;
+      if (own.count > 0) return;
+      lanes.delete(key);
+      own.settled?.(saved);
     });
   };
 
   const edit = () => {
-    if (uploads.current > 0) return;
+    if (lanes.has(key)) return;
     const landed = picks.take();
     void selectPhoto(
       [],
