@@ -262,11 +262,11 @@ describe('the channel photo picked on the profile opened again', () => {
         ? new Promise((resolve) => (releaseFirst = () => resolve(reply.ok({}))))
         : reply.ok({}),
     );
-    const left = channelPhoto.show();
+    channelPhoto.show();
     await channelPhoto.pick();
     picks.answer(0, first);
     await waitFor(() => expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg']));
-    left.unmount();
+    screen.unmount();
 
     onBusy.mockReset();
     channelPhoto.show();
