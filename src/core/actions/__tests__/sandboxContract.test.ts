@@ -3,11 +3,7 @@
  */
 // The action creators against the sandbox backend itself: what they send is what it accepts,
 // and what it answers fills the slices the visit screens read.
-import { type ChildProcess, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
+import { nodeFetch, startSandbox, type Sandbox } from './sandboxProcess';
 
 import {
   getChannel,
@@ -35,7 +31,6 @@ import {
   getSales,
   requestLoc,
 } from '..';
-import { API } from '../../api';
 import { testStore } from './backendStub';
 
 jest.mock('../../config/settings', () =>
@@ -49,77 +44,12 @@ jest.mock('../../config/settings', () =>
 );
 
 const AT = { lat: -6.2, lng: 106.816666 };
-const ROOT = path.join(__dirname, '..', '..', '..', '..');
-let sandbox: ChildProcess;
-let origin: string;
-let dataDir: string;
-
-function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string },
-) {
-  return new Promise<{ status: number; text: () => Promise<string> }>((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method, headers: init.headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: async () => text }));
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
-
-/** A read-only query against the sandbox database, through its test endpoint. */
-async function query<T>(sql: string, params: unknown[] = []): Promise<T[]> {
-  const res = await nodeFetch(`${origin}/__test/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ sql, params }),
-  });
-  return JSON.parse(await res.text()).data;
-}
-
-/** Starts the sandbox as the app meets it: its own process, a fresh database, test mode. */
-function startSandbox(): Promise<string> {
-  sandbox = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(ROOT, 'sandbox', 'src', 'main.ts'),
-      '--port',
-      '0',
-      '--data',
-      dataDir,
-      '--test',
-      '--quiet',
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start: ${out}`)), 20_000);
-    sandbox.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /Sandbox listening on (\S+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]);
-      }
-    });
-    sandbox.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}: ${out}`)));
-  });
-}
+let sandbox: Sandbox;
+const query = <T>(sql: string, params: unknown[] = []) => sandbox.query<T>(sql, params);
 
 /** Logs in a seeded user through the sandbox and returns a store holding the session. */
 async function sessionStore(email = 'sam@mirvo.test', password = 'sam12345') {
-  const res = await nodeFetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, imei: 'contract-test' }),
-  });
-  const token = JSON.parse(await res.text()).data.token as string;
+  const token = await sandbox.token(email, password);
   const t = testStore();
   t.store.dispatch({
     type: 'REQUEST_USER',
@@ -131,18 +61,12 @@ async function sessionStore(email = 'sam@mirvo.test', password = 'sam12345') {
 }
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'actions-contract-'));
-  origin = await startSandbox();
-  API.defaults.baseURL = `${origin}/`;
-  API.defaults.adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-  (globalThis as { __mapsRoot?: string }).__mapsRoot = `${origin}/maps/api/`;
+  sandbox = await startSandbox();
+  (globalThis as { __mapsRoot?: string }).__mapsRoot = `${sandbox.origin}/maps/api/`;
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
 });
 
-afterAll(() => {
-  sandbox?.kill('SIGTERM');
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => sandbox?.stop());
 
 it('every list action is accepted and fills the channel list with numeric points', async () => {
   const { dispatch, store } = await sessionStore();
