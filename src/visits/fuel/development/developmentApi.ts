@@ -1,7 +1,8 @@
-import { postAccepted, type Accepted } from '../../../core/api';
+import { postAccepted, type Accepted, type ApiFailure } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs, type PhotoFile } from '../../../core/ui/photo';
 import type { AppThunk } from '../../../core/state/store';
 import { cancelCheckin } from '../../../core/actions';
+import { isRefusal } from '../audit/auditApi';
 
 export const SUBMIT_DEVELOPMENT_PATH = '/api/submit_channel_development';
 
@@ -48,8 +49,8 @@ export function submitChannelDevelopment(
       console.log('Channel-development form could not be built:', error);
       return { saved: false };
     }
-    // Any 2xx counts, its `success` flag unread; the body is the summary's `data`.
-    return postAccepted(
+    // Any 2xx counts; the body is the summary's `data`. A reply that says it failed is not a save.
+    const outcome = await postAccepted(
       SUBMIT_DEVELOPMENT_PATH,
       form,
       {
@@ -58,6 +59,9 @@ export function submitChannelDevelopment(
       },
       dispatch,
     );
+    return outcome.saved && isRefusal(outcome.body)
+      ? { saved: false, reply: outcome.body as ApiFailure }
+      : outcome;
   };
 }
 

@@ -3,6 +3,7 @@ import { postAccepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs } from '../../../core/ui/photo';
 import type { OthersForm, PromotionForm, StakeholderForm } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
+import { isRefusal } from '../audit/auditApi';
 import {
   OTHER_ACTIVITY_FORMS,
   type FormValues,
@@ -63,9 +64,9 @@ export function submitOtherActivity<K extends OtherActivityKind>(
       console.log('Other-activity form could not be built:', error);
       return false;
     }
-    // The reply's body is not read: any 2xx counts as saved. "Unauthenticated." ends the session
-    // in the transport and is not saved.
-    const { saved } = await postAccepted(
+    // Any 2xx counts as saved, unless its body says it failed. "Unauthenticated." ends the
+    // session in the transport and is not saved.
+    const outcome = await postAccepted(
       OTHER_ACTIVITY_FORMS[kind].path,
       form,
       {
@@ -74,7 +75,7 @@ export function submitOtherActivity<K extends OtherActivityKind>(
       },
       dispatch,
     );
-    if (!saved || !stillOpen()) return false;
+    if (!outcome.saved || isRefusal(outcome.body) || !stillOpen()) return false;
     dispatch(storeForm(kind, values));
     dispatch({
       type: 'REQUEST_DATA_OTHER_ACTIVITY',

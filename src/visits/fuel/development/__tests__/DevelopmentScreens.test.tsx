@@ -141,20 +141,26 @@ describe('channel-development form', () => {
     }
   });
 
-  it('a failed post keeps the user on the form with everything entered', async () => {
-    backend = fakeBackend({ 'POST api/submit_channel_development': 'no-reply' });
-    renderInStack(
-      [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
-      developmentStore(),
-    );
-    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
-    await addTwoPhotos();
-    fireEvent.press(screen.getByTestId('submit'));
-    await waitFor(() => expect(getAlerts()[0]?.title).toBe('Whoops something went wrong.'));
-    expect(stackNames()).toEqual(['Home', 'Channel']);
-    expect(screen.getByTestId('notes').props.value).toBe('Catatan');
-    expect(screen.getByTestId('photo-1')).toBeTruthy();
-  });
+  it.each([
+    ['no reply', 'no-reply'],
+    ['a 200 reply saying it failed', { status: 200, body: { success: false, message: 'Gagal' } }],
+  ] as const)(
+    'a failed post (%s) keeps the user on the form with everything entered',
+    async (_case, answer) => {
+      backend = fakeBackend({ 'POST api/submit_channel_development': answer });
+      renderInStack(
+        [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+        developmentStore(),
+      );
+      fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+      await addTwoPhotos();
+      fireEvent.press(screen.getByTestId('submit'));
+      await waitFor(() => expect(getAlerts()[0]?.title).toBe('Whoops something went wrong.'));
+      expect(stackNames()).toEqual(['Home', 'Channel']);
+      expect(screen.getByTestId('notes').props.value).toBe('Catatan');
+      expect(screen.getByTestId('photo-1')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['saved', { status: 200, body: REPLY }],

@@ -152,14 +152,24 @@ describe('other-activity forms', () => {
     },
   );
 
-  it.each([
-    ['Promotion', PromotionScreen, 'api/promotion'],
-    ['Stakeholder', StakeholderScreen, 'api/stakeholder'],
-    ['Others', OthersScreen, 'api/others'],
-  ] as const)(
-    'a failed %s post keeps the form open with everything entered and changes no tile',
-    async (name, component, path) => {
-      backend = fakeBackend({ [`POST ${path}`]: { status: 500, body: { success: false } } });
+  const FAILURES = [
+    ['a server error', { status: 500, body: { success: false } }],
+    ['a 200 reply saying it failed', { status: 200, body: { success: false, message: 'Gagal' } }],
+  ] as const;
+  it.each(
+    (
+      [
+        ['Promotion', PromotionScreen, 'api/promotion'],
+        ['Stakeholder', StakeholderScreen, 'api/stakeholder'],
+        ['Others', OthersScreen, 'api/others'],
+      ] as const
+    ).flatMap(([name, component, path]) =>
+      FAILURES.map(([failure, reply]) => [name, failure, component, path, reply] as const),
+    ),
+  )(
+    'a failed %s post (%s) keeps the form open with everything entered and changes no tile',
+    async (name, _failure, component, path, reply) => {
+      backend = fakeBackend({ [`POST ${path}`]: reply });
       const store = open(name, component);
       if (name === 'Promotion') fireEvent.changeText(screen.getByTestId('promotion-0'), 'Promo');
       if (name === 'Stakeholder') fireEvent.press(screen.getByTestId('kind-1'));
