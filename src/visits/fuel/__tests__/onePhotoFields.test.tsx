@@ -291,3 +291,30 @@ describe('the channel photo picked on the profile opened again', () => {
     expect(channelPhoto.shown()).toBe('file:///cache/pick/second.jpg');
   });
 });
+
+describe('the channel photo after the session of an upload ended', () => {
+  it('starts afresh: no overlay, the channel picture, and a new pick is sent', async () => {
+    // The reply of the ended session never comes (the transport answers no one after a logout).
+    backend((req) =>
+      photoSent(req) === 'first.jpg' ? new Promise(() => undefined) : reply.ok({}),
+    );
+    channelPhoto.show();
+    await channelPhoto.pick();
+    picks.answer(0, first);
+    await waitFor(() => expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg']));
+    screen.unmount();
+
+    store = makeStore({ user: { name: 'Budi', token: 'tok-2' } });
+    onBusy.mockReset();
+    channelPhoto.show();
+    expect(channelPhoto.shown()).toBe('default');
+    expect(onBusy).not.toHaveBeenCalled();
+    await channelPhoto.pick();
+    picks.answer(1, second);
+    await waitFor(() =>
+      expect(sentTo('api/update_pangkalan')).toEqual(['first.jpg', 'second.jpg']),
+    );
+    await settle();
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+  });
+});

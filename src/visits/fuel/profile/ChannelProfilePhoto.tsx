@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
 import { useMounted } from '../../../core/ui/useMounted';
 import { Text, Touchable } from '../../../core/ui/kit';
@@ -57,15 +57,31 @@ interface UploadLane {
   shown: string;
   /** The profile on screen, told when the last upload ends. */
   settled?: (saved: boolean) => void;
+  /** The session the uploads were sent in. */
+  token: string;
 }
 const lanes = new Map<string, UploadLane>();
+
+/**
+ * The channel's uploads of this session. Those of an ended session are forgotten: their replies
+ * reach no one (the transport calls no callback after a logout), so they would never end.
+ */
+function laneOf(key: string, token: string): UploadLane | undefined {
+  const lane = lanes.get(key);
+  if (lane && lane.token !== token) {
+    lanes.delete(key);
+    return undefined;
+  }
+  return lane;
+}
 
 /** The channel's picture; " Edit Photo " replaces it with one from the photo library. */
 export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const { channelId, onBusy } = props;
   const key = String(channelId);
   const dispatch = useAppDispatch();
-  const [picked, setPicked] = useState(() => lanes.get(key)?.shown ?? '');
+  const token = useAppSelector((state) => state.user.token);
+  const [picked, setPicked] = useState(() => laneOf(key, token)?.shown ?? '');
   const [picks] = useState(pickOrder);
   const mounted = useMounted();
 
@@ -78,7 +94,7 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
     if (!saved) alert(UPLOAD_FAILED_TEXT);
   });
   useEffect(() => {
-    const lane = lanes.get(key);
+    const lane = laneOf(key, token);
     const tell = settled.current;
     if (lane) {
       lane.settled = tell;
@@ -111,9 +127,9 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const upload = (photo: PhotoFile) => {
     // Shown at once; it stays on screen whether or not the upload succeeds.
     setPicked(photo.uri);
-    let lane = lanes.get(key);
+    let lane = laneOf(key, token);
     if (!lane) {
-      lane = { count: 0, queue: Promise.resolve(), shown: '' };
+      lane = { count: 0, queue: Promise.resolve(), shown: '', token };
       lanes.set(key, lane);
     }
     const own = lane;
@@ -127,13 +143,13 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
       const saved = await send(photo);
       own.count -= 1;
       if (own.count > 0) return;
-      lanes.delete(key);
+      if (lanes.get(key) === own) lanes.delete(key);
       own.settled?.(saved);
     });
   };
 
   const edit = () => {
-    if (lanes.has(key)) return;
+    if (laneOf(key, token)) return;
     const landed = picks.take();
     void selectPhoto(
       [],
