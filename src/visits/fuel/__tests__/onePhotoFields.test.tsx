@@ -298,6 +298,7 @@ describe('the channel photo after the session of an upload ended', () => {
     backend((req) =>
       photoSent(req) === 'first.jpg' ? new Promise(() => undefined) : reply.ok({}),
     );
+    store = makeStore({ user: { name: 'Sinta', token: 'tok-ended' } });
     channelPhoto.show();
     await channelPhoto.pick();
     picks.answer(0, first);
