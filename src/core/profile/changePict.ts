@@ -48,11 +48,19 @@ async function send(
   resolve: (result: SaveResult) => void,
 ): Promise<void> {
   const form = new FormData();
-  await appendFilePart(form, 'photo', {
-    uri: photo.uri,
-    type: 'image/jpeg',
-    name: photoFileName(photo),
-  });
+  try {
+    await appendFilePart(form, 'photo', {
+      uri: photo.uri,
+      type: 'image/jpeg',
+      name: photoFileName(photo),
+    });
+  } catch (error) {
+    // The picked file can no longer be read (in the browser, a picture address gone stale).
+    console.warn(`Profile photo not sent: ${String(error).slice(0, 120)}`);
+    if (latest()) dispatch({ type: 'USER_NOT_LOADING' });
+    resolve({ success: false, message: '' });
+    return;
+  }
   return fetchPost(
     'api/update_propic',
     form,

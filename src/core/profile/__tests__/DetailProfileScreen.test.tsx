@@ -25,8 +25,14 @@ const mockPick = jest.fn();
 jest.mock('../../../platform/photos', () => ({
   ...jest.requireActual('../../../platform/photos'),
   launchImageLibrary: (...args: unknown[]) => mockPick(...args),
-  appendFilePart: async (form: FormData, field: string, file: { name: string; type: string }) =>
-    form.append(field, `${file.name} (${file.type})`),
+  appendFilePart: async (
+    form: FormData,
+    field: string,
+    file: { uri: string; name: string; type: string },
+  ) => {
+    if (file.uri.includes('/gone/')) throw new Error('The picked file could not be read.');
+    form.append(field, `${file.name} (${file.type})`);
+  },
 }));
 
 let backend: ReturnType<typeof fakeBackend>;
@@ -162,15 +168,20 @@ describe('DetailProfileScreen', () => {
     });
   });
 
-  it('tells a failed upload and keeps the old photo address', async () => {
+  it.each([
+    ['a refusal', 'file:///a/b.jpg', 'Wrong type', 1],
+    ['a photo that can no longer be read', 'blob:/gone/b', 'Whoops something went wrong.', 0],
+  ])('tells a failed upload (%s) and keeps the old photo address', async (_c, uri, told, sent) => {
     backend = fakeBackend({
       'POST api/update_propic': { status: 415, body: { success: false, message: 'Wrong type' } },
     });
-    mockPick.mockResolvedValue({ assets: [{ uri: 'file:///a/b.jpg', fileName: 'b.jpg' }] });
+    mockPick.mockResolvedValue({ assets: [{ uri, fileName: 'b.jpg' }] });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderProfile();
     fireEvent.press(screen.getByTestId('profile-edit-photo'));
-    await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual(['Wrong type']));
+    await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual([told]));
     expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: false });
+    expect(backend.sent).toHaveLength(sent);
   });
 
   it('changes nothing when the picker is cancelled', async () => {
