@@ -1,4 +1,4 @@
-import { fetchGet, fetchPost, type ApiFailure, type ApiRequestConfig } from '../api';
+import { fetchGet, fetchPost, isRecord, type ApiFailure, type ApiRequestConfig } from '../api';
 import type { AppThunk, RootState } from '../state/store';
 
 /** The `dispatch` an asynchronous action creator receives. */
@@ -72,9 +72,7 @@ export function postOutcome(
   });
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** `data` of a reply body, when the body is a record. */
 export function dataOf(body: unknown): unknown {

@@ -2,6 +2,7 @@ export {
   API,
   DEFAULT_TIMEOUT_MS,
   isCurrentSession,
+  isRecord,
   NOT_JSON,
   readSessionTokenWith,
   STATUS_ZERO,
