@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API } from '../api';
+import { API, isRecord } from '../api';
 import { goBack, navigate } from '../navigation/nav';
 import { store } from '../state/store';
 import { alert } from '../ui/alert';
@@ -25,11 +25,13 @@ export function RegisterScreen() {
     setSending(true);
     try {
       // Asked from the login stack: the bearer is empty unless someone is logged in.
-      await API.post(
+      const reply = await API.post(
         '/api/forgot_password',
         { email },
         { headers: { Authorization: `Bearer ${store.getState().user.token}` } },
       );
+      // A reply that says in so many words that it failed sent no mail.
+      if (isRecord(reply.data) && reply.data.success === false) throw new Error('refused');
       setSending(false);
       navigate('ResendEmail');
     } catch {

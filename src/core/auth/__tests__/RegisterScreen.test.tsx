@@ -65,10 +65,11 @@ describe('password-reset mail', () => {
     expect(backend.sent).toHaveLength(1);
   });
 
-  it('says the address was not found when the backend refuses it', async () => {
-    backend = fakeBackend({
-      'POST api/forgot_password': { status: 404, body: { message: 'Email tidak ditemukan' } },
-    });
+  it.each([
+    ['a 404', { status: 404, body: { message: 'Email tidak ditemukan' } }],
+    ['a 200 saying it failed', { status: 200, body: { success: false, message: 'Tidak ada' } }],
+  ])('says the address was not found when the backend refuses it (%s)', async (_case, answer) => {
+    backend = fakeBackend({ 'POST api/forgot_password': answer });
     send('nobody@mirvo.test');
     await waitFor(() =>
       expect(getAlerts().map((a) => a.title)).toEqual([
