@@ -66,6 +66,9 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test runner over a channel of its own: the server ends with the runner, even one
+  // killed outright.
+  if (process.connected) process.on('disconnect', stop);
 }
 
 main().catch((err: Error) => {

@@ -116,9 +116,10 @@ describe('session, single sign-on and push stand-in', () => {
 
     assert.equal((await send('foto', 'image/jpeg')).status, 422);
     assert.equal((await send('photo', 'text/plain')).status, 415);
-    // A photo picked as nothing sends a text field rather than a file part.
-    assert.equal((await send('foto', 'image/jpeg', ['photo', ''])).status, 422);
-    assert.equal((await send('photo', 'image/jpeg', ['id', '7'])).status, 422);
+    // The upload is the photo alone: a text field beside it is refused by its name.
+    const stray = await send('photo', 'image/jpeg', ['id', '7']);
+    assert.equal(stray.status, 422);
+    assert.match((await stray.json()).message, /unexpected field "id"/);
   });
 
   it('changes the password, ending every session; refuses a short one', async () => {

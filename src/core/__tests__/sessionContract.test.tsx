@@ -7,6 +7,7 @@ import {
   JPEG,
   cachedPhoto,
   nodeFetch,
+  SANDBOX_START_MS,
   startSandbox,
   type Sandbox,
 } from '../actions/__tests__/sandboxProcess';
@@ -29,7 +30,7 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-});
+}, SANDBOX_START_MS + 5_000);
 
 afterAll(() => {
   persistor.pause();

@@ -3,8 +3,8 @@
 // with `lazy(() => require('<path>').<Component>)` so its module stays out of start-up: on a phone
 // it is evaluated when the route first opens; in the browser it is a chunk of its own, fetched in
 // the background a few seconds after start-up or when the route opens first (lazyScreen.web.tsx).
-// Routes not built yet show `placeholder`. The Record
-// types make a missing or misspelt route a type error.
+// Routes not built yet show `placeholder`. The Record types make a missing or misspelt route a
+// type error.
 /* eslint @typescript-eslint/no-require-imports: "off" -- lazy screens load through require */
 import type { ComponentType } from 'react';
 

@@ -3,7 +3,7 @@
  */
 // The action creators against the sandbox backend itself: what they send is what it accepts,
 // and what it answers fills the slices the visit screens read.
-import { nodeFetch, startSandbox, type Sandbox } from './sandboxProcess';
+import { nodeFetch, SANDBOX_START_MS, startSandbox, type Sandbox } from './sandboxProcess';
 
 import {
   getChannel,
@@ -64,7 +64,7 @@ beforeAll(async () => {
   sandbox = await startSandbox();
   (globalThis as { __mapsRoot?: string }).__mapsRoot = `${sandbox.origin}/maps/api/`;
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
-});
+}, SANDBOX_START_MS + 5_000);
 
 afterAll(() => sandbox?.stop());
 

@@ -16,6 +16,9 @@ import { API } from '../../api';
 
 const ROOT = path.join(__dirname, '..', '..', '..', '..');
 
+/** How long the sandbox may take to start; the suites' `beforeAll` waits longer than this. */
+export const SANDBOX_START_MS = 20_000;
+
 /** A small real JPEG (8 x 6 pixels, one colour), as a photo picker would leave in its cache. */
 export const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNyw' +
@@ -134,11 +137,20 @@ export async function startSandbox(): Promise<Sandbox> {
       '--test',
       '--quiet',
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    // The channel ends the sandbox with this process, also when the test runner is killed.
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe', 'ipc'] },
   );
-  const origin = await new Promise<string>((resolve, reject) => {
+  const cleanUp = () => {
+    child.kill('SIGTERM');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(scratch, { recursive: true, force: true });
+  };
+  const started = new Promise<string>((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start: ${out}`)), 20_000);
+    const timer = setTimeout(
+      () => reject(new Error(`sandbox did not start: ${out}`)),
+      SANDBOX_START_MS,
+    );
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /Sandbox listening on (\S+)/.exec(out);
@@ -150,6 +162,13 @@ export async function startSandbox(): Promise<Sandbox> {
     child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}: ${out}`)));
   });
+  let origin: string;
+  try {
+    origin = await started;
+  } catch (error) {
+    cleanUp();
+    throw error;
+  }
   API.defaults.baseURL = `${origin}/`;
   API.defaults.adapter = deviceAdapter();
 
@@ -172,10 +191,6 @@ export async function startSandbox(): Promise<Sandbox> {
     token: async (email, password) =>
       (await postJson('/api/login', { email, password, imei: 'contract-test' })).data
         .token as string,
-    stop: () => {
-      child.kill('SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
-      fs.rmSync(scratch, { recursive: true, force: true });
-    },
+    stop: cleanUp,
   };
 }

@@ -154,6 +154,11 @@ describe('requestLoc', () => {
       want: { address: '', kecamatan: '', kabupaten_kota: '', provinsi: '' },
     },
     {
+      name: 'a refused key, as the maps service answers it, moves the point with empty texts',
+      body: { status: 'REQUEST_DENIED', error_message: 'bad key', results: [] },
+      want: { address: '', kecamatan: '', kabupaten_kota: '', provinsi: '' },
+    },
+    {
       name: 'a status other than OK ignores the results it carries',
       body: { status: 'OVER_QUERY_LIMIT', results: jakarta.results },
       want: { address: '', kecamatan: '', kabupaten_kota: '', provinsi: '' },

@@ -10,6 +10,7 @@ import {
   JPEG,
   cachedPhoto,
   nodeFetch,
+  SANDBOX_START_MS,
   startSandbox,
   type Sandbox,
 } from '../../../core/actions/__tests__/sandboxProcess';
@@ -98,7 +99,7 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
   (globalThis as { __sandboxOrigin?: string }).__sandboxOrigin = sandbox.origin;
-});
+}, SANDBOX_START_MS + 5_000);
 
 afterAll(() => sandbox?.stop());
 

@@ -41,7 +41,7 @@ export function nozzleTestVerdict(hasil: unknown): Verdict | null {
 }
 
 export interface OilFlowLosses {
-  /** The losses as a percentage of the subtotal, written with two decimals (or Infinity, -Infinity, 0). */
+  /** The losses as a percentage of the subtotal, with two decimals (or Infinity, -Infinity, 0). */
   figure: string;
   /** The row text: "Presentase Losses = " with the figure and " %". */
   label: string;
@@ -50,11 +50,12 @@ export interface OilFlowLosses {
 
 /**
  * The losses of one product's oil flow: the difference over the subtotal (both taken by their
- * integer parts, as `leadingInteger` reads them) as a percentage, rounded to two decimals with halves away
- * from zero, and its verdict. The row is labelled "%", so the figure is the percentage itself:
- * a difference of -25 on 100 reads -25.00 %, not -0.25 %. The verdict bands are read in per
- * cent: at most -0.5 high losses, up to -0.1 normal losses, from 0 below 0.5 normal gain, from
- * 0.5 high gain; a small shortfall between -0.1 and 0, or no figure at all, has none ("-").
+ * integer parts, as `leadingInteger` reads them) as a percentage, rounded to two decimals with
+ * halves away from zero, and its verdict. The row is labelled "%", so the figure is the
+ * percentage itself: a difference of -25 on 100 reads -25.00 %, not -0.25 %. The verdict bands
+ * are read in per cent: at most -0.5 high losses, up to -0.1 normal losses, from 0 below 0.5
+ * normal gain, from 0.5 high gain; a small shortfall between -0.1 and 0, or no figure at all,
+ * has none ("-").
  */
 export function oilFlowLosses(selisih: unknown, subtotal: unknown): OilFlowLosses {
   const s = leadingInteger(selisih);
