@@ -50,13 +50,20 @@ export function loadChecklistDetail(
       dispatch,
       (reply) => {
         const groups = recordList(reply);
-        if (groups) resolve(groups as unknown as ReplyGroup[]);
-        else reject(new Error('The checklist reply holds no list of groups.'));
+        if (!groups) reject(new Error('The checklist reply holds no list of groups.'));
+        // A group's questions are a list, or "" or nothing for none; anything else is unreadable
+        // (counted as none, the category would be done with no question asked).
+        else if (!groups.every(questionsReadable)) {
+          reject(new Error('The checklist reply holds a group whose questions are not a list.'));
+        } else resolve(groups as unknown as ReplyGroup[]);
       },
       (failure) => reject(new Error(String(failure.message ?? 'no usable reply'))),
     );
   });
 }
+
+const questionsReadable = (group: Record<string, unknown>) =>
+  Array.isArray(group.detail_item) || group.detail_item === '' || group.detail_item == null;
 
 /** Posts one question's answer as a multipart form. */
 export async function postAnswer(

@@ -380,26 +380,36 @@ describe('CheckinQuestionScreen', () => {
     },
   );
 
-  it('a category whose questions failed to load shows the failure with a retry and cannot be completed', async () => {
-    let fail = true;
-    backend = fakeBackend({
-      'POST api/checklist_detail': () => (fail ? 'no-reply' : detail([])),
-    });
-    const { store } = await openStore();
-    const { updateStatus } = renderScreen(store);
-    await screen.findByText('Whoops something went wrong.');
-    expect(isDisabled()).toBe(true);
-    fireEvent.press(submit());
-    expect(updateStatus).not.toHaveBeenCalled();
+  it.each<[string, Answer]>([
+    ['no reply', 'no-reply'],
+    // A filtered list encoded by its keys: the questions are there, just not as a list.
+    [
+      'a group whose questions come keyed by position',
+      detail([{ ...GROUPS[0], detail_item: { 0: GROUPS[0].detail_item[0] } }]),
+    ],
+  ])(
+    'a category whose questions failed to load (%s) shows the failure with a retry and cannot be completed',
+    async (_case, failure) => {
+      let fail = true;
+      backend = fakeBackend({
+        'POST api/checklist_detail': () => (fail ? failure : detail([])),
+      });
+      const { store } = await openStore();
+      const { updateStatus } = renderScreen(store);
+      await screen.findByText('Whoops something went wrong.');
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(submit());
+      expect(updateStatus).not.toHaveBeenCalled();
 
-    // Only a successful reply without questions may complete the category, sending nothing.
-    fail = false;
-    fireEvent.press(screen.getByText('COBA LAGI'));
-    await waitFor(() => expect(isDisabled()).toBe(false));
-    fireEvent.press(submit());
-    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
-    expect(backend.to('api/submit_checklist')).toHaveLength(0);
-  });
+      // Only a successful reply without questions may complete the category, sending nothing.
+      fail = false;
+      fireEvent.press(screen.getByText('COBA LAGI'));
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      fireEvent.press(submit());
+      await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+      expect(backend.to('api/submit_checklist')).toHaveLength(0);
+    },
+  );
 
   it.each<[string, unknown, string[][]]>([
     // A category without questions opens empty and is done without sending anything.
