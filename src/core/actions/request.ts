@@ -74,6 +74,11 @@ export function postOutcome(
 
 export { isRecord };
 
+/** A reply that says in so many words that the request failed. */
+export function isRefusal(body: unknown): boolean {
+  return isRecord(body) && body.success === false;
+}
+
 /** `data` of a reply body, when the body is a record. */
 export function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined;

@@ -1,6 +1,6 @@
 import { appendFilePart } from '../../platform/photos';
 import { latestOnly } from '../actions/request';
-import { fetchPost } from '../api';
+import { fetchPost, isCurrentSession } from '../api';
 import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppDispatch, AppThunk } from '../state/store';
 import { pickOrder } from '../ui/photo/capture';
@@ -57,6 +57,8 @@ async function send(
   } catch (error) {
     // The picked file can no longer be read (in the browser, a picture address gone stale).
     console.warn(`Profile photo not sent: ${String(error).slice(0, 120)}`);
+    // As a reply would: an upload of an ended session tells no one.
+    if (!isCurrentSession(token)) return;
     if (latest()) dispatch({ type: 'USER_NOT_LOADING' });
     resolve({ success: false, message: '' });
     return;

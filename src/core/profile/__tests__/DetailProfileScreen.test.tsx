@@ -176,12 +176,13 @@ describe('DetailProfileScreen', () => {
       'POST api/update_propic': { status: 415, body: { success: false, message: 'Wrong type' } },
     });
     mockPick.mockResolvedValue({ assets: [{ uri, fileName: 'b.jpg' }] });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderProfile();
     fireEvent.press(screen.getByTestId('profile-edit-photo'));
     await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual([told]));
     expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: false });
     expect(backend.sent).toHaveLength(sent);
+    warn.mockRestore();
   });
 
   it('changes nothing when the picker is cancelled', async () => {

@@ -1,8 +1,16 @@
-import { isRecord, messageOf, sessionConfig, watchCheckin } from '../../../core/actions/request';
+import {
+  isRecord,
+  isRefusal,
+  messageOf,
+  sessionConfig,
+  watchCheckin,
+} from '../../../core/actions/request';
 import { postAccepted } from '../../../core/api';
 import type { ArusMinyakEntry } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
 import { activeOilFlow } from './auditForms';
+
+export { isRefusal };
 
 /** Time-out of each form save. */
 export const FORM_SAVE_TIMEOUT_MS = 20000;
@@ -85,9 +93,4 @@ export function submitOilFlow(
 export function isAccepted(body: unknown): boolean {
   if (!isRecord(body)) return false;
   return Number.parseInt(String(body.data), 10) === 200;
-}
-
-/** A reply that says in so many words that the request failed. */
-export function isRefusal(body: unknown): boolean {
-  return isRecord(body) && body.success === false;
 }

@@ -2,7 +2,7 @@ import { postAccepted, type Accepted, type ApiFailure } from '../../../core/api'
 import { appendPhotoParts, photoUploadTimeoutMs, type PhotoFile } from '../../../core/ui/photo';
 import type { AppThunk } from '../../../core/state/store';
 import { cancelCheckin } from '../../../core/actions';
-import { isRefusal } from '../audit/auditApi';
+import { isRefusal } from '../../../core/actions/request';
 
 export const SUBMIT_DEVELOPMENT_PATH = '/api/submit_channel_development';
 

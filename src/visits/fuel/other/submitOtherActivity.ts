@@ -1,9 +1,8 @@
-import { watchCheckin } from '../../../core/actions/request';
+import { isRefusal, watchCheckin } from '../../../core/actions/request';
 import { postAccepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs } from '../../../core/ui/photo';
 import type { OthersForm, PromotionForm, StakeholderForm } from '../../../core/state/slices/types';
 import type { AppThunk } from '../../../core/state/store';
-import { isRefusal } from '../audit/auditApi';
 import {
   OTHER_ACTIVITY_FORMS,
   type FormValues,
