@@ -2,7 +2,7 @@ import { isRefusal, watchCheckin } from '../../../core/actions/request';
 import { postAccepted } from '../../../core/api';
 import { appendPhotoParts, photoUploadTimeoutMs } from '../../../core/ui/photo';
 import type { OthersForm, PromotionForm, StakeholderForm } from '../../../core/state/slices/types';
-import type { AppThunk } from '../../../core/state/store';
+import type { AppDispatch, AppThunk, RootState } from '../../../core/state/store';
 import {
   OTHER_ACTIVITY_FORMS,
   type FormValues,
@@ -41,6 +41,9 @@ function storeForm(kind: OtherActivityKind, values: FormValues[OtherActivityKind
   return { type: 'SET_OTHER', payload: values as OthersForm, dataDoneOthers: true } as const;
 }
 
+/** The send of each form on its way, by session, check-in and form. */
+const sending = new Map<string, Promise<void>>();
+
 /**
  * Posts one other-activity form of the running visit. Only a successful reply stores what was
  * sent in slice `other` (done flag set) and marks the form's tile saved; any failure leaves the
@@ -52,37 +55,74 @@ export function submitOtherActivity<K extends OtherActivityKind>(
   kind: K,
   values: FormValues[K],
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const { checkin, user } = getState();
     const stillOpen = watchCheckin(getState);
-    let form: FormData;
-    try {
-      form = await otherActivityBody(kind, checkin.checkin_id, values);
-    } catch (error) {
-      // A photo that can no longer be read (its cache file is gone) fails the submit.
-      console.log('Other-activity form could not be built:', error);
-      return false;
-    }
-    // Any 2xx counts as saved, unless its body says it failed. "Unauthenticated." ends the
-    // session in the transport and is not saved.
-    const outcome = await postAccepted(
-      OTHER_ACTIVITY_FORMS[kind].path,
-      form,
-      {
-        headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${user.token}` },
-        timeout: photoUploadTimeoutMs,
-      },
-      dispatch,
-    );
-    if (!outcome.saved || isRefusal(outcome.body) || !stillOpen()) return false;
-    dispatch(storeForm(kind, values));
-    dispatch({
-      type: 'REQUEST_DATA_OTHER_ACTIVITY',
-      dataOtherActivity: markTileSaved(
-        getState().checkin.dataOtherActivity ?? [],
-        OTHER_ACTIVITY_FORMS[kind].tile,
+    // A form sent again while its earlier send is on its way (left by the back key, opened
+    // again) goes after it: the server and this device then both end with the entry sent last.
+    // By session too, as a send whose session ended is never answered.
+    const key = `${user.token}|${checkin.checkin_id}|${kind}`;
+    const run = (sending.get(key) ?? Promise.resolve()).then(() =>
+      send(
+        dispatch,
+        getState,
+        { kind, values, checkinId: checkin.checkin_id, token: user.token },
+        stillOpen,
       ),
+    );
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    sending.set(key, done);
+    void done.then(() => {
+      if (sending.get(key) === done) sending.delete(key);
     });
-    return true;
+    return run;
   };
+}
+
+interface Sent<K extends OtherActivityKind> {
+  kind: K;
+  values: FormValues[K];
+  /** The check-in and the session of the press, whenever the send leaves. */
+  checkinId: number | string;
+  token: string;
+}
+
+async function send<K extends OtherActivityKind>(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  { kind, values, checkinId, token }: Sent<K>,
+  stillOpen: () => boolean,
+): Promise<boolean> {
+  let form: FormData;
+  try {
+    form = await otherActivityBody(kind, checkinId, values);
+  } catch (error) {
+    // A photo that can no longer be read (its cache file is gone) fails the submit.
+    console.log('Other-activity form could not be built:', error);
+    return false;
+  }
+  // Any 2xx counts as saved, unless its body says it failed. "Unauthenticated." ends the
+  // session in the transport and is not saved.
+  const outcome = await postAccepted(
+    OTHER_ACTIVITY_FORMS[kind].path,
+    form,
+    {
+      headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
+      timeout: photoUploadTimeoutMs,
+    },
+    dispatch,
+  );
+  if (!outcome.saved || isRefusal(outcome.body) || !stillOpen()) return false;
+  dispatch(storeForm(kind, values));
+  dispatch({
+    type: 'REQUEST_DATA_OTHER_ACTIVITY',
+    dataOtherActivity: markTileSaved(
+      getState().checkin.dataOtherActivity ?? [],
+      OTHER_ACTIVITY_FORMS[kind].tile,
+    ),
+  });
+  return true;
 }

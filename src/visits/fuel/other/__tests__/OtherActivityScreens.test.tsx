@@ -262,6 +262,45 @@ describe('other-activity forms', () => {
     },
   );
 
+  it('a form sent again while its earlier send is on its way goes after it, and the later entry is kept', async () => {
+    const releases: (() => void)[] = [];
+    backend = fakeBackend({
+      'POST api/others': () =>
+        new Promise((resolve) =>
+          releases.push(() => resolve({ status: 200, body: { success: true } })),
+        ),
+    });
+    const store = visitStore();
+    open('Others', OthersScreen, store);
+    const fill = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('topic'), `Topik ${text}`);
+      fireEvent.changeText(screen.getByTestId('notes'), `Catatan ${text}`);
+      await takeTwoPhotos();
+      fireEvent.press(screen.getByTestId('submit'));
+    };
+    await fill('A');
+    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+    // The back key leaves the form while it sends; the form is opened again and sent anew.
+    act(() => navigationRef.goBack());
+    mockCamera
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/third.jpg' }] })
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/fourth.jpg' }] });
+    act(() => navigationRef.navigate('Others' as never));
+    fireEvent.press(screen.getByTestId('notice-close'));
+    await fill('B');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Side by side, the first could reach the server last and be stored over the second.
+    expect(backend?.to('api/others')).toHaveLength(1);
+
+    await act(async () => releases[0]());
+    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(2));
+    expect(formFields(backend!.to('api/others')[1].data)).toEqual(
+      expect.arrayContaining([['topic', 'Topik B']]),
+    );
+    await act(async () => releases[1]());
+    await waitFor(() => expect(store.getState().other.other.topic).toBe('Topik B'));
+  });
+
   it('a save that ends under a message opened meanwhile leaves the message on screen', async () => {
     const { store, release } = await sendOthersHeld(
       { status: 200, body: { success: true } },
