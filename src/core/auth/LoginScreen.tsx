@@ -40,6 +40,9 @@ export function LoginScreen() {
         return;
       }
       dispatch({ type: 'USER_NOT_LOADING' });
+      // The user left the form meanwhile (for the sign-on page, say): a failure told there would
+      // read as that screen's own.
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Login') return;
       showLoginFailure(result.message);
     } finally {
       sending.current = false;

@@ -168,6 +168,28 @@ describe('LoginScreen', () => {
     expect(getAlerts()).toEqual([]);
   });
 
+  it.each([
+    ['a refusal', { status: 401, body: { success: false, message: 'Login gagal' } }],
+    ['no reply', 'no-reply' as const],
+  ])(
+    'tells no failure (%s) once the user has left the form for another screen',
+    async (_name, reply) => {
+      let release: () => void = () => undefined;
+      backend = fakeBackend({
+        'POST api/login': () => new Promise((resolve) => (release = () => resolve(reply))),
+      });
+      renderLogin();
+      fill('sam@mirvo.test', 'wrong');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(backend.paths()).toEqual(['POST api/login']));
+      mockCurrentRoute = 'LoginKuncira';
+      release();
+      await waitFor(() => expect(store.getState().user.isFetching).toBe(false));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(getAlerts()).toEqual([]);
+    },
+  );
+
   it('titles the alert with the failure when no reply came', async () => {
     backend = fakeBackend({ 'POST api/login': 'no-reply' });
     renderLogin();
