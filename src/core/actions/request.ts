@@ -74,6 +74,19 @@ export function postOutcome(
 
 export { isRecord };
 
+/**
+ * A list as a backend may encode it: a list, or an object keyed by the positions of the entries
+ * left after filtering (`{"0": a, "2": b}`, a list not re-indexed), read in the order of its keys.
+ * Anything else is no list.
+ */
+export function listOf(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  if (!isRecord(value)) return undefined;
+  const keys = Object.keys(value);
+  if (keys.length === 0 || !keys.every((key) => /^(0|[1-9]\d*)$/.test(key))) return undefined;
+  return keys.sort((a, b) => Number(a) - Number(b)).map((key) => value[key]);
+}
+
 /** A reply that says in so many words that the request failed. */
 export function isRefusal(body: unknown): boolean {
   return isRecord(body) && body.success === false;

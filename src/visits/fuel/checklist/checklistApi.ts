@@ -6,7 +6,7 @@ import {
   type ApiEnvelope,
   type TransportDispatch,
 } from '../../../core/api';
-import { recordList } from '../../../core/actions/request';
+import { listOf, recordList } from '../../../core/actions/request';
 import { photoUploadTimeoutMs } from '../../../core/config/settings';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
@@ -51,8 +51,9 @@ export function loadChecklistDetail(
       (reply) => {
         const groups = recordList(reply);
         if (!groups) reject(new Error('The checklist reply holds no list of groups.'));
-        // A group's questions are a list, or "" or nothing for none; anything else is unreadable
-        // (counted as none, the category would be done with no question asked).
+        // A group's questions are a list (maybe keyed by positions), or "" or nothing for none;
+        // anything else is unreadable (counted as none, the category would be done with no
+        // question asked).
         else if (!groups.every(questionsReadable)) {
           reject(new Error('The checklist reply holds a group whose questions are not a list.'));
         } else resolve(groups as unknown as ReplyGroup[]);
@@ -63,7 +64,7 @@ export function loadChecklistDetail(
 }
 
 const questionsReadable = (group: Record<string, unknown>) =>
-  Array.isArray(group.detail_item) || group.detail_item === '' || group.detail_item == null;
+  listOf(group.detail_item) !== undefined || group.detail_item === '' || group.detail_item == null;
 
 /** Posts one question's answer as a multipart form. */
 export async function postAnswer(

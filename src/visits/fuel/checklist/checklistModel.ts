@@ -1,6 +1,7 @@
 // The checklist of one category as the question screen keeps it, and the pure rules on it: how a
 // reply becomes sections, which answers need evidence, when Submit may be pressed, what a switched
 // group does to its questions, and which working copy belongs to which check-in.
+import { listOf } from '../../../core/actions/request';
 import { isRecord } from '../../../core/api/client';
 import { lastPathSegment } from '../../../core/ui/photo/PhotoFile';
 import type {
@@ -50,12 +51,14 @@ export function sectionsFromReply(groups: readonly ReplyGroup[]): ChecklistSecti
     available: true,
     isButton: Number(g.show_hide_flag) === 1,
     // A group without questions may come with "" for its list; a null entry is no question.
-    data: (Array.isArray(g.detail_item) ? g.detail_item.filter(isRecord) : []).map((q) => ({
-      ...q,
-      index: running++,
-      note: undefined,
-      photo: undefined,
-    })),
+    data: ((listOf(g.detail_item) ?? []).filter(isRecord) as unknown as ReplyQuestion[]).map(
+      (q) => ({
+        ...q,
+        index: running++,
+        note: undefined,
+        photo: undefined,
+      }),
+    ),
   }));
 }
 

@@ -8,6 +8,7 @@ import {
   getOutcome,
   isRecord,
   latestOnly,
+  listOf,
   logFailure,
   messageOf,
 } from '../../../core/actions/request';
@@ -121,7 +122,7 @@ export function issueFields(
   data: Received,
 ): Omit<Extract<ResultAction, { type: 'REQUEST_RESULT_ISSUE' }>, 'type' | 'message'> | undefined {
   if (!isRecord(data)) return undefined;
-  const list = (value: unknown): string[] => (Array.isArray(value) ? (value as string[]) : []);
+  const list = (value: unknown): string[] => (listOf(value) as string[] | undefined) ?? [];
   const major = list(data.major_issue);
   const minor = list(data.minor_issue);
   return {

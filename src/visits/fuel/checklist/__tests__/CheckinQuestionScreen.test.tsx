@@ -382,11 +382,8 @@ describe('CheckinQuestionScreen', () => {
 
   it.each<[string, Answer]>([
     ['no reply', 'no-reply'],
-    // A filtered list encoded by its keys: the questions are there, just not as a list.
-    [
-      'a group whose questions come keyed by position',
-      detail([{ ...GROUPS[0], detail_item: { 0: GROUPS[0].detail_item[0] } }]),
-    ],
+    // Questions that are neither a list nor a list encoded by its keys.
+    ['a group whose questions come as a text', detail([{ ...GROUPS[0], detail_item: 'none' }])],
   ])(
     'a category whose questions failed to load (%s) shows the failure with a retry and cannot be completed',
     async (_case, failure) => {
@@ -417,6 +414,12 @@ describe('CheckinQuestionScreen', () => {
     [
       'null among its groups and questions',
       [null, { ...GROUPS[1], detail_item: [null, ...GROUPS[1].detail_item, null] }],
+      [['103', '1']],
+    ],
+    // A filtered list encoded by the positions left: asked in the order of its keys.
+    [
+      'questions keyed by their positions',
+      [{ ...GROUPS[1], detail_item: { 2: GROUPS[1].detail_item[0] } }],
       [['103', '1']],
     ],
   ])('a reply with %s asks only the questions it holds', async (_name, groups, sent) => {

@@ -346,6 +346,20 @@ describe('issue loaders', () => {
     ]).toEqual([[], 0, ['a', 'b'], 2]);
   });
 
+  it('reads a list keyed by the positions left after filtering in the order of its keys', async () => {
+    const { store, dispatch } = testStore();
+    answer(() =>
+      reply.ok({ major_issue: { 2: 'Nozzle bocor', 0: 'Toilet kotor' }, minor_issue: { x: 'y' } }),
+    );
+    await dispatch(getResultIssueDetail(7));
+    const r = store.getState().result;
+    expect([r.dataMajorIssue, r.dataMajorIssueCount, r.dataMinorIssueCount]).toEqual([
+      ['Toilet kotor', 'Nozzle bocor'],
+      2,
+      0,
+    ]);
+  });
+
   it('a reply without data changes nothing', async () => {
     const { store, dispatch, types } = testStore();
     store.dispatch({
