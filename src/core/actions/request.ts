@@ -87,9 +87,14 @@ export function listOf(value: unknown): unknown[] | undefined {
   return keys.sort((a, b) => Number(a) - Number(b)).map((key) => value[key]);
 }
 
-/** A reply that says in so many words that the request failed. */
+/**
+ * A reply that says in so many words that the request failed: a `success` of false, or of 0 or
+ * "false" as a looser backend writes it.
+ */
 export function isRefusal(body: unknown): boolean {
-  return isRecord(body) && body.success === false;
+  if (!isRecord(body)) return false;
+  const { success } = body;
+  return success === false || success === 0 || success === '0' || success === 'false';
 }
 
 /** `data` of a reply body, when the body is a record. */

@@ -1,5 +1,5 @@
 import { postAccepted } from '../../../core/api';
-import { isRecord, messageOf } from '../../../core/actions/request';
+import { isRefusal, messageOf } from '../../../core/actions/request';
 import type { AppThunk } from '../../../core/state/store';
 import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 
@@ -7,7 +7,7 @@ import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 export type FormOutcome =
   /** A 2xx reply that does not say it failed. */
   | { kind: 'saved'; body: unknown }
-  /** The backend refused: a failure reply with a body, or a 2xx whose `success` is not true. */
+  /** The backend refused: a failure reply with a body, or a 2xx that says it failed. */
   | { kind: 'refused'; message: string }
   /** No usable reply: no connection, a time-out, a failure reply without a body to read. */
   | { kind: 'no-reply' };
@@ -17,8 +17,8 @@ const messageText = (body: unknown) => (messageOf(body) ?? '').trim();
 /**
  * POSTs a multipart form with the session's bearer through the transport (so "Unauthenticated."
  * ends the session), with the time-out of photo uploads. Any 2xx reply counts as saved, unless
- * its body carries a `success` flag that is not true: a save the backend says it refused is never
- * told as a success.
+ * its body says it failed (`isRefusal`): a save the backend says it refused is never told as a
+ * success, and one it took (`success` 1, say) is never sent again as if refused.
  */
 export function sendForm(
   path: string,
@@ -37,7 +37,7 @@ export function sendForm(
     );
     if (outcome.saved) {
       const { body } = outcome;
-      if (isRecord(body) && 'success' in body && body.success !== true) {
+      if (isRefusal(body)) {
         return { kind: 'refused', message: messageText(body) };
       }
       return { kind: 'saved', body };

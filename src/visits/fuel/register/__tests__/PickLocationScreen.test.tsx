@@ -155,6 +155,11 @@ describe('channel registration outcome', () => {
       'Duplikat!',
     ],
     [
+      'a 200 reply whose success is 0',
+      reply.status(200, { success: 0, message: 'Duplikat' }),
+      'Duplikat!',
+    ],
+    [
       'a failure reply claiming success',
       reply.status(500, { success: true, message: 'Server Error' }),
       'Server Error!',
@@ -190,6 +195,8 @@ describe('channel registration outcome', () => {
     ['a 200 with success true', reply.ok({ id: 9 }, { message: 'Channel berhasil ditambahkan' })],
     ['a 201', reply.status(201, { success: true, data: { id: 9 } })],
     ['a 2xx without a success flag', reply.status(200, { id: 9 })],
+    ['a 200 whose success is 1', reply.status(200, { success: 1, data: { id: 9 } })],
+    ['a 200 whose success is "true"', reply.status(200, { success: 'true', data: { id: 9 } })],
     ['a 204 without a body', reply.status(204, '')],
   ])(
     'returns to Home and says "Success!" when the backend accepted the channel (%s)',
