@@ -6,7 +6,7 @@ import {
   type ApiEnvelope,
   type TransportDispatch,
 } from '../../../core/api';
-import { listOf, recordList } from '../../../core/actions/request';
+import { isRefusal, listOf, recordList } from '../../../core/actions/request';
 import { photoUploadTimeoutMs } from '../../../core/config/settings';
 import { appendFilePart } from '../../../platform/photos';
 import { answerFields, type ChecklistSection, type ReplyGroup } from './checklistModel';
@@ -97,8 +97,8 @@ export async function postAnswer(
   }
   // A refusal dressed as a normal reply is still a refusal: the category must not count as done.
   const body = outcome.body as Partial<ApiEnvelope> | undefined;
-  if (body?.success === false) {
-    throw new Error(`The answer was refused: ${String(body.message ?? '')}`);
+  if (isRefusal(body)) {
+    throw new Error(`The answer was refused: ${String(body?.message ?? '')}`);
   }
 }
 

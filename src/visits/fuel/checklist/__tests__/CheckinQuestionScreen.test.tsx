@@ -195,28 +195,33 @@ describe('CheckinQuestionScreen', () => {
     expect(backend.to('api/checklist_detail')[0].data).toEqual({ id_checklist: 9 });
   });
 
-  it('one refused answer shows the alert, keeps the answers and does not mark the category done', async () => {
-    let n = 0;
-    backend = fakeBackend({
-      'POST api/checklist_detail': detail([GROUPS[1]]),
-      'POST api/submit_checklist': () =>
-        ++n === 1 ? { status: 500, body: { success: false, message: 'x' } } : accepted,
-    });
-    const { store } = await openStore();
-    const { updateStatus, goBack } = renderScreen(store);
-    await screen.findByText('Musholla rapi');
-    answer(103, 'IYA');
-    fireEvent.press(submit());
-    await waitFor(() =>
-      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
-    );
-    expect(updateStatus).not.toHaveBeenCalled();
-    expect(goBack).not.toHaveBeenCalled();
-    expect(store.getState().checklist.data[0].data[0].answer).toBe(1);
+  it.each<[string, Answer]>([
+    ['a server error', { status: 500, body: { success: false, message: 'x' } }],
+    ['a 200 whose success is 0', { status: 200, body: { success: 0, message: 'x' } }],
+  ])(
+    'one refused answer (%s) shows the alert, keeps the answers and does not mark the category done',
+    async (_case, refusal) => {
+      let n = 0;
+      backend = fakeBackend({
+        'POST api/checklist_detail': detail([GROUPS[1]]),
+        'POST api/submit_checklist': () => (++n === 1 ? refusal : accepted),
+      });
+      const { store } = await openStore();
+      const { updateStatus, goBack } = renderScreen(store);
+      await screen.findByText('Musholla rapi');
+      answer(103, 'IYA');
+      fireEvent.press(submit());
+      await waitFor(() =>
+        expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+      );
+      expect(updateStatus).not.toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(store.getState().checklist.data[0].data[0].answer).toBe(1);
 
-    fireEvent.press(submit());
-    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
-  });
+      fireEvent.press(submit());
+      await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    },
+  );
 
   it('sent under a message opened meanwhile, only the category leaves the stack', async () => {
     backend = fakeBackend({
