@@ -1,5 +1,5 @@
 import { postAccepted } from '../../../core/api';
-import { isRefusal, messageOf } from '../../../core/actions/request';
+import { isRecord, messageOf } from '../../../core/actions/request';
 import type { AppThunk } from '../../../core/state/store';
 import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 
@@ -7,18 +7,24 @@ import { photoUploadTimeoutMs } from '../../../core/ui/photo';
 export type FormOutcome =
   /** A 2xx reply that does not say it failed. */
   | { kind: 'saved'; body: unknown }
-  /** The backend refused: a failure reply with a body, or a 2xx that says it failed. */
+  /** The backend refused: a failure reply with a body, or a 2xx whose `success` is not a yes. */
   | { kind: 'refused'; message: string }
   /** No usable reply: no connection, a time-out, a failure reply without a body to read. */
   | { kind: 'no-reply' };
 
 const messageText = (body: unknown) => (messageOf(body) ?? '').trim();
 
+/** The `success` values of a save the backend took; a body without the flag was taken too. */
+const TAKEN: readonly unknown[] = [true, 1, '1', 'true'];
+const takenBy = (body: unknown) =>
+  !isRecord(body) || !('success' in body) || TAKEN.includes(body.success);
+
 /**
  * POSTs a multipart form with the session's bearer through the transport (so "Unauthenticated."
  * ends the session), with the time-out of photo uploads. Any 2xx reply counts as saved, unless
- * its body says it failed (`isRefusal`): a save the backend says it refused is never told as a
- * success, and one it took (`success` 1, say) is never sent again as if refused.
+ * its body carries a `success` flag that does not say it was taken: a save the backend says it
+ * refused is never told as a success, and one it took (`success` 1, say) is never sent again as
+ * if refused.
  */
 export function sendForm(
   path: string,
@@ -37,7 +43,7 @@ export function sendForm(
     );
     if (outcome.saved) {
       const { body } = outcome;
-      if (isRefusal(body)) {
+      if (!takenBy(body)) {
         return { kind: 'refused', message: messageText(body) };
       }
       return { kind: 'saved', body };

@@ -160,6 +160,11 @@ describe('channel registration outcome', () => {
       'Duplikat!',
     ],
     [
+      'a 200 reply whose success is null',
+      reply.status(200, { success: null, message: 'Duplikat' }),
+      'Duplikat!',
+    ],
+    [
       'a failure reply claiming success',
       reply.status(500, { success: true, message: 'Server Error' }),
       'Server Error!',
