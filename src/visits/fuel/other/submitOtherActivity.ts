@@ -96,6 +96,8 @@ async function send<K extends OtherActivityKind>(
   { kind, values, checkinId, token }: Sent<K>,
   stillOpen: () => boolean,
 ): Promise<boolean> {
+  // Ended while it waited for the send before it: the visit is gone, and so is what to send.
+  if (!stillOpen()) return false;
   let form: FormData;
   try {
     form = await otherActivityBody(kind, checkinId, values);

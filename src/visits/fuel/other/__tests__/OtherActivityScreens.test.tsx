@@ -301,6 +301,41 @@ describe('other-activity forms', () => {
     await waitFor(() => expect(store.getState().other.other.topic).toBe('Topik B'));
   });
 
+  it('a form waiting for its earlier send is not sent once the visit has ended meanwhile', async () => {
+    const releases: (() => void)[] = [];
+    backend = fakeBackend({
+      'POST api/others': () =>
+        new Promise((resolve) =>
+          releases.push(() => resolve({ status: 200, body: { success: true } })),
+        ),
+    });
+    const store = visitStore();
+    open('Others', OthersScreen, store);
+    fireEvent.changeText(screen.getByTestId('topic'), 'Topik A');
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan A');
+    await takeTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    mockCamera
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/third.jpg' }] })
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/fourth.jpg' }] });
+    act(() => navigationRef.navigate('Others' as never));
+    fireEvent.press(screen.getByTestId('notice-close'));
+    fireEvent.changeText(screen.getByTestId('topic'), 'Topik B');
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan B');
+    await takeTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The visit ends on the device while the second form waits.
+    act(() => {
+      store.dispatch({ type: 'REMOVE_CHECKIN' });
+    });
+    await act(async () => releases[0]());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(backend?.to('api/others')).toHaveLength(1);
+  });
+
   it('a save that ends under a message opened meanwhile leaves the message on screen', async () => {
     const { store, release } = await sendOthersHeld(
       { status: 200, body: { success: true } },
