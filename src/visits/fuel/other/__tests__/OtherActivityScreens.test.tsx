@@ -262,7 +262,11 @@ describe('other-activity forms', () => {
     },
   );
 
-  it('a form sent again while its earlier send is on its way goes after it, and the later entry is kept', async () => {
+  /**
+   * Sends the others form ("A") with its reply held, leaves it by the back key, opens it again
+   * and sends it anew ("B"). Each reply waits for its own release.
+   */
+  async function sendAgainWhileSending() {
     const releases: (() => void)[] = [];
     backend = fakeBackend({
       'POST api/others': () =>
@@ -280,7 +284,6 @@ describe('other-activity forms', () => {
     };
     await fill('A');
     await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
-    // The back key leaves the form while it sends; the form is opened again and sent anew.
     act(() => navigationRef.goBack());
     mockCamera
       .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/third.jpg' }] })
@@ -289,49 +292,29 @@ describe('other-activity forms', () => {
     fireEvent.press(screen.getByTestId('notice-close'));
     await fill('B');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    return { store, release: (n: number) => act(async () => releases[n]()) };
+  }
+
+  it('a form sent again while its earlier send is on its way goes after it, and the later entry is kept', async () => {
+    const { store, release } = await sendAgainWhileSending();
     // Side by side, the first could reach the server last and be stored over the second.
     expect(backend?.to('api/others')).toHaveLength(1);
 
-    await act(async () => releases[0]());
+    await release(0);
     await waitFor(() => expect(backend?.to('api/others')).toHaveLength(2));
     expect(formFields(backend!.to('api/others')[1].data)).toEqual(
       expect.arrayContaining([['topic', 'Topik B']]),
     );
-    await act(async () => releases[1]());
+    await release(1);
     await waitFor(() => expect(store.getState().other.other.topic).toBe('Topik B'));
   });
 
   it('a form waiting for its earlier send is not sent once the visit has ended meanwhile', async () => {
-    const releases: (() => void)[] = [];
-    backend = fakeBackend({
-      'POST api/others': () =>
-        new Promise((resolve) =>
-          releases.push(() => resolve({ status: 200, body: { success: true } })),
-        ),
-    });
-    const store = visitStore();
-    open('Others', OthersScreen, store);
-    fireEvent.changeText(screen.getByTestId('topic'), 'Topik A');
-    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan A');
-    await takeTwoPhotos();
-    fireEvent.press(screen.getByTestId('submit'));
-    await waitFor(() => expect(backend?.to('api/others')).toHaveLength(1));
-    act(() => navigationRef.goBack());
-    mockCamera
-      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/third.jpg' }] })
-      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/fourth.jpg' }] });
-    act(() => navigationRef.navigate('Others' as never));
-    fireEvent.press(screen.getByTestId('notice-close'));
-    fireEvent.changeText(screen.getByTestId('topic'), 'Topik B');
-    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan B');
-    await takeTwoPhotos();
-    fireEvent.press(screen.getByTestId('submit'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    // The visit ends on the device while the second form waits.
+    const { store, release } = await sendAgainWhileSending();
     act(() => {
       store.dispatch({ type: 'REMOVE_CHECKIN' });
     });
-    await act(async () => releases[0]());
+    await release(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(backend?.to('api/others')).toHaveLength(1);
   });
