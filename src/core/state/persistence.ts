@@ -5,6 +5,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { isRecord } from '../api/client';
 import type { AppAction } from './actions';
 import { rootReducer, sliceNames, type SlicesState } from './rootReducer';
 import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
@@ -21,10 +22,6 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 type SliceName = (typeof sliceNames)[number];
 
 type StoredSlices = Partial<Record<SliceName, Record<string, unknown>>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function warn(message: string): void {
   console.warn(`[state] ${message}`);

@@ -1,8 +1,5 @@
+import { isRecord } from '../../../core/api';
 import type { ChannelDevelopmentEntry } from '../../../core/state/slices/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The entry a development summary shows: the first element of the reply's `data` list. A reply
