@@ -43,7 +43,7 @@ export function LoginScreen() {
       // The user left the form meanwhile (for the sign-on page, say): a failure told there would
       // read as that screen's own.
       if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Login') return;
-      showLoginFailure(result.message);
+      showLoginFailure(result);
     } finally {
       sending.current = false;
     }

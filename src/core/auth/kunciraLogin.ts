@@ -1,6 +1,13 @@
 import type { AppThunk } from '../state/store';
 import { alert } from '../ui/alert';
-import { anotherLoginFinished, LOGIN_FAILED, loginKuncira, updateDevice } from './loginActions';
+import {
+  anotherLoginFinished,
+  LOGIN_FAILED,
+  loginKuncira,
+  ROLE_REFUSED_TEXT,
+  ROLE_REFUSED_TITLE,
+  updateDevice,
+} from './loginActions';
 
 /**
  * Finishes a single-sign-on login with the site's token: reads the profile, and on success
@@ -11,8 +18,9 @@ export function completeKunciraLogin(token: string): AppThunk<Promise<boolean>> 
     try {
       const result = await dispatch(loginKuncira(token));
       if (!result.success) {
-        // An empty message has nothing to tell (a refused role has shown its own alert).
-        if (result.message !== '') alert(LOGIN_FAILED);
+        if (result.roleRefused) alert(ROLE_REFUSED_TITLE, ROLE_REFUSED_TEXT);
+        // An empty message has nothing to tell.
+        else if (result.message !== '') alert(LOGIN_FAILED);
         return false;
       }
     } catch {

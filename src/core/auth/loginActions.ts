@@ -2,7 +2,6 @@ import { API, fetchPost, type TransportDispatch } from '../api';
 import { deviceRefusedRoles } from '../../platform/device';
 import type { AppThunk, RootState } from '../state/store';
 import type { RequestUserAction } from '../state/slices/user';
-import { alert } from '../ui/alert';
 
 type AsSent = string | number;
 
@@ -31,10 +30,12 @@ export interface LoginResult {
   success: boolean;
   /**
    * A text (the empty-field checks), the backend's error body, or an empty text when nothing
-   * more is to be shown (a refused role has shown its own alert).
+   * more is to be shown (or, for a refused role, nothing but its own alert).
    */
   message: string | LoginErrorBody;
   data?: UserRecord;
+  /** The account's role is not served on this device; the screen tells the user. */
+  roleRefused?: boolean;
 }
 
 export interface LoginArgs {
@@ -48,6 +49,16 @@ export const LOGIN_FAILED = 'Whoops something went wrong.';
 
 /** A failed login that shows nothing more. */
 const QUIET_REFUSAL: LoginResult = { success: false, message: '' };
+
+/** Told when the device refuses the account's role. */
+export const ROLE_REFUSED_TITLE = 'Alert';
+export const ROLE_REFUSED_TEXT = "You don't have access to this device";
+
+/**
+ * A login the device refuses (some roles on the iOS build). Its alert is left to the screen,
+ * which knows whether the user is still on the form when the reply comes.
+ */
+const ROLE_REFUSAL: LoginResult = { success: false, message: '', roleRefused: true };
 
 /**
  * The login forms are shown only while nobody is logged in: a user present when a login reply
@@ -86,11 +97,9 @@ export function requestUser(record: UserRecord, token: string): RequestUserActio
   };
 }
 
-/** The device refuses some roles (the iOS build); tells the user so. */
+/** The device refuses some roles (the iOS build). */
 function refusedHere(record: UserRecord): boolean {
-  if (!deviceRefusedRoles.includes(text(record.role))) return false;
-  alert('Alert', "You don't have access to this device");
-  return true;
+  return deviceRefusedRoles.includes(text(record.role));
 }
 
 export function emptyFieldsMessage(email: string, password: string): string | null {
@@ -137,7 +146,7 @@ export function login({ email, password, imei }: LoginArgs): AppThunk<Promise<Lo
             return;
           }
           if (refusedHere(record)) {
-            resolve(QUIET_REFUSAL);
+            resolve(ROLE_REFUSAL);
             return;
           }
           dispatch(requestUser(record, text(record.token)));
@@ -176,7 +185,7 @@ export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
     if (body.success === false) return { success: false, message: body as LoginErrorBody };
     const record = body.data;
     if (!isUserRecord(record)) return { success: false, message: LOGIN_FAILED };
-    if (refusedHere(record)) return QUIET_REFUSAL;
+    if (refusedHere(record)) return ROLE_REFUSAL;
     dispatch(requestUser(record, token));
     return { success: true, message: text(body.message), data: record };
   };

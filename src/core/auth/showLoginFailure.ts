@@ -1,12 +1,21 @@
 import { alert } from '../ui/alert';
-import { LOGIN_FAILED, type LoginResult } from './loginActions';
+import {
+  LOGIN_FAILED,
+  ROLE_REFUSED_TEXT,
+  ROLE_REFUSED_TITLE,
+  type LoginResult,
+} from './loginActions';
 
 /**
- * The alert of a failed password login: a text as it is (nothing for the empty text of a
- * refused role, which has shown its own alert); a backend body as title `message` and text
- * `data.error`; a failure without reply as its description.
+ * The alert of a failed password login: a refused role's own; a text as it is (nothing for an
+ * empty one); a backend body as title `message` and text `data.error`; a failure without reply
+ * as its description.
  */
-export function showLoginFailure(message: LoginResult['message']): void {
+export function showLoginFailure({ message, roleRefused }: LoginResult): void {
+  if (roleRefused) {
+    alert(ROLE_REFUSED_TITLE, ROLE_REFUSED_TEXT);
+    return;
+  }
   if (typeof message === 'string') {
     if (message) alert(message);
     return;

@@ -17,6 +17,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
 }));
 
+// As on the iOS build, which refuses some roles.
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  deviceRefusedRoles: ['hsse'],
+}));
+
 const cookies = CookieManager as unknown as { get: jest.Mock; clearAll: jest.Mock };
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -81,21 +87,32 @@ describe('LoginKunciraScreen', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  const failed = [['Whoops something went wrong.', undefined]];
   it.each([
-    ['a failed request', { status: 500, body: { message: 'Server Error' } }],
-    ['a refused token', { status: 200, body: { status: false, error: 'Token tidak valid' } }],
+    ['a failed request', { status: 500, body: { message: 'Server Error' } }, failed],
+    [
+      'a refused token',
+      { status: 200, body: { status: false, error: 'Token tidak valid' } },
+      failed,
+    ],
     [
       // The refusal still carries the account's record: it must not log anyone in.
       'a refusal sent as a 200 with the user',
       { status: 200, body: { success: false, message: 'Akun tidak aktif', data: samRecord } },
+      failed,
     ],
-  ])('tells the user about %s and stays logged out', async (_name, answer) => {
+    [
+      'a role this device refuses',
+      { status: 200, body: { success: true, message: 'OK', data: { ...samRecord, role: 'hsse' } } },
+      [['Alert', "You don't have access to this device"]],
+    ],
+  ])('tells the user about %s and stays logged out', async (_name, answer, alerts) => {
     backend = fakeBackend({ 'GET api/user_profile': answer });
     cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
     await openScreen();
     await tick();
     await act(async () => {});
-    expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']);
+    expect(getAlerts().map((a) => [a.title, a.message])).toEqual(alerts);
     expect(backend.paths()).toEqual(['GET api/user_profile']);
     expect(store.getState().user.name).toBe('');
   });

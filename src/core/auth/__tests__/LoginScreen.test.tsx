@@ -14,6 +14,14 @@ jest.mock('../../navigation/nav', () => ({
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockCurrentRoute }) },
 }));
 
+// As on the iOS build, which refuses some roles.
+jest.mock('../../../platform/device', () => ({
+  ...jest.requireActual('../../../platform/device'),
+  deviceRefusedRoles: ['hsse'],
+}));
+
+const hsseRecord = { ...samRecord, role: 'hsse' };
+
 let backend: ReturnType<typeof fakeBackend>;
 
 function renderLogin() {
@@ -168,9 +176,28 @@ describe('LoginScreen', () => {
     expect(getAlerts()).toEqual([]);
   });
 
+  it('tells a role this device refuses and stays logged out', async () => {
+    backend = fakeBackend({
+      'POST api/login': { status: 200, body: { success: true, message: 'OK', data: hsseRecord } },
+    });
+    renderLogin();
+    fill('hsse@mirvo.test', 'hsse12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Alert', "You don't have access to this device"]]),
+    );
+    expect(backend.paths()).toEqual(['POST api/login']);
+    expect(store.getState().user).toMatchObject({ name: '', isFetching: false });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', { status: 401, body: { success: false, message: 'Login gagal' } }],
     ['no reply', 'no-reply' as const],
+    [
+      'a role this device refuses',
+      { status: 200, body: { success: true, message: 'OK', data: hsseRecord } },
+    ],
   ])(
     'tells no failure (%s) once the user has left the form for another screen',
     async (_name, reply) => {
