@@ -1,11 +1,11 @@
-import type { PushMessage } from '../../platform/push';
+import type { PushPayload } from '../../platform/push';
 
 /**
  * The inbox message id a push message announces: `data` is JSON text holding
  * `message.extra.id`. Only a positive whole number counts; anything else gives null, so a
  * malformed or hostile payload never reaches a request path.
  */
-export function messageIdOf(message: PushMessage | null | undefined): number | null {
+export function messageIdOf(message: PushPayload | null | undefined): number | null {
   let data: unknown = message?.data;
   if (typeof data === 'string') {
     try {

@@ -1,4 +1,4 @@
-import { startPush, type DevicePushToken, type PushMessage } from '../../platform/push';
+import { startPush, type DevicePushToken, type PushPayload } from '../../platform/push';
 import { navigationRef } from '../navigation/nav';
 import { store } from '../state/store';
 import { messageIdOf } from './messageId';
@@ -36,7 +36,7 @@ function open(id: number): boolean {
   return navigateInbox(navigationRef, { id });
 }
 
-function openFromPush(message: PushMessage) {
+function openFromPush(message: PushPayload) {
   const id = messageIdOf(message);
   if (id === null) return;
   if (open(id)) return;

@@ -5,14 +5,14 @@ import {
   NOTIFICATION_CHANNEL,
   type DevicePushToken,
   type PushHandlers,
-  type PushMessage,
+  type PushPayload,
 } from './types';
 
 export * from './types';
 
-function messageOf(notification: Notifications.Notification): PushMessage {
+function messageOf(notification: Notifications.Notification): PushPayload {
   const data = notification.request.content.data;
-  return data && typeof data === 'object' ? (data as PushMessage) : {};
+  return data && typeof data === 'object' ? (data as PushPayload) : {};
 }
 
 function tokenOf(token: Notifications.DevicePushToken): DevicePushToken {

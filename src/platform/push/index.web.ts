@@ -1,6 +1,6 @@
 import { buildQuery } from '../../core/api/path';
 import { pushServiceOrigin } from '../../core/config/settings';
-import { type PushHandlers, type PushMessage } from './types';
+import { type PushHandlers, type PushPayload } from './types';
 
 export * from './types';
 
@@ -40,7 +40,7 @@ async function register(): Promise<string> {
   return token;
 }
 
-function show(message: PushMessage, onOpened: (m: PushMessage) => void) {
+function show(message: PushPayload, onOpened: (m: PushPayload) => void) {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const title = typeof message.title === 'string' ? message.title : 'MIRVO';
   const body = typeof message.body === 'string' ? message.body : undefined;
@@ -83,11 +83,11 @@ export function startPush(handlers: PushHandlers): () => void {
     handlers.onToken({ kind: 'web', token });
     source = new EventSource(`${pushServiceOrigin}push/v1/stream?${buildQuery({ token })}`);
     source.addEventListener('push', (event) => {
-      let message: PushMessage;
+      let message: PushPayload;
       try {
         const parsed: unknown = JSON.parse((event as MessageEvent<string>).data);
         if (!parsed || typeof parsed !== 'object') return;
-        message = parsed as PushMessage;
+        message = parsed as PushPayload;
       } catch {
         return;
       }

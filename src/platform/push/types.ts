@@ -13,15 +13,15 @@ export interface PushRegistrationError {
 }
 
 /** What a push message carries, as delivered; the app reads only its `data`. */
-export type PushMessage = Record<string, unknown>;
+export type PushPayload = Record<string, unknown>;
 
 export interface PushHandlers {
   onToken(token: DevicePushToken): void;
   onRegistrationError(error: PushRegistrationError): void;
   /** A message arrived while the app is open. */
-  onForeground(message: PushMessage): void;
+  onForeground(message: PushPayload): void;
   /** The user opened a notification (also the one that launched the app). */
-  onOpened(message: PushMessage): void;
+  onOpened(message: PushPayload): void;
 }
 
 /** The Android notification channel every message is posted to. */

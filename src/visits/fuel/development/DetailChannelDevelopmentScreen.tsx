@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { Button, Container, Loading, Text, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { DevelopmentEntryCard } from './DevelopmentEntryCard';
-import { DevelopmentPhotoGrid } from './DevelopmentPhotoGrid';
+import { DevelopmentEntryProgress } from './DevelopmentPhotoGrid';
 import { DEVELOPMENT_HISTORY_PDF } from './developmentExports';
 
 type Props = StackScreenProps<MainParamList, 'DetailChannelDevelopment'>;
@@ -83,13 +83,7 @@ export function DetailChannelDevelopmentScreen({ route }: Props) {
         {entry ? (
           <>
             <DevelopmentEntryCard entry={entry} />
-            <View style={styles.progress}>
-              <DevelopmentPhotoGrid
-                photos={entry.photos}
-                remark={entry.remark}
-                emptyText=" No Image "
-              />
-            </View>
+            <DevelopmentEntryProgress photos={entry.photos} remark={entry.remark} />
           </>
         ) : (
           <Text style={styles.empty}>No Data</Text>
@@ -122,7 +116,6 @@ const styles = StyleSheet.create({
   tabText: { color: colors.grey70, fontSize: 13 },
   tabTextOn: { color: colors.blue, fontSize: 13 },
   content: { padding: 16, paddingBottom: 32 },
-  progress: { marginTop: 16 },
   empty: { textAlign: 'center', color: colors.grey70, paddingVertical: 32 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../core/ui/kit';
+import { Text, Title } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 
 export interface DevelopmentPhotoGridProps {
@@ -41,7 +41,33 @@ export function DevelopmentPhotoGrid({ photos, remark, emptyText }: DevelopmentP
   );
 }
 
+interface EntryProgressProps {
+  photos: DevelopmentPhotoGridProps['photos'];
+  remark?: string;
+}
+
+/** The summary's progress: the title " Progress ", the entry's photos and its remark. */
+export function FinalReportProgress({ photos, remark }: EntryProgressProps) {
+  return (
+    <View>
+      <Title style={styles.title}>{' Progress '}</Title>
+      <DevelopmentPhotoGrid photos={photos} remark={remark} />
+    </View>
+  );
+}
+
+/** The history's progress: " No Image " for an entry without photos, else its photos; its remark. */
+export function DevelopmentEntryProgress({ photos, remark }: EntryProgressProps) {
+  return (
+    <View style={styles.entryProgress}>
+      <DevelopmentPhotoGrid photos={photos} remark={remark} emptyText=" No Image " />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  title: { fontSize: 14, marginTop: 16, marginBottom: 8 },
+  entryProgress: { marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '50%', padding: 4 },
   photo: { width: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: colors.greyEF },

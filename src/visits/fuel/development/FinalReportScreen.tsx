@@ -8,10 +8,10 @@ import type { MainParamList } from '../../../core/navigation/routes';
 import { useSummaryPdf, SummaryHeader } from '../../../core/pdf';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
-import { Button, Container, Loading, Text, Title } from '../../../core/ui/kit';
+import { Button, Container, Loading, Text } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { SUBMIT_FAILED } from '../other/useOtherActivityForm';
-import { DevelopmentPhotoGrid } from './DevelopmentPhotoGrid';
+import { FinalReportProgress } from './DevelopmentPhotoGrid';
 import { firstEntry } from './developmentEntry';
 import { FINAL_REPORT_PDF, FINAL_REPORT_PDF_LPG, LPG_CHECK_OUT_PATH } from './developmentExports';
 import { FinalReportRecapCard } from './FinalReportRecapCard';
@@ -74,8 +74,7 @@ export function FinalReportScreen({ route }: Props) {
         {entry ? (
           <>
             <FinalReportRecapCard entry={entry} nameSbm={nameSbm} />
-            <Title style={styles.title}>{' Progress '}</Title>
-            <DevelopmentPhotoGrid photos={entry.photos} remark={entry.remark} />
+            <FinalReportProgress photos={entry.photos} remark={entry.remark} />
           </>
         ) : (
           <Text style={styles.empty}>No Data</Text>
@@ -94,7 +93,6 @@ export function FinalReportScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 14, marginTop: 16, marginBottom: 8 },
   empty: { textAlign: 'center', color: colors.grey70, paddingVertical: 32 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
 });
