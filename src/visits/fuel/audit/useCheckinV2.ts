@@ -12,7 +12,7 @@ import {
 } from '../../../core/actions/referenceActions';
 import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData } from '../../../core/actions/visitActions';
-import { navigate } from '../../../core/navigation/nav';
+import { navigate, navigationRef } from '../../../core/navigation/nav';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
@@ -22,6 +22,25 @@ import { addBackKeyListener } from '../../../platform/backKey';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
 import { markCategoryDone } from './auditForms';
 import { endAuditVisit } from '../../../core/actions/checkinActions';
+
+/**
+ * The audit and the screens it opens for its forms. None of them handles the back key itself;
+ * while one is in front, the key asks whether the visit is over.
+ */
+const AUDIT_SCREENS: ReadonlySet<string> = new Set([
+  'CheckinV2',
+  'CheckinQuestion',
+  'SalesSearchMerchant',
+  'CheckinDetailFormArusMinyakV2',
+  'CheckinSummary',
+]);
+
+/** Whether the screen in front is another than the audit's own (an inbox message, say). */
+function otherScreenInFront(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const front = navigationRef.getCurrentRoute()?.name;
+  return front !== undefined && !AUDIT_SCREENS.has(front);
+}
 
 /** What the audit screen needs of its navigator. */
 export interface AuditNavigation {
@@ -91,12 +110,15 @@ export function useCheckinV2(navigation: AuditNavigation) {
 
   const confirmLeave = useCallback(() => confirmEndVisit(() => void endVisit()), [endVisit]);
 
-  // The back key never leaves the audit, also while a screen opened from it is on top: it asks
+  // The back key never leaves the audit, also while one of its forms' screens is on top: it asks
   // whether the visit is over. Only the explicit "Iya" ends it; the screen closing for any
-  // other reason (a logout, say) keeps the stored audit so that it can be resumed.
+  // other reason (a logout, say) keeps the stored audit so that it can be resumed. Over another
+  // screen (an inbox message opened from the bell or a push) the key is that screen's: the user
+  // is closing what they read, not ending the visit.
   useEffect(
     () =>
       addBackKeyListener(() => {
+        if (otherScreenInFront()) return false;
         confirmLeave();
         return true;
       }),

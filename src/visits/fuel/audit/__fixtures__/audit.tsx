@@ -47,6 +47,8 @@ export const EXTRA_ROUTES = [
   'SalesSearchMerchant',
   'CheckinDetailFormArusMinyakV2',
   'CheckinSummary',
+  // From the header's bell or a push.
+  'DetailInbox',
 ];
 
 export type Backend = ReturnType<typeof fakeBackend>;

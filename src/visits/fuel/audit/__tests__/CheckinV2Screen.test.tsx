@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../../../core/navigation/nav';
@@ -28,6 +29,20 @@ async function open(...args: Parameters<typeof openAudit>): Promise<AppStore> {
   const opened = await openAudit(...args);
   backend = opened.backend;
   return opened.store;
+}
+
+/** Stands in for the platform's registry: the latest listener still subscribed is asked first. */
+function spyBackKey() {
+  const active: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    active.push(listener);
+    return {
+      remove: () => {
+        active.splice(active.indexOf(listener), 1);
+      },
+    };
+  });
+  pressBack = () => [...active].reverse().some((listener) => listener() === true);
 }
 
 const submit = () => screen.getByTestId('audit-submit');
@@ -137,17 +152,7 @@ describe('audit screen version 2', () => {
   });
 
   it('ends the visit only on "Iya": the back key and the close icon ask first', async () => {
-    // The platform's registry: the latest listener still subscribed is asked first.
-    const active: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      active.push(listener);
-      return {
-        remove: () => {
-          active.splice(active.indexOf(listener), 1);
-        },
-      };
-    });
-    pressBack = () => [...active].reverse().some((listener) => listener() === true);
+    spyBackKey();
     const stored = [{ ...CATEGORIES[0], isDone: true }];
     const store = await open(
       {},
@@ -190,6 +195,24 @@ describe('audit screen version 2', () => {
     });
     expect(visit.dataNozzle).toHaveLength(2);
     expect(store.getState().checklist.temp).toEqual([]);
+  });
+
+  it.each([
+    ['the questions of a category', 'CheckinQuestion', true],
+    ['an inbox message opened over the audit', 'DetailInbox', false],
+  ])('with %s in front, the back key asks about the visit: %s', async (_name, front, asks) => {
+    spyBackKey();
+    const stored = [{ ...CATEGORIES[0], isDone: true }];
+    const store = await open({}, { dataCheckin: stored });
+    act(() => navigationRef.dispatch(CommonActions.navigate(front, { id: 5 })));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinV2', front]));
+    act(() => void pressBack());
+    // A key the audit passes on goes to the navigator, which closes the message.
+    expect(screen.queryByTestId('alert-title') !== null).toBe(asks);
+    await waitFor(() =>
+      expect(stackNames()).toEqual(asks ? ['Home', 'CheckinV2', front] : ['Home', 'CheckinV2']),
+    );
+    expect(store.getState().checkin).toMatchObject({ checkin_id: 41, dataCheckin: stored });
   });
 
   it('keeps the resumable audit when the screen closes without the user ending it', async () => {
