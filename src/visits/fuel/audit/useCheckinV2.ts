@@ -20,7 +20,7 @@ import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
 import { addBackKeyListener } from '../../../platform/backKey';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
-import { markCategoryDone } from './auditForms';
+import { markCategoryDone, shownCategories } from './auditForms';
 import { endAuditVisit } from '../../../core/actions/checkinActions';
 
 /**
@@ -125,7 +125,10 @@ export function useCheckinV2(navigation: AuditNavigation) {
     [confirmLeave],
   );
 
-  /** Opens a category's questions; their completion marks it done on the list shown now. */
+  /**
+   * Opens a category's questions; their completion marks it done on the list as it is then (the
+   * stored one, or the one shown at the opening): another category may have been done since.
+   */
   const openCategory = useCallback(
     (shown: readonly ChecklistCategory[], category: ChecklistCategory, index: number) => {
       dispatch(setData([]));
@@ -133,8 +136,10 @@ export function useCheckinV2(navigation: AuditNavigation) {
         id: category.id,
         index,
         checkinId: store.getState().checkin.checkin_id,
-        updateStatus: (position: number) =>
-          dispatch({ type: 'SET_CHECKIN', data: markCategoryDone(shown, position) }),
+        updateStatus: (position: number) => {
+          const current = shownCategories(store.getState().checkin.dataCheckin, shown);
+          dispatch({ type: 'SET_CHECKIN', data: markCategoryDone(current, position) });
+        },
       });
     },
     [dispatch, store],

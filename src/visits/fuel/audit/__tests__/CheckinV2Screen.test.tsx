@@ -197,6 +197,27 @@ describe('audit screen version 2', () => {
     expect(store.getState().checklist.temp).toEqual([]);
   });
 
+  it('keeps a category done meanwhile when an earlier opened one is marked done late', async () => {
+    const store = await open();
+    type Params = { updateStatus: (i: number) => void; index: number };
+    const openQuestions = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinQuestion'));
+      const params = navigationRef.getCurrentRoute()?.params as Params;
+      act(() => navigationRef.goBack());
+      return params;
+    };
+    // The second category's reply is slow; the first is opened and done meanwhile.
+    const slow = await openQuestions('category-8');
+    const quick = await openQuestions(`category-${CATEGORIES[0].id}`);
+    act(() => quick.updateStatus(quick.index));
+    act(() => slow.updateStatus(slow.index));
+    expect(store.getState().checkin.dataCheckin.map((c) => c.isDone === true)).toEqual([
+      true,
+      true,
+    ]);
+  });
+
   it.each([
     ['the questions of a category', 'CheckinQuestion', true],
     ['an inbox message opened over the audit', 'DetailInbox', false],
