@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ssoSite } from '../../../core/config/settings';
@@ -13,6 +13,7 @@ import {
   IssueCard,
   getResultIssueDetail,
   getResultScoreDetailChannel,
+  reloadProfileIssues,
   removeProfileResults,
 } from '../results';
 import { ChannelProfileInfoCard } from './ChannelProfileInfoCard';
@@ -33,7 +34,7 @@ export const DEFAULT_STATION_PICTURE = { uri: `${ssoSite}assets/images/spbu_lumo
  * The profile of the channel picked on the map (`id_channel` of the session): its picture, name,
  * address, last visit, issues and the scores of its last visits. Pull down to reload.
  */
-export function ProfileScreen({ route }: Props) {
+export function ProfileScreen({ navigation, route }: Props) {
   const titleMenuModal = getParam(route, 'titleMenuModal', '');
   const kiosara = titleMenuModal === 'Kiosara';
   const dispatch = useAppDispatch();
@@ -60,6 +61,18 @@ export function ProfileScreen({ route }: Props) {
     dispatch(removeProfileResults());
     load();
   }, [dispatch, load]);
+
+  // Back in front after another screen (its last visit's result, say, which shows that visit's
+  // issues in the same fields): the channel's issues again.
+  const shownBefore = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (shownBefore.current) void dispatch(reloadProfileIssues(channelId));
+        shownBefore.current = true;
+      }),
+    [navigation, dispatch, channelId],
+  );
 
   return (
     <Container>

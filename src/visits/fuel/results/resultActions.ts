@@ -353,6 +353,19 @@ export function removeShownResults(): AppThunk {
 }
 
 /**
+ * The channel profile back in front (a past visit's result shown over it fills the same issue
+ * fields with that visit's issues): its channel's issues again, and the replies of the loads of
+ * the screen left dropped.
+ */
+export function reloadProfileIssues(channelId: ResultId): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    resultOpenings.open();
+    dispatch({ type: 'REMOVE_RESULT_ISSUE' });
+    return dispatch(getResultIssueDetail(channelId));
+  };
+}
+
+/**
  * Empties the issues and the score table of the channel profile as it opens, and drops the
  * replies of loads started before it: they may be another channel's.
  */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   answer,
@@ -11,6 +11,7 @@ import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { navigationRef } from '../../../../core/navigation/nav';
 import { images } from '../../../../core/ui/theme';
+import { ResultScreen } from '../../result/ResultScreen';
 import { LastVisitedScores } from '../LastVisitedScores';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -108,6 +109,54 @@ describe('channel profile', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Result']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id_check: 55, channel_id: 101 });
   });
+
+  it.each([
+    ['a visit without issues', reply.ok({ major_issue: [], minor_issue: [] })],
+    ['a visit whose issues failed to load', reply.serverError()],
+  ])(
+    "shows the channel's issues again once back from its last visit (%s)",
+    async (_name, visitIssues) => {
+      answer((req) => {
+        if (req.url === 'api/detail_channel/101') {
+          return reply.ok({ nama_channel: 'SPBU Thamrin', last_checkin_id: 55 });
+        }
+        if (req.url === 'api/channel_issue_detail/101/all') {
+          return reply.ok({
+            major_issue: ['Nozzle bocor', 'APAR kosong'],
+            minor_issue: ['Toilet'],
+          });
+        }
+        if (req.url === 'api/channel_issue/55/all') return visitIssues;
+        return reply.ok([]);
+      });
+      const store = makeStore({ user: { name: 'Sinta', token: 'tok-1', id_channel: 101 } });
+      renderInStack(
+        [
+          { name: 'Map' },
+          {
+            name: 'Profile',
+            component: ProfileScreen as never,
+            params: { id: 101, titleMenuModal: 'SPBU', type: 0 },
+          },
+        ],
+        store,
+        ['Result'],
+        { Result: ResultScreen as never },
+      );
+      await waitFor(() => expect(store.getState().result.dataMajorIssueCount).toBe(2));
+      fireEvent.press(screen.getByTestId('profile-last-visit'));
+      await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Result']));
+      await waitFor(() => expect(requests.map((r) => r.url)).toContain('api/channel_issue/55/all'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      act(() => navigationRef.goBack());
+      await waitFor(() =>
+        expect(store.getState().result).toMatchObject({
+          dataMajorIssueCount: 2,
+          dataMinorIssueCount: 1,
+        }),
+      );
+    },
+  );
 
   it.each([
     [
