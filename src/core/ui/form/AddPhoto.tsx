@@ -2,14 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import {
-  launchCamera,
-  launchImageLibrary,
-  requestCameraPermission,
-} from '../../../platform/photos';
+import { launchImageLibrary, requestCameraPermission } from '../../../platform/photos';
 import { Text } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
-import { FORM_PHOTO_SETTINGS, pickOrder } from '../photo/capture';
+import { FORM_PHOTO_SETTINGS, openCamera, pickOrder } from '../photo/capture';
 import { type PhotoFile, photoFromResponse } from '../photo/PhotoFile';
 import { PhotoSheet } from '../photo/PhotoSheet';
 import { colors } from '../theme/colors';
@@ -49,7 +45,7 @@ export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
     void requestCameraPermission();
   }, []);
 
-  const use = async (pick: typeof launchCamera) => {
+  const use = async (pick: typeof openCamera) => {
     const landed = picks.take();
     try {
       const photo = photoFromResponse(await pick(FORM_PHOTO_SETTINGS));
@@ -84,7 +80,7 @@ export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
       <PhotoSheet
         visible={sheet}
         onClose={() => setSheet(false)}
-        onTakePhoto={() => void use(launchCamera)}
+        onTakePhoto={() => void use(openCamera)}
         onPhotoLibrary={() => void use(launchImageLibrary)}
       />
     </View>

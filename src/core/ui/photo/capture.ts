@@ -4,7 +4,22 @@ import {
   type PickerResponse,
   type PickerSettings,
 } from '../../../platform/photos';
+import { alert } from '../alert';
 import { type PhotoFile, photoFromResponse } from './PhotoFile';
+
+export const CAMERA_REFUSED_TITLE = 'Permission Denied!';
+export const CAMERA_REFUSED_TEXT = 'You need to give camera permission to take a photo';
+
+/**
+ * Opens the camera, as `launchCamera`. A refused camera permission is told: once refused, the
+ * system asks no more, and a press that opens nothing and says nothing leaves a photo that a
+ * form requires out of reach with no hint of why.
+ */
+export async function openCamera(settings: PickerSettings): Promise<PickerResponse> {
+  const response = await launchCamera(settings);
+  if (response.errorCode === 'permission') alert(CAMERA_REFUSED_TITLE, CAMERA_REFUSED_TEXT);
+  return response;
+}
 
 /** Camera settings of the other-activity forms. */
 export const TAKE_PHOTO_SETTINGS: PickerSettings = { quality: 0.85, maxWidth: 600, maxHeight: 600 };
@@ -49,7 +64,7 @@ export function takePhoto(
   setPhotos: ReplaceList,
   settings: PickerSettings = TAKE_PHOTO_SETTINGS,
 ): void {
-  void pickInto(launchCamera, photos, setPhotos, settings);
+  void pickInto(openCamera, photos, setPhotos, settings);
 }
 
 /** Opens the photo library, as `takePhoto`; completes after the picker has returned. */

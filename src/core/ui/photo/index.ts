@@ -10,6 +10,7 @@ export {
   SELECT_PHOTO_SETTINGS,
   TAKE_PHOTO_SETTINGS,
   type PickOrder,
+  openCamera,
   pickOrder,
   selectPhoto,
   takePhoto,

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
-import { pickOrder, type PickOrder } from '../../../core/ui/photo/capture';
+import { openCamera, pickOrder, type PickOrder } from '../../../core/ui/photo/capture';
 import { colors } from '../../../core/ui/theme';
-import { launchCamera, type PickerResponse, type PickerSettings } from '../../../platform/photos';
+import type { PickerResponse, PickerSettings } from '../../../platform/photos';
 import {
   hasNote,
   toggleGroup,
@@ -87,7 +87,7 @@ export function ChecklistSectionList({
     (index: number) => {
       const landed = photoPicksOf(id, index).take();
       // A picker that fails leaves the question as it was.
-      launchCamera(EVIDENCE_PHOTO).then(
+      openCamera(EVIDENCE_PHOTO).then(
         (response: PickerResponse) => {
           const photo = photoChange(response);
           if (photo !== undefined && landed()) {

@@ -1,4 +1,5 @@
 import { launchCamera, launchImageLibrary, type PickerResponse } from '../../../../platform/photos';
+import { getAlerts, resetAlerts } from '../../alert/alertQueue';
 import { SELECT_PHOTO_SETTINGS, TAKE_PHOTO_SETTINGS, selectPhoto, takePhoto } from '../capture';
 import { type PhotoFile, appendPhotoParts, photoFromResponse, photoParts } from '../PhotoFile';
 
@@ -17,6 +18,7 @@ const library = launchImageLibrary as jest.MockedFunction<typeof launchImageLibr
 const asset = (uri: string, fileName?: string): PickerResponse => ({ assets: [{ uri, fileName }] });
 
 beforeEach(() => {
+  resetAlerts();
   camera.mockReset();
   library.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -82,6 +84,23 @@ describe('takePhoto and selectPhoto', () => {
     library.mockRejectedValueOnce(new Error('boom'));
     await expect(selectPhoto([], setList)).resolves.toBeUndefined();
     await new Promise(process.nextTick);
+    expect(setList).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused camera', () => {
+  it.each<[string, PickerResponse, boolean]>([
+    ['a refused permission is told', { errorCode: 'permission', errorMessage: 'no' }, true],
+    ['a cancel is not', { didCancel: true }, false],
+    ['a camera that fails otherwise is not', { errorCode: 'camera_unavailable' }, false],
+  ])('%s, and the list stays', async (_name, response, told) => {
+    const setList = jest.fn();
+    camera.mockResolvedValueOnce(response);
+    takePhoto([], setList);
+    await new Promise(process.nextTick);
+    expect(getAlerts().map((a) => [a.title, a.message])).toEqual(
+      told ? [['Permission Denied!', 'You need to give camera permission to take a photo']] : [],
+    );
     expect(setList).not.toHaveBeenCalled();
   });
 });

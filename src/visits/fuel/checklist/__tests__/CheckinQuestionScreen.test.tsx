@@ -316,6 +316,23 @@ describe('CheckinQuestionScreen', () => {
     );
   });
 
+  it('tells a refused camera and keeps the question as it was', async () => {
+    mockCamera.mockResolvedValue({ errorCode: 'permission', errorMessage: 'not granted' });
+    backend = fakeBackend({ 'POST api/checklist_detail': detail([GROUPS[0]]) });
+    const { store } = await openStore();
+    renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'TIDAK');
+    const before = store.getState().checklist.data;
+    fireEvent.press(screen.getByLabelText('Add photo'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => [a.title, a.message])).toEqual([
+        ['Permission Denied!', 'You need to give camera permission to take a photo'],
+      ]),
+    );
+    expect(store.getState().checklist.data).toBe(before);
+  });
+
   it('a photo that arrives after the category was left goes into that category alone', async () => {
     let shoot: (r: unknown) => void = () => undefined;
     mockCamera.mockReturnValue(new Promise((resolve) => (shoot = resolve)));
