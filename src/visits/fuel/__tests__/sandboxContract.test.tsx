@@ -316,7 +316,10 @@ async function storedForms(checkinId: number): Promise<SentForms> {
 
 /** Opens the version-2 audit screen's logic, as the screen does, once its opening loads are in. */
 async function openAuditV2(t: Session) {
-  const hook = renderHook(() => useCheckinV2({ dispatch: jest.fn() }), inStore(t));
+  const hook = renderHook(
+    () => useCheckinV2({ dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) }),
+    inStore(t),
+  );
   await until(
     () =>
       hook.result.current.dataChannel.length > 0 &&

@@ -1,4 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import {
 import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData } from '../../../core/actions/visitActions';
 import { navigate, navigationRef } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
 import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
@@ -43,9 +44,13 @@ function otherScreenInFront(): boolean {
 }
 
 /** What the audit screen needs of its navigator. */
-export interface AuditNavigation {
-  dispatch(action: NavigationAction): void;
-}
+export type AuditNavigation = Pick<
+  StackNavigationProp<MainParamList, 'CheckinV2'>,
+  'dispatch' | 'addListener'
+>;
+
+/** Actions that close the screen they come from: the swipe back (iOS), a back arrow. */
+const CLOSING_ACTIONS: ReadonlySet<string> = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 
 /** Asks whether the visit is over; "Iya" ends it. Cannot be dismissed by a tap outside. */
 export function confirmEndVisit(onEnd: () => void): void {
@@ -123,6 +128,18 @@ export function useCheckinV2(navigation: AuditNavigation) {
         return true;
       }),
     [confirmLeave],
+  );
+
+  // Nor does the swipe back of iOS, which has no back key: it asks the same. A reset (the end of
+  // the visit, a logout) goes through.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!CLOSING_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        confirmLeave();
+      }),
+    [navigation, confirmLeave],
   );
 
   /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../../../core/navigation/nav';
@@ -234,6 +234,25 @@ describe('audit screen version 2', () => {
       expect(stackNames()).toEqual(asks ? ['Home', 'CheckinV2', front] : ['Home', 'CheckinV2']),
     );
     expect(store.getState().checkin).toMatchObject({ checkin_id: 41, dataCheckin: stored });
+  });
+
+  it('asks about the visit when swiped away (iOS), and ends it only on "Iya"', async () => {
+    const stored = [{ ...CATEGORIES[0], isDone: true }];
+    const store = await open({}, { dataCheckin: stored });
+    const audit = navigationRef.getCurrentRoute()!;
+    // What the stack's swipe back dispatches for the card it closes.
+    const swipe = () =>
+      act(() => navigationRef.dispatch({ ...StackActions.pop(), source: audit.key }));
+    swipe();
+    expect(alertTitle()).toHaveTextContent('Batal');
+    fireEvent.press(screen.getByText('Tidak'));
+    expect(stackNames()).toEqual(['Home', 'CheckinV2']);
+    expect(store.getState().checkin).toMatchObject({ checkin_id: 41, dataCheckin: stored });
+
+    swipe();
+    fireEvent.press(screen.getByText('Iya'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(store.getState().checkin.checkin_id).toBe(0);
   });
 
   it('keeps the resumable audit when the screen closes without the user ending it', async () => {
