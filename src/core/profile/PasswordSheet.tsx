@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, LoadingOverlay, Modal, PasswordInput, Title } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
@@ -16,9 +16,15 @@ export interface PasswordSheetProps {
 export function PasswordSheet({ visible, onClose, onSubmit, running = false }: PasswordSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="password-sheet-backdrop" />
-      {/* Mounted per opening, so each one starts empty and hidden. */}
-      {visible ? <SheetBody onSubmit={onSubmit} /> : null}
+      {/* An iOS modal keeps its height under the keyboard: the sheet rises above it itself. */}
+      <KeyboardAvoidingView
+        style={styles.window}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.backdrop} onPress={onClose} testID="password-sheet-backdrop" />
+        {/* Mounted per opening, so each one starts empty and hidden. */}
+        {visible ? <SheetBody onSubmit={onSubmit} /> : null}
+      </KeyboardAvoidingView>
       {/* Inside the sheet's window: an overlay on the screen below would sit behind it. */}
       <LoadingOverlay visible={visible && running} />
     </Modal>
@@ -45,6 +51,7 @@ function SheetBody({ onSubmit }: Pick<PasswordSheetProps, 'onSubmit'>) {
 }
 
 const styles = StyleSheet.create({
+  window: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: colors.white,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Modal, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
@@ -23,7 +23,12 @@ export function QuestionNoteSheet({ visible, note, onSave, onClose }: QuestionNo
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.sheet} testID="note-sheet">
+      {/* An iOS modal keeps its height under the keyboard: the sheet makes room itself. */}
+      <KeyboardAvoidingView
+        style={styles.sheet}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="note-sheet"
+      >
         <Title style={styles.title}>Notes</Title>
         <TextInput
           style={styles.field}
@@ -46,7 +51,7 @@ export function QuestionNoteSheet({ visible, note, onSave, onClose }: QuestionNo
             Save
           </Button>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
