@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { loginAs } from './session';
+import { openAuditMap } from './visit';
 
 test('a message whose renderer could not be fetched shows the notice once, and its retry or another opening asks again', async ({
   page,
@@ -12,6 +13,8 @@ test('a message whose renderer could not be fetched shows the notice once, and i
     return route.abort('internetdisconnected');
   });
   await loginAs(page, 'sbm');
+  // The background fetch of the screens and widgets asks for it once, a few seconds after start-up.
+  await expect.poll(() => asked, { timeout: 30_000 }).toBe(1);
   await page.getByTestId('inbox-bell').click();
   await page.getByText('Jadwal audit minggu ini').click();
   await expect(page.getByText('Whoops something went wrong.')).toBeVisible();
@@ -19,7 +22,7 @@ test('a message whose renderer could not be fetched shows the notice once, and i
   await page.waitForTimeout(1500);
   // The notice stands without the page asking for the code again and again.
   expect(asked).toBe(atNotice);
-  expect(asked).toBeLessThanOrEqual(2);
+  expect(asked).toBeLessThanOrEqual(3);
 
   // Back to the inbox and the message opened again, still offline: asked once more.
   await page.getByText('KEMBALI').click();
@@ -31,4 +34,18 @@ test('a message whose renderer could not be fetched shows the notice once, and i
   await page.unroute(renderer);
   await page.getByText('COBA LAGI').click();
   await expect(page.getByText('SPBU 34.12345')).toBeVisible();
+});
+
+test('a map never drawn before still opens once the connection has dropped later in the day', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, 'sbm');
+  // The map's code is fetched in the background with the screens', a few seconds after start-up.
+  await page.waitForResponse(/\/LeafletMap-[^/]*\.js$/, { timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await context.setOffline(true);
+  await openAuditMap(page);
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await expect(page.getByText('Whoops something went wrong.')).toHaveCount(0);
 });

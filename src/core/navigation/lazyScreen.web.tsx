@@ -2,6 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Loading } from '../ui/kit/Loading';
+import { prefetchLater } from '../ui/prefetchLater';
 import { RetryNotice } from './RetryNotice';
 
 // Screens receive their navigation and route; their own props types are checked where written.
@@ -11,23 +12,6 @@ type AnyScreen = ComponentType<any>;
 type Load = () => AnyScreen | Promise<AnyScreen>;
 
 export const LAZY_FAILED_TEXT = 'Halaman belum termuat. Periksa koneksi, lalu coba lagi.';
-
-// Every lazily registered screen, fetched one after another once the app has settled, so a
-// screen still opens when the connection drops later in the day.
-const prefetchQueue: (() => Promise<unknown>)[] = [];
-const PREFETCH_AFTER_MS = 5000;
-let prefetchScheduled = false;
-
-function schedulePrefetch() {
-  if (prefetchScheduled || typeof document === 'undefined') return;
-  prefetchScheduled = true;
-  const start = () =>
-    setTimeout(async () => {
-      for (const fetchScreen of prefetchQueue) await fetchScreen().catch(() => undefined);
-    }, PREFETCH_AFTER_MS);
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-}
 
 /**
  * A route entry whose screen arrives as its own chunk the first time the route opens (or earlier,
@@ -47,8 +31,7 @@ export function lazyScreen(load: Load): { component: AnyScreen } {
           throw error;
         },
       ));
-  prefetchQueue.push(fetchScreen);
-  schedulePrefetch();
+  prefetchLater(fetchScreen);
 
   function LazyScreen(props: Record<string, unknown>) {
     const [, setArrived] = useState(0);

@@ -1,0 +1,26 @@
+// The screens and widgets that arrive as chunks of their own, fetched one after another once the
+// app has settled, so that they still open when the connection drops later in the day.
+const queue: (() => Promise<unknown>)[] = [];
+const PREFETCH_AFTER_MS = 5000;
+let scheduled = false;
+
+function schedule() {
+  if (scheduled || typeof document === 'undefined') return;
+  scheduled = true;
+  const start = () =>
+    setTimeout(async () => {
+      // Entries registered by a chunk fetched here (a screen's own widgets) join the same run.
+      for (const fetchChunk of queue) await fetchChunk().catch(() => undefined);
+    }, PREFETCH_AFTER_MS);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
+/**
+ * Fetches a chunk in the background a few seconds after the page has loaded, after those
+ * registered before it. A failed fetch is dropped: the chunk is asked for again when it is needed.
+ */
+export function prefetchLater(fetchChunk: () => Promise<unknown>): void {
+  queue.push(fetchChunk);
+  schedule();
+}
