@@ -99,14 +99,19 @@ export async function getCurrentPosition(): Promise<PositionFix> {
   }
 }
 
-/** Reports every position until cleared, with the location service's default options. */
+/**
+ * Reports every position until cleared, with the location service's default options. It starts
+ * also while location is switched off, without the system's own settings dialog: on Android that
+ * dialog is shared with the start-up prompt, and a refusal there would cancel the watch for the
+ * whole run, so a user who switched location on later from the quick settings got no position.
+ */
 export function watchPosition(
   onFix: (fix: PositionFix) => void,
   onError?: (failure: LocationFailure) => void,
 ): PositionWatch {
   let cleared = false;
   let subscription: Location.LocationSubscription | undefined;
-  Location.watchPositionAsync({}, (position) => {
+  Location.watchPositionAsync({ mayShowUserSettingsDialog: false }, (position) => {
     if (!cleared) onFix({ lat: position.coords.latitude, long: position.coords.longitude });
   })
     .then((sub) => {
