@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { askInTurn } from '../permissions/askInTurn';
 import {
@@ -80,7 +81,10 @@ export function startPush(handlers: PushHandlers): () => void {
         message: `Notification permission ${status}`,
         domain: 'expo-notifications',
       });
-      return;
+      // Android hands out the device's token whatever the answer: stored, the backend can still
+      // reach the app, and a user who allows notifications later in the settings gets them
+      // without logging in again.
+      if (Platform.OS !== 'android') return;
     }
     handlers.onToken(tokenOf(await Notifications.getDevicePushTokenAsync()));
   })().catch((e) => handlers.onRegistrationError(describe(e, 'registration')));
