@@ -6,22 +6,9 @@ import { startPush, type PushHandlers } from '../../push';
 
 jest.mock('expo-location', () => ({ __esModule: true }));
 
-jest.mock('expo-notifications', () => {
-  const subscription = () => ({ remove: jest.fn() });
-  return {
-    __esModule: true,
-    AndroidImportance: { MAX: 5 },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    addPushTokenListener: jest.fn(subscription),
-    addNotificationReceivedListener: jest.fn(subscription),
-    addNotificationResponseReceivedListener: jest.fn(subscription),
-    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
-    requestPermissionsAsync: jest.fn(),
-    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-1' })),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-  };
-});
+jest.mock('expo-notifications', () =>
+  jest.requireActual('../../push/__fixtures__/notificationsModule').fakeNotificationsModule(),
+);
 
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 type LocationAnswers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;

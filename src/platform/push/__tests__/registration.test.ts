@@ -3,22 +3,9 @@ import { Platform } from 'react-native';
 
 import { startPush } from '..';
 
-jest.mock('expo-notifications', () => {
-  const subscription = () => ({ remove: jest.fn() });
-  return {
-    __esModule: true,
-    AndroidImportance: { MAX: 5 },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    addPushTokenListener: jest.fn(subscription),
-    addNotificationReceivedListener: jest.fn(subscription),
-    addNotificationResponseReceivedListener: jest.fn(subscription),
-    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
-    requestPermissionsAsync: jest.fn(),
-    getDevicePushTokenAsync: jest.fn(),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-  };
-});
+jest.mock('expo-notifications', () =>
+  jest.requireActual('../__fixtures__/notificationsModule').fakeNotificationsModule(),
+);
 
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 const flush = async () => {
