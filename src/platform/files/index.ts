@@ -20,13 +20,18 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 /** iOS waits this long after a download before the document preview opens. */
 export const PREVIEW_DELAY_MS = 100;
 
+/** From this Android version (11) on, apps write without the storage permission. */
+const SCOPED_STORAGE_API_LEVEL = 30;
+
 /**
- * Asks for the storage-write permission on Android. "never_ask_again" counts as granted:
- * Android 11 and later answer it for every app, and writing through the system's document
- * provider needs no permission there. iOS asks nothing.
+ * Asks for the storage-write permission on Android before Android 11; "never_ask_again" counts as
+ * granted. From Android 11 on the permission gives nothing (the file is written through the
+ * system's document provider or into the app's own folder), so nothing is asked: a refusal there
+ * would stop a download that needs no permission. iOS asks nothing.
  */
 export async function requestStoragePermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
+  if (Number(Platform.Version) >= SCOPED_STORAGE_API_LEVEL) return true;
   const answer = await askInTurn(() =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
   );

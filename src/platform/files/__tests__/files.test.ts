@@ -117,13 +117,25 @@ describe('downloadFile on Android', () => {
   });
 
   it.each([
-    ['never_ask_again', 'saved'],
-    ['denied', 'denied'],
-  ] as const)('permission answer %s gives %s', async (answer, result) => {
-    permission.mockResolvedValue(answer);
-    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe(result);
-    expect(download).toHaveBeenCalledTimes(result === 'denied' ? 0 : 1);
-  });
+    [29, 'never_ask_again', 'saved', true],
+    [29, 'denied', 'denied', true],
+    // From Android 11 the permission gives nothing, and a refusal must not stop the download.
+    [30, 'denied', 'saved', false],
+    [34, 'denied', 'saved', false],
+  ] as const)(
+    'on API level %s, permission answer %s gives %s',
+    async (level, answer, result, asked) => {
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      permission.mockResolvedValue(answer);
+      try {
+        await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe(result);
+        expect(permission).toHaveBeenCalledTimes(asked ? 1 : 0);
+        expect(download).toHaveBeenCalledTimes(result === 'denied' ? 0 : 1);
+      } finally {
+        version.mockRestore();
+      }
+    },
+  );
 
   it('reports a non-200 fetch as failed and leaves no partial file', async () => {
     download.mockResolvedValue({ status: 404, uri: 'file:///cache/ManualBook.pdf' });
