@@ -13,8 +13,6 @@ test('a message whose renderer could not be fetched shows the notice once, and i
     return route.abort('internetdisconnected');
   });
   await loginAs(page, 'sbm');
-  // The background fetch of the screens and widgets asks for it once, a few seconds after start-up.
-  await expect.poll(() => asked, { timeout: 30_000 }).toBe(1);
   await page.getByTestId('inbox-bell').click();
   await page.getByText('Jadwal audit minggu ini').click();
   await expect(page.getByText('Whoops something went wrong.')).toBeVisible();
@@ -22,7 +20,7 @@ test('a message whose renderer could not be fetched shows the notice once, and i
   await page.waitForTimeout(1500);
   // The notice stands without the page asking for the code again and again.
   expect(asked).toBe(atNotice);
-  expect(asked).toBeLessThanOrEqual(3);
+  expect(asked).toBeLessThanOrEqual(2);
 
   // Back to the inbox and the message opened again, still offline: asked once more.
   await page.getByText('KEMBALI').click();

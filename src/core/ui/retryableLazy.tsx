@@ -1,7 +1,5 @@
 import { type ComponentProps, type ComponentType, lazy } from 'react';
 
-import { prefetchLater } from './prefetchLater';
-
 /** Renewals of the widgets whose chunk failed to arrive, until a retry asks for them again. */
 const failed = new Set<() => void>();
 
@@ -34,9 +32,6 @@ export function retryableLazy<T extends ComponentType<any>>(
       throw error;
     });
   let current = lazy(attempt);
-  // In the browser the chunk is also fetched ahead, with the screens: a widget first drawn while
-  // the phone is offline (a map, a message) then still shows. A failed early fetch marks nothing.
-  prefetchLater(load);
   function Retryable(props: ComponentProps<T>) {
     const Current = current;
     return <Current {...props} />;

@@ -13,14 +13,18 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchLater } from '../../core/ui/prefetchLater';
 import { retryableLazy } from '../../core/ui/retryableLazy';
 import type { MapHandle, MapRegion, MapViewProps } from './types';
 
 export type { LatLng, MapHandle, MapMarker, MapRegion, MapViewProps, MarkerId } from './types';
 
-const LeafletMap = retryableLazy(() =>
-  import('./LeafletMap').then((m) => ({ default: m.LeafletMap })),
-);
+const loadLeaflet = () => import('./LeafletMap');
+const LeafletMap = retryableLazy(() => loadLeaflet().then((m) => ({ default: m.LeafletMap })));
+// Also fetched in the background with the screens, so that a map first drawn once the connection
+// has dropped (the audit map, the station lists, the point picker) still shows. The other widgets'
+// chunks are left to their first use: the message renderer's screen needs the network anyway.
+prefetchLater(loadLeaflet);
 
 /** Without reachable tiles (and while Leaflet arrives) the map is this plain colour. */
 const BACKGROUND = '#E8ECEF';
