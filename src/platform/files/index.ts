@@ -17,7 +17,7 @@ import {
 export * from './fileNames';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-/** iOS waits this long after a download before the document preview opens. */
+/** iOS waits this long after a download before the file is offered in the share sheet. */
 export const PREVIEW_DELAY_MS = 100;
 
 /** From this Android version (11) on, apps write without the storage permission. */
@@ -147,8 +147,8 @@ async function saveOnIosAtOnce(
 }
 
 /**
- * Downloads a file into the device's download folder (Android) or the app's documents folder
- * followed by the document preview (iOS), under `name` without white space and `ext`.
+ * Downloads a file into the device's download folder (Android) or the app's documents folder,
+ * then offered in the share sheet (iOS), under `name` without white space and `ext`.
  * The fetch is a plain GET without the session's bearer token.
  */
 export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
