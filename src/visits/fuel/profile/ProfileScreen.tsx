@@ -13,8 +13,9 @@ import {
   IssueCard,
   getResultIssueDetail,
   getResultScoreDetailChannel,
-  reloadProfileIssues,
   removeProfileResults,
+  restoreProfileIssues,
+  type ShownIssues,
 } from '../results';
 import { ChannelProfileInfoCard } from './ChannelProfileInfoCard';
 import { ChannelProfilePhoto } from './ChannelProfilePhoto';
@@ -62,14 +63,16 @@ export function ProfileScreen({ navigation, route }: Props) {
     load();
   }, [dispatch, load]);
 
-  // Back in front after another screen (its last visit's result, say, which shows that visit's
-  // issues in the same fields): the channel's issues again.
-  const shownBefore = useRef(false);
+  // The channel's issues as shown when its last visit's result was opened over the profile; put
+  // back when the profile is in front again, as that screen fills the same fields.
+  const issuesLeft = useRef<ShownIssues | null>(null);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (shownBefore.current) void dispatch(reloadProfileIssues(channelId));
-        shownBefore.current = true;
+        const shown = issuesLeft.current;
+        if (!shown) return;
+        issuesLeft.current = null;
+        void dispatch(restoreProfileIssues(channelId, shown));
       }),
     [navigation, dispatch, channelId],
   );
@@ -97,6 +100,12 @@ export function ProfileScreen({ navigation, route }: Props) {
           onLastVisit={() => {
             // Its last visit is not known yet: opening it would say the channel has none.
             if (!loaded) return;
+            issuesLeft.current = {
+              dataMajorIssue: result.dataMajorIssue,
+              dataMinorIssue: result.dataMinorIssue,
+              dataMajorIssueCount: result.dataMajorIssueCount,
+              dataMinorIssueCount: result.dataMinorIssueCount,
+            };
             navigate('Result', { id_check: profile.last_checkin_id, channel_id: channelId });
           }}
         />

@@ -352,15 +352,21 @@ export function removeShownResults(): AppThunk {
   };
 }
 
+/** The issue fields as a screen shows them. */
+export type ShownIssues = NonNullable<ReturnType<typeof issueFields>>;
+
 /**
- * The channel profile back in front (a past visit's result shown over it fills the same issue
- * fields with that visit's issues): its channel's issues again, and the replies of the loads of
- * the screen left dropped.
+ * The channel profile back in front after a past visit's result, which shows that visit's issues
+ * in the same fields: the channel's issues as the profile showed them, at once (also without a
+ * connection), then loaded again. The replies of the result screen's loads are dropped.
  */
-export function reloadProfileIssues(channelId: ResultId): AppThunk<Promise<void>> {
+export function restoreProfileIssues(
+  channelId: ResultId,
+  shown: ShownIssues,
+): AppThunk<Promise<void>> {
   return (dispatch) => {
     resultOpenings.open();
-    dispatch({ type: 'REMOVE_RESULT_ISSUE' });
+    dispatch({ type: 'REQUEST_RESULT_ISSUE', ...shown });
     return dispatch(getResultIssueDetail(channelId));
   };
 }

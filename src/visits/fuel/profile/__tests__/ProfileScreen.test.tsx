@@ -111,16 +111,21 @@ describe('channel profile', () => {
   });
 
   it.each([
-    ['a visit without issues', reply.ok({ major_issue: [], minor_issue: [] })],
-    ['a visit whose issues failed to load', reply.serverError()],
+    ['a visit without issues', reply.ok({ major_issue: [], minor_issue: [] }), 'loads'],
+    ['a visit whose issues failed to load', reply.serverError(), 'loads'],
+    // Without a connection by then: the channel's issues as shown before stay.
+    ['a visit without issues, the reload failing', reply.ok({ major_issue: [] }), 'fails'],
   ])(
     "shows the channel's issues again once back from its last visit (%s)",
-    async (_name, visitIssues) => {
+    async (_name, visitIssues, reload) => {
+      let channelLoads = 0;
       answer((req) => {
         if (req.url === 'api/detail_channel/101') {
           return reply.ok({ nama_channel: 'SPBU Thamrin', last_checkin_id: 55 });
         }
         if (req.url === 'api/channel_issue_detail/101/all') {
+          channelLoads += 1;
+          if (channelLoads > 1 && reload === 'fails') return reply.serverError();
           return reply.ok({
             major_issue: ['Nozzle bocor', 'APAR kosong'],
             minor_issue: ['Toilet'],
@@ -149,12 +154,13 @@ describe('channel profile', () => {
       await waitFor(() => expect(requests.map((r) => r.url)).toContain('api/channel_issue/55/all'));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
       act(() => navigationRef.goBack());
-      await waitFor(() =>
-        expect(store.getState().result).toMatchObject({
-          dataMajorIssueCount: 2,
-          dataMinorIssueCount: 1,
-        }),
-      );
+      await waitFor(() => expect(channelLoads).toBe(2));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(store.getState().result).toMatchObject({
+        dataMajorIssue: ['Nozzle bocor', 'APAR kosong'],
+        dataMajorIssueCount: 2,
+        dataMinorIssueCount: 1,
+      });
     },
   );
 
