@@ -10,7 +10,7 @@ import { Button, Container, Input, PasswordInput, Text, Touchable } from '../ui/
 import { colors } from '../ui/theme/colors';
 import { images } from '../ui/theme/images';
 import { login, updateDevice } from './loginActions';
-import { showLoginFailure } from './showLoginFailure';
+import { leftLoginForm, showLoginFailure } from './showLoginFailure';
 
 /** Sent as `imei` when the device gives no identifier. */
 const NO_DEVICE_ID = 'tidak_ada';
@@ -40,9 +40,7 @@ export function LoginScreen() {
         return;
       }
       dispatch({ type: 'USER_NOT_LOADING' });
-      // The user left the form meanwhile (for the sign-on page, say): a failure told there would
-      // read as that screen's own.
-      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Login') return;
+      if (leftLoginForm()) return;
       showLoginFailure(result);
     } finally {
       sending.current = false;

@@ -1,3 +1,4 @@
+import { navigationRef } from '../navigation/nav';
 import { alert } from '../ui/alert';
 import {
   LOGIN_FAILED,
@@ -24,4 +25,12 @@ export function showLoginFailure({ message, roleRefused }: LoginResult): void {
     typeof message?.message === 'string' && message.message ? message.message : LOGIN_FAILED;
   const error = message?.data?.error;
   alert(title, typeof error === 'string' && error ? error : undefined);
+}
+
+/**
+ * Whether the user has left the login form since the login began (for the sign-on page or the
+ * password reset, say): a failure told there would read as that screen's own.
+ */
+export function leftLoginForm(): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Login';
 }

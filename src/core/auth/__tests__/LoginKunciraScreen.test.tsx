@@ -8,9 +8,12 @@ import { fakeBackend, samRecord } from '../__fixtures__/backend';
 import { LoginKunciraScreen } from '../LoginKunciraScreen';
 
 const mockGoBack = jest.fn();
+// The sign-on screen closes onto the login form.
+let mockCurrentRoute = 'Login';
 jest.mock('../../navigation/nav', () => ({
   navigate: jest.fn(),
   goBack: () => mockGoBack(),
+  navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockCurrentRoute }) },
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -43,6 +46,7 @@ const tick = () =>
   });
 
 beforeEach(() => {
+  mockCurrentRoute = 'Login';
   jest.useFakeTimers();
   resetAlerts();
   mockGoBack.mockReset();
@@ -114,6 +118,25 @@ describe('LoginKunciraScreen', () => {
     await act(async () => {});
     expect(getAlerts().map((a) => [a.title, a.message])).toEqual(alerts);
     expect(backend.paths()).toEqual(['GET api/user_profile']);
+    expect(store.getState().user.name).toBe('');
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'Server Error' } }],
+    [
+      'a role this device refuses',
+      { status: 200, body: { success: true, message: 'OK', data: { ...samRecord, role: 'hsse' } } },
+    ],
+  ])('tells nothing about %s once the user has gone on from the login form', async (_n, answer) => {
+    backend = fakeBackend({ 'GET api/user_profile': answer });
+    cookies.get.mockResolvedValue({ 'mirvo-api-token': { name: 'mirvo-api-token', value: 'SSO' } });
+    await openScreen();
+    // The user opened the password reset while the profile was on its way.
+    mockCurrentRoute = 'ForgotPassword';
+    await tick();
+    await act(async () => {});
+    expect(backend.paths()).toEqual(['GET api/user_profile']);
+    expect(getAlerts()).toEqual([]);
     expect(store.getState().user.name).toBe('');
   });
 
