@@ -86,7 +86,7 @@ export interface DownloadStep {
 }
 
 /**
- * Stores a file in the download folder (the documents folder and a preview on iOS). Only an
+ * Stores a file in the download folder (on iOS the documents folder, then the share sheet). Only an
  * https address or one of our backend is fetched; any other shows the failure alert. A refused
  * storage permission is told; a failed download is not (the overlay going away is the sign).
  */

@@ -81,8 +81,8 @@ export interface DownloadRequest {
   /** Called once the permission is settled and the fetch begins (to show a busy overlay). */
   onStart?: () => void;
   /**
-   * iOS: offer the written file in the system's open-in menu at once rather than previewing it a
-   * moment later, and tell a failed write apart (`'unwritten'`). Other platforms ignore it.
+   * iOS: offer the written file at once rather than a moment later, and tell a failed write apart
+   * (`'unwritten'`). Other platforms ignore it.
    */
   openAtOnce?: boolean;
 }

@@ -110,6 +110,45 @@ describe('channel profile', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id_check: 55, channel_id: 101 });
   });
 
+  it('keeps the issue card when another screen was over the profile, also with no connection by then', async () => {
+    let channelLoads = 0;
+    answer((req) => {
+      if (req.url === 'api/detail_channel/101') return reply.ok({ nama_channel: 'SPBU Thamrin' });
+      if (req.url === 'api/channel_issue_detail/101/all') {
+        channelLoads += 1;
+        return channelLoads > 1
+          ? reply.serverError()
+          : reply.ok({ major_issue: ['Nozzle bocor', 'APAR kosong'], minor_issue: ['Toilet'] });
+      }
+      return reply.ok([]);
+    });
+    const store = makeStore({ user: { name: 'Sinta', token: 'tok-1', id_channel: 101 } });
+    renderInStack(
+      [
+        { name: 'Map' },
+        {
+          name: 'Profile',
+          component: ProfileScreen as never,
+          params: { id: 101, titleMenuModal: 'SPBU', type: 0 },
+        },
+      ],
+      store,
+      ['Inbox'],
+    );
+    await waitFor(() => expect(store.getState().result.dataMajorIssueCount).toBe(2));
+    // The header's bell, then back.
+    act(() => navigationRef.navigate('Inbox' as never));
+    await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Inbox']));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(channelLoads).toBe(1);
+    expect(store.getState().result).toMatchObject({
+      dataMajorIssueCount: 2,
+      dataMinorIssueCount: 1,
+    });
+  });
+
   it.each([
     ['a visit without issues', reply.ok({ major_issue: [], minor_issue: [] }), 'loads'],
     ['a visit whose issues failed to load', reply.serverError(), 'loads'],
