@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import {
   answer,
@@ -65,6 +66,29 @@ function open(
   return store;
 }
 
+/** The fuel-station profile over the map, with the screens it may open. */
+function renderProfileOverMap(
+  store: ReturnType<typeof makeStore>,
+  screens: Record<string, ComponentType | undefined>,
+) {
+  const components = Object.fromEntries(
+    Object.entries(screens).filter((entry): entry is [string, ComponentType] => !!entry[1]),
+  );
+  renderInStack(
+    [
+      { name: 'Map' },
+      {
+        name: 'Profile',
+        component: ProfileScreen as never,
+        params: { id: 101, titleMenuModal: 'SPBU', type: 0 },
+      },
+    ],
+    store,
+    Object.keys(screens),
+    components,
+  );
+}
+
 const parts = (req: SeenRequest) =>
   [...(req.body as FormData).entries()].map(([k, v]) => `${k}: ${String(v)}`);
 
@@ -123,18 +147,7 @@ describe('channel profile', () => {
       return reply.ok([]);
     });
     const store = makeStore({ user: { name: 'Sinta', token: 'tok-1', id_channel: 101 } });
-    renderInStack(
-      [
-        { name: 'Map' },
-        {
-          name: 'Profile',
-          component: ProfileScreen as never,
-          params: { id: 101, titleMenuModal: 'SPBU', type: 0 },
-        },
-      ],
-      store,
-      ['Inbox'],
-    );
+    renderProfileOverMap(store, { Inbox: undefined });
     await waitFor(() => expect(store.getState().result.dataMajorIssueCount).toBe(2));
     // The header's bell, then back.
     act(() => navigationRef.navigate('Inbox' as never));
@@ -174,19 +187,7 @@ describe('channel profile', () => {
         return reply.ok([]);
       });
       const store = makeStore({ user: { name: 'Sinta', token: 'tok-1', id_channel: 101 } });
-      renderInStack(
-        [
-          { name: 'Map' },
-          {
-            name: 'Profile',
-            component: ProfileScreen as never,
-            params: { id: 101, titleMenuModal: 'SPBU', type: 0 },
-          },
-        ],
-        store,
-        ['Result'],
-        { Result: ResultScreen as never },
-      );
+      renderProfileOverMap(store, { Result: ResultScreen as never });
       await waitFor(() => expect(store.getState().result.dataMajorIssueCount).toBe(2));
       fireEvent.press(screen.getByTestId('profile-last-visit'));
       await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Result']));
