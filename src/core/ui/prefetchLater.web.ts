@@ -1,5 +1,5 @@
-// The screens and widgets that arrive as chunks of their own, fetched one after another once the
-// app has settled, so that they still open when the connection drops later in the day.
+// The chunks fetched ahead of use (the screens outside the core, the map), one after another once
+// the app has settled, so that they still open when the connection drops later in the day.
 const queue: (() => Promise<unknown>)[] = [];
 const PREFETCH_AFTER_MS = 5000;
 let scheduled = false;
@@ -9,7 +9,7 @@ function schedule() {
   scheduled = true;
   const start = () =>
     setTimeout(async () => {
-      // Entries registered by a chunk fetched here (a screen's own widgets) join the same run.
+      // Entries registered by a chunk fetched here (the map, by its screens) join the same run.
       for (const fetchChunk of queue) await fetchChunk().catch(() => undefined);
     }, PREFETCH_AFTER_MS);
   if (document.readyState === 'complete') start();
