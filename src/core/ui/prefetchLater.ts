@@ -1,6 +1,27 @@
+// The chunks fetched ahead of use (the screens outside the core, the map), one after another once
+// the app has settled, so that they still open when the connection drops later in the day. Only
+// the browser build's own files call it: a phone has every module in its bundle.
+const queue: (() => Promise<unknown>)[] = [];
+const PREFETCH_AFTER_MS = 5000;
+let scheduled = false;
+
+function schedule() {
+  if (scheduled || typeof document === 'undefined') return;
+  scheduled = true;
+  const start = () =>
+    setTimeout(async () => {
+      // Entries registered by a chunk fetched here (the map, by its screens) join the same run.
+      for (const fetchChunk of queue) await fetchChunk().catch(() => undefined);
+    }, PREFETCH_AFTER_MS);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
 /**
- * Code fetched ahead of use once the app has settled. On the phone every module is in the app's
- * own bundle, so there is nothing to fetch; the browser build has its own version
- * (prefetchLater.web.ts).
+ * Fetches a chunk in the background a few seconds after the page has loaded, after those
+ * registered before it. A failed fetch is dropped: the chunk is asked for again when it is needed.
  */
-export function prefetchLater(_fetch: () => Promise<unknown>): void {}
+export function prefetchLater(fetchChunk: () => Promise<unknown>): void {
+  queue.push(fetchChunk);
+  schedule();
+}
