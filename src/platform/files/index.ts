@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
+import { androidApiLevel } from '../permissions/androidApiLevel';
 import { askInTurn } from '../permissions/askInTurn';
 import {
   buildFileName,
@@ -31,7 +32,7 @@ const SCOPED_STORAGE_API_LEVEL = 30;
  */
 export async function requestStoragePermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
-  if (Number(Platform.Version) >= SCOPED_STORAGE_API_LEVEL) return true;
+  if (androidApiLevel() >= SCOPED_STORAGE_API_LEVEL) return true;
   const answer = await askInTurn(() =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE),
   );

@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { androidApiLevel } from '../permissions/androidApiLevel';
 import { askInTurn } from '../permissions/askInTurn';
 import {
   SINGLE_FIX,
@@ -14,10 +15,6 @@ import {
 } from './types';
 
 export * from './types';
-
-function androidApiLevel(): number {
-  return Platform.OS === 'android' ? Number(Platform.Version) : 0;
-}
 
 /**
  * Makes sure fine location may be used. On Android from API level 23 a missing grant is asked
