@@ -1,4 +1,5 @@
 import { startPush, type DevicePushToken, type PushPayload } from '../../platform/push';
+import { updateDevice } from '../auth/loginActions';
 import { navigationRef } from '../navigation/nav';
 import { store } from '../state/store';
 import { messageIdOf } from './messageId';
@@ -11,14 +12,27 @@ const OPEN_STEP_MS = 100;
 
 let stop: (() => void) | undefined;
 
+/**
+ * Stores the device's token. The login uploads the stored one; a token that arrives after the
+ * login (a slow first registration) or replaces the stored one while a user is logged in goes
+ * up at once, or the backend would reach this phone only after the next login.
+ */
+function keepToken(token: string) {
+  const { deviceId, name, token: session } = store.getState().user;
+  store.dispatch(setDevice(token));
+  if (name && session && token && token !== deviceId) {
+    void store.dispatch(updateDevice({ device_id: token }));
+  }
+}
+
 async function storeToken({ kind, token }: DevicePushToken) {
   if (kind === 'apns') {
     const converted = await convertAPN(token);
     // A failed conversion keeps the token stored before.
-    if (converted.isSuccess) store.dispatch(setDevice(converted.token));
+    if (converted.isSuccess) keepToken(converted.token);
     return;
   }
-  store.dispatch(setDevice(token));
+  keepToken(token);
 }
 
 /**

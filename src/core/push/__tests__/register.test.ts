@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { PushHandlers } from '../../../platform/push';
+import { fakeBackend } from '../../auth/__fixtures__/backend';
 import { persistor, store } from '../../state/store';
 import { registerPushNotifications, unregisterPushNotifications } from '../register';
 
@@ -152,5 +153,32 @@ describe('push handling', () => {
     handlers.onToken({ kind: 'apns', token: 'ab12' });
     await act(async () => {});
     expect(store.getState().user.deviceId).toBe('converted');
+  });
+
+  it('uploads a token that arrives or changes while a user is logged in, once', async () => {
+    const backend = fakeBackend({
+      'POST api/update_device_id': { status: 200, body: { success: true, message: 'saved' } },
+    });
+    try {
+      const uploaded = () => backend.to('api/update_device_id').map((r) => r.data);
+      // Logged out: kept for the next login, which uploads it.
+      handlers.onToken({ kind: 'fcm', token: 'fcm-1' });
+      await act(async () => {});
+      expect(uploaded()).toEqual([]);
+
+      logIn();
+      // The token of every start, unchanged: the login uploaded it already.
+      handlers.onToken({ kind: 'fcm', token: 'fcm-1' });
+      // A late or renewed one goes up with the session's bearer.
+      handlers.onToken({ kind: 'fcm', token: 'fcm-2' });
+      mockConvert.mockResolvedValueOnce({ isSuccess: true, message: 'ok', token: 'converted' });
+      handlers.onToken({ kind: 'apns', token: 'ab12' });
+      await act(async () => {});
+      expect(uploaded()).toEqual([{ device_id: 'fcm-2' }, { device_id: 'converted' }]);
+      expect(backend.to('api/update_device_id')[0].headers.Authorization).toBe('Bearer T');
+      expect(store.getState().user.deviceId).toBe('converted');
+    } finally {
+      backend.restore();
+    }
   });
 });
