@@ -75,6 +75,33 @@ test('a stored session opens Home, and a reload keeps it', async ({ page, sandbo
   expect((await storedSlice(page, 'user'))?.name).toBe(user.name);
 });
 
+test('a second tab waits while the first runs the app, and takes it over on request', async ({
+  page,
+  sandbox,
+}) => {
+  const user = await storeSession(page, sandbox);
+  await page.goto('/');
+  await expect(homeUserCard(page)).toContainText(user.name);
+
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('other-tab')).toContainText(
+    'Aplikasi sedang terbuka di tab lain.',
+  );
+  await expect(homeUserCard(second)).toHaveCount(0);
+
+  // The first tab gives the app over, its session in storage, and waits in its turn.
+  await second.getByTestId('other-tab-use-here').click();
+  await expect(homeUserCard(second)).toContainText(user.name);
+  await expect(page.getByTestId('other-tab')).toBeVisible();
+  await expect(homeUserCard(page)).toHaveCount(0);
+
+  // Closed, the running tab leaves the app to the one waiting.
+  await second.close();
+  await expect(homeUserCard(page)).toContainText(user.name);
+  await expect(page.getByTestId('other-tab')).toHaveCount(0);
+});
+
 test('the position fix of the start reaches the stored state', async ({ page }) => {
   await page.goto('/');
   await expect

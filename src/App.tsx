@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { readSessionTokenWith } from './core/api';
 import { goBack } from './core/navigation/nav';
 import { AppRoot } from './core/root/AppRoot';
+import { OtherTabNotice } from './core/root/OtherTabNotice';
 import { persistor, store } from './core/state/store';
 import { AlertHost } from './core/ui/alert';
 import { TestPage } from './core/ui/gallery';
@@ -31,7 +32,8 @@ LogBox.ignoreLogs(['InteractionManager has been deprecated']);
 
 /**
  * The registered root: the store, then a gate that renders nothing until the stored state is
- * restored, so no screen, effect or request runs on a half-restored state.
+ * restored, so no screen, effect or request runs on a half-restored state (in a browser, a
+ * notice while another tab runs the app).
  */
 export default function App() {
   const fonts = useAppFonts();
@@ -39,7 +41,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={<OtherTabNotice />} persistor={persistor}>
             {fonts.ready ? (
               <>
                 {/* The kit's test page at its own address in the browser build. */}

@@ -9,6 +9,7 @@ import { isRecord } from '../api/client';
 import type { AppAction } from './actions';
 import { rootReducer, sliceNames, type SlicesState } from './rootReducer';
 import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
+import { claimTab } from '../../platform/tab';
 import { toast } from '../ui/toast/toastQueue';
 import type { SessionTokenKeeper } from './sessionToken';
 import type { UserState } from './slices/user';
@@ -184,6 +185,8 @@ function fitSlices(slices: StoredSlices | undefined): StoredSlices | undefined {
  * all before the rehydration that opens the start-up gate.
  */
 async function restoreState(storage: Storage, keeper: SessionTokenKeeper): Promise<PersistedState> {
+  // In a browser, another tab may be running the app over the same storage: wait for it.
+  await claimTab();
   const [raw, secret] = await Promise.all([
     Promise.resolve()
       .then(() => storage.getItem(PERSIST_STORAGE_KEY))

@@ -3,6 +3,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
+import { beforeHandOver } from '../../platform/tab';
 import type { AppAction } from './actions';
 import { createPersistConfig } from './persistence';
 import { rootReducer, type SlicesState } from './rootReducer';
@@ -37,6 +38,12 @@ export function createAppStore(storage: Storage = AsyncStorage) {
   });
   // redux-persist types its store with open-ended actions; ours are a closed union.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  // A browser tab giving the app to another first puts its last changes into storage.
+  beforeHandOver(async () => {
+    await persistor.flush();
+    persistor.pause();
+    await sessionToken.settled();
+  });
   return { store, persistor, sessionToken };
 }
 
