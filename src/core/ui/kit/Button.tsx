@@ -82,8 +82,10 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // At least 44 high: a label that the phone's large font size wraps makes it grow rather
+  // than be cut.
   button: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 24,
     borderWidth: 1,
     paddingHorizontal: 20,
@@ -97,6 +99,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 45, height: 45, marginRight: 4 },
-  label: { fontSize: 14, letterSpacing: 0.5, textAlign: 'center' },
+  // Drawn a little over the 42 inside the border, as it always was, without making it taller.
+  logo: { width: 45, height: 45, marginVertical: -1.5, marginRight: 4 },
+  label: { fontSize: 14, letterSpacing: 0.5, textAlign: 'center', paddingVertical: 6 },
 });

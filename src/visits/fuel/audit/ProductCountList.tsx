@@ -60,7 +60,7 @@ const ProductCountCard = memo(function ProductCountCard({
   const onChangeText = useCallback((text: string) => onChange(index, text), [onChange, index]);
   return (
     <View style={auditStyles.rowCard}>
-      <Text style={[auditStyles.name, styles.nameColumn]} maxLine={1}>
+      <Text style={[auditStyles.name, styles.nameColumn]} maxLine={2}>
         {cut(row.nama, NAME_MAX)}
       </Text>
       <TextInput

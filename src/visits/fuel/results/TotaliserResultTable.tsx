@@ -7,14 +7,18 @@ import { listOf, textOf } from './resultRules';
 
 const HEADINGS = [' Nozzle ', 'Angka Totalisator Awal', ' Angka Totalisator Akhir ', ' Penjualan '];
 
+// The readings take the room the nozzle number does not need, so that a long reading stays on
+// one line also at a large font size (a reading broken across lines reads as another figure).
+const WIDTHS = [{ flex: 0.6 }, { flex: 1.3 }, { flex: 1.3 }, { flex: 1 }];
+
 /** The totaliser readings of one product; `emptyText` (if any) under the heading when none. */
 export function TotaliserResultTable({ rows, emptyText }: { rows: unknown; emptyText?: string }) {
   const list = listOf<OilFlowTotaliserResult>(rows);
   return (
     <View style={styles.table}>
       <View style={[styles.row, styles.head]}>
-        {HEADINGS.map((h) => (
-          <Text key={h} semibold style={styles.cell}>
+        {HEADINGS.map((h, i) => (
+          <Text key={h} semibold style={[styles.cell, WIDTHS[i]]}>
             {h}
           </Text>
         ))}
@@ -22,10 +26,10 @@ export function TotaliserResultTable({ rows, emptyText }: { rows: unknown; empty
       {list.length === 0 && emptyText ? <Text style={styles.empty}>{`\n${emptyText}`}</Text> : null}
       {list.map((r, i) => (
         <View key={i} style={styles.row} testID="totaliser-row">
-          <Text style={styles.cell}>{textOf(r?.nozzle)}</Text>
-          <Text style={styles.cell}>{textOf(r?.totalisator_awal)}</Text>
-          <Text style={styles.cell}>{textOf(r?.totalisator_akhir)}</Text>
-          <Text style={styles.cell}>{textOf(r?.penjualan)}</Text>
+          <Text style={[styles.cell, WIDTHS[0]]}>{textOf(r?.nozzle)}</Text>
+          <Text style={[styles.cell, WIDTHS[1]]}>{textOf(r?.totalisator_awal)}</Text>
+          <Text style={[styles.cell, WIDTHS[2]]}>{textOf(r?.totalisator_akhir)}</Text>
+          <Text style={[styles.cell, WIDTHS[3]]}>{textOf(r?.penjualan)}</Text>
         </View>
       ))}
     </View>
@@ -40,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.devider,
   },
   head: { backgroundColor: colors.greyF6 },
-  cell: { flex: 1, fontSize: 11, padding: 6, textAlign: 'center' },
+  cell: { fontSize: 11, padding: 6, textAlign: 'center' },
   empty: { textAlign: 'center', color: colors.grey70, paddingBottom: 12 },
 });
