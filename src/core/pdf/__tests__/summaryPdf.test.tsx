@@ -94,6 +94,22 @@ describe('export, then download or share', () => {
 
   it.each([
     ['a refusal', () => reply.ok('', { success: false }), 'Error when request data'],
+    // Only `success` true makes the data an address, whatever the data holds.
+    [
+      'a refusal with a text',
+      () => reply.ok('Data tidak ditemukan', { success: false }),
+      'Error when request data',
+    ],
+    [
+      'a refusal with an address',
+      () => reply.ok(FILE, { success: false }),
+      'Error when request data',
+    ],
+    [
+      'a success of 1 with an address',
+      () => reply.ok(FILE, { success: 1 }),
+      'Error when request data',
+    ],
     ['an error status', () => reply.serverError(), 'Whoops something went wrong.'],
     ['a time-out', () => reply.timeout(), 'Whoops something went wrong.'],
     // An address the app may not fetch: plain http to another host, or no address at all.
@@ -107,7 +123,7 @@ describe('export, then download or share', () => {
       () => reply.ok('javascript:alert(1)'),
       'Whoops something went wrong.',
     ],
-  ])('%s shows %j, clears the overlay and caches nothing', async (_, outcome, text) => {
+  ])('%s shows its alert, clears the overlay and caches nothing', async (_, outcome, text) => {
     const { hook } = setup(true);
     answer(outcome);
     await act(() => hook.result.current.submit('download', 812));
@@ -148,6 +164,18 @@ describe('export, then download or share', () => {
     await act(() => hook.result.current.submit('download', 812));
     await act(() => hook.result.current.submit('download', 812));
     expect(requests).toHaveLength(2);
+  });
+
+  it('a second press while the export runs starts nothing: one export, one download', async () => {
+    const { hook } = setup();
+    answer(() => reply.ok(FILE));
+    await act(async () => {
+      const first = hook.result.current.submit('download', 812);
+      const second = hook.result.current.submit('download', 812);
+      await Promise.all([first, second]);
+    });
+    expect(requests).toHaveLength(1);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 
   it.each([

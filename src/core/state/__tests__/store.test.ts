@@ -126,6 +126,26 @@ describe('persistence of the whole state under "primary"', () => {
     expect(third.store.getState().user).toMatchObject({ name: '', token: '', user_id: 41 });
   });
 
+  // Installed phones hold their data under these names: another name loses every stored visit
+  // (the entry) or logs every user out (the token) at the update.
+  it('reads and writes the entry "persist:primary" and the keystore key "mirvo.sessionToken"', async () => {
+    const disk = memoryStorage({
+      'persist:primary': entry({ user: { ...userInitial, ...session, token: '' } }),
+    });
+    await SecureStore.setItemAsync('mirvo.sessionToken', login.token);
+    try {
+      const app = await start(disk.storage);
+      expect(app.store.getState().user).toMatchObject({ name: 'Sam Field', token: login.token });
+      app.store.dispatch({ ...login, token: 'tok-41-next' });
+      await stop(app);
+      expect([...disk.items.keys()]).toEqual(['persist:primary']);
+      expect(disk.items.get('persist:primary')).toContain('Sam Field');
+      expect(await SecureStore.getItemAsync('mirvo.sessionToken')).toBe('tok-41-next');
+    } finally {
+      await SecureStore.deleteItemAsync('mirvo.sessionToken');
+    }
+  });
+
   it('an entry that still holds the token in the clear is taken over and moved to the keystore', async () => {
     const disk = memoryStorage({
       [PERSIST_STORAGE_KEY]: entry({ user: { ...userInitial, ...session } }),
@@ -377,5 +397,28 @@ describe('logout and user switch across the slices', () => {
     // Device data survives a switch: the map's channel list and the position.
     expect(after.channel).toBe(before.channel);
     expect(after.loc).toBe(before.loc);
+  });
+
+  it('another user starts afresh exactly the visit, inbox and dashboard slices', () => {
+    const perUser = [
+      'checkin',
+      'checklist',
+      'other',
+      'result',
+      'rpj',
+      'channelDevelopment',
+      'profile',
+      'inbox',
+      'dashboard',
+      'competitive',
+    ];
+    const before = midVisit();
+    const after = rootReducer(before, { ...login, user_id: 52, name: 'Rina' });
+    for (const name of sliceNames.filter((n) => n !== 'user')) {
+      expect([name, after[name]]).toStrictEqual([
+        name,
+        perUser.includes(name) ? initial[name] : before[name],
+      ]);
+    }
   });
 });

@@ -117,7 +117,7 @@ describe('audit screen version 2', () => {
   });
 
   /** An audit ready to submit, with Submit answered by `answer`, after the press. */
-  async function submitAnswered(answer: Answer) {
+  async function submitAnswered(answer: Answer | (() => Answer)) {
     const store = await open(
       { 'POST api/submit_arus_minyak': answer },
       { dataCheckin: [{ ...CATEGORIES[0], isDone: true }], dataDoneSales: true },
@@ -149,6 +149,32 @@ describe('audit screen version 2', () => {
     expect(store.getState().checkin.data_approval).toBe(0);
     await pressOk();
     expect(submit()).toBeEnabled();
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: { success: false, message: 'Ditolak' } }],
+    ['a time-out', 'no-reply' as const],
+  ])(
+    'after a Submit that got %s, a second press posts again and opens the summary',
+    async (_name, failure) => {
+      let answered = 0;
+      const store = await submitAnswered(() => (++answered === 1 ? failure : reply(200)));
+      await waitFor(() => expect(alertTitle()).toHaveTextContent('Whoops something went wrong.'));
+      await pressOk();
+      fireEvent.press(submit());
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinV2', 'CheckinSummary']));
+      expect(backend.to('api/submit_arus_minyak')).toHaveLength(2);
+      expect(store.getState().checkin.data_approval).toBe(1);
+    },
+  );
+
+  it('a double tap of Submit before the overlay shows posts once and opens one summary', async () => {
+    await submitAnswered(reply(200));
+    fireEvent.press(submit());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CheckinSummary'));
+    await act(async () => undefined);
+    expect(backend.to('api/submit_arus_minyak')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home', 'CheckinV2', 'CheckinSummary']);
   });
 
   it('ends the visit only on "Iya": the back key and the close icon ask first', async () => {
@@ -220,6 +246,8 @@ describe('audit screen version 2', () => {
 
   it.each([
     ['the questions of a category', 'CheckinQuestion', true],
+    // Sent, but the visit is still running: back must not reopen the audit with Submit on.
+    ['the summary after the final Submit', 'CheckinSummary', true],
     ['an inbox message opened over the audit', 'DetailInbox', false],
   ])('with %s in front, the back key asks about the visit: %s', async (_name, front, asks) => {
     spyBackKey();

@@ -83,11 +83,12 @@ function renderScreen(
   updateStatus = jest.fn(),
   goBack = jest.fn(),
   onScreen = true,
+  id = 9,
 ) {
   const route = {
     key: 'CheckinQuestion-1',
     name: 'CheckinQuestion' as const,
-    params: { id: 9, index: 2, checkinId: 41, updateStatus },
+    params: { id, index: 2, checkinId: 41, updateStatus },
   };
   const dispatch = jest.fn();
   const navigation = { goBack, dispatch, isFocused: () => onScreen };
@@ -222,6 +223,54 @@ describe('CheckinQuestionScreen', () => {
       await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
     },
   );
+
+  it('a double tap of Submit posts every answer once and leaves the category once', async () => {
+    backend = fakeBackend({
+      'POST api/checklist_detail': detail([GROUPS[0]]),
+      'POST api/submit_checklist': accepted,
+    });
+    const { store } = await openStore();
+    const { updateStatus, goBack } = renderScreen(store);
+    await screen.findByText('Toilet bersih');
+    answer(101, 'IYA');
+    answer(102, 'IYA');
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await act(async () => undefined);
+    const items = backend.to('api/submit_checklist').map((p) => new Map(formFields(p.data)));
+    expect(items.map((f) => f.get('id_item')).sort()).toEqual(['101', '102']);
+    expect(updateStatus).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("a category left while its questions load keeps its late reply off the next category's screen", async () => {
+    let answerFirst: () => void = () => undefined;
+    backend = fakeBackend({
+      'POST api/checklist_detail': (req) =>
+        (req.data as { id_checklist: number }).id_checklist === 9
+          ? new Promise<Answer>((resolve) => (answerFirst = () => resolve(detail([GROUPS[0]]))))
+          : detail([GROUPS[1]]),
+      'POST api/submit_checklist': accepted,
+    });
+    const { store } = await openStore();
+    renderScreen(store);
+    await waitFor(() => expect(backend?.to('api/checklist_detail')).toHaveLength(1));
+    // Back to the list while it loads; the audit empties the shown list and opens category 10.
+    screen.unmount();
+    store.dispatch({ type: 'SET_CHECKLIST', payload: [] });
+    const { updateStatus } = renderScreen(store, jest.fn(), jest.fn(), true, 10);
+    await screen.findByText('Musholla rapi');
+    await act(async () => answerFirst());
+    await act(async () => undefined);
+    expect(screen.queryByText('Toilet bersih')).toBeNull();
+
+    answer(103, 'IYA');
+    fireEvent.press(submit());
+    await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
+    const sent = backend.to('api/submit_checklist').map((p) => new Map(formFields(p.data)));
+    expect(sent.map((f) => [f.get('id_inspeksi'), f.get('id_item')])).toEqual([['10', '103']]);
+  });
 
   it('sent under a message opened meanwhile, only the category leaves the stack', async () => {
     backend = fakeBackend({

@@ -141,6 +141,30 @@ describe('channel-development form', () => {
     }
   });
 
+  it('a second tap on Submit while the entry is on its way posts nothing more', async () => {
+    const held: (() => void)[] = [];
+    backend = fakeBackend({
+      'POST api/submit_channel_development': () =>
+        new Promise((resolve) => held.push(() => resolve({ status: 200, body: REPLY }))),
+    });
+    renderInStack(
+      [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],
+      developmentStore(),
+      ['FinalReport'],
+      { FinalReport: FinalReportScreen as never },
+    );
+    fireEvent.changeText(screen.getByTestId('notes'), 'Catatan');
+    await addTwoPhotos();
+    fireEvent.press(screen.getByTestId('submit'));
+    fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await act(async () => held.forEach((release) => release()));
+    await waitFor(() => expect(stackNames()).toContain('FinalReport'));
+    await act(async () => undefined);
+    expect(backend.to('api/submit_channel_development')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home', 'Channel', 'FinalReport']);
+  });
+
   it.each([
     ['no reply', 'no-reply'],
     ['a 200 reply saying it failed', { status: 200, body: { success: false, message: 'Gagal' } }],
