@@ -191,6 +191,9 @@ export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
   };
 }
 
+/** Device tokens whose upload is on its way, with how many uploads of each. */
+const uploading = new Map<string, number>();
+
 /** Uploads this device's push token for the logged-in user. Never rejects. */
 export function updateDevice({
   device_id,
@@ -199,6 +202,12 @@ export function updateDevice({
 }): AppThunk<Promise<{ success: boolean; message: string }>> {
   return (dispatch, getState) =>
     new Promise((resolve) => {
+      uploading.set(device_id, (uploading.get(device_id) ?? 0) + 1);
+      const ended = () => {
+        const left = (uploading.get(device_id) ?? 1) - 1;
+        if (left > 0) uploading.set(device_id, left);
+        else uploading.delete(device_id);
+      };
       fetchPost(
         'api/update_device_id',
         { device_id },
@@ -209,10 +218,31 @@ export function updateDevice({
           },
         },
         dispatch,
-        (body: { success?: boolean; message?: unknown }) =>
-          resolve({ success: body?.success !== false, message: text(body?.message) }),
-        (error: { message?: unknown }) =>
-          resolve({ success: false, message: text(error?.message) }),
+        (body: { success?: boolean; message?: unknown }) => {
+          ended();
+          resolve({ success: body?.success !== false, message: text(body?.message) });
+          sendNewerToken(device_id, dispatch, getState);
+        },
+        (error: { message?: unknown }) => {
+          ended();
+          resolve({ success: false, message: text(error?.message) });
+          sendNewerToken(device_id, dispatch, getState);
+        },
       );
     });
+}
+
+/**
+ * A token that arrived while an upload of an older one (the login's, perhaps still empty) was on
+ * its way is sent again once that upload has ended after it: the older must not be the last to
+ * reach the backend. One still on its way lands after it anyway.
+ */
+function sendNewerToken(
+  sent: string,
+  dispatch: Parameters<AppThunk>[0],
+  getState: () => RootState,
+): void {
+  const { deviceId, name } = getState().user;
+  if (!name || !deviceId || deviceId === sent || uploading.has(deviceId)) return;
+  void dispatch(updateDevice({ device_id: deviceId }));
 }

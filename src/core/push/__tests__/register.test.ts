@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { PushHandlers } from '../../../platform/push';
 import { fakeBackend } from '../../auth/__fixtures__/backend';
+import { updateDevice } from '../../auth/loginActions';
 import { persistor, store } from '../../state/store';
 import { registerPushNotifications, unregisterPushNotifications } from '../register';
 
@@ -177,6 +178,35 @@ describe('push handling', () => {
       expect(uploaded()).toEqual([{ device_id: 'fcm-2' }, { device_id: 'converted' }]);
       expect(backend.to('api/update_device_id')[0].headers.Authorization).toBe('Bearer T');
       expect(store.getState().user.deviceId).toBe('converted');
+    } finally {
+      backend.restore();
+    }
+  });
+
+  it("sends the token again when it arrived during the login's upload of an older one", async () => {
+    let release = () => {};
+    const backend = fakeBackend({
+      'POST api/update_device_id': (req) => {
+        const answer = { status: 200, body: { success: true, message: 'saved' } };
+        // The login's upload of the empty token is slow; it may land after the newer one.
+        if ((req.data as { device_id: string }).device_id !== '') return answer;
+        return new Promise((resolve) => {
+          release = () => resolve(answer);
+        });
+      },
+    });
+    try {
+      logIn();
+      const login = store.dispatch(updateDevice({ device_id: '' }));
+      handlers.onToken({ kind: 'fcm', token: 'fcm-2' });
+      await act(async () => {});
+      release();
+      await act(async () => {
+        await login;
+      });
+      await act(async () => {});
+      const uploaded = backend.to('api/update_device_id').map((r) => r.data);
+      expect(uploaded).toEqual([{ device_id: '' }, { device_id: 'fcm-2' }, { device_id: 'fcm-2' }]);
     } finally {
       backend.restore();
     }
