@@ -1,7 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DONE_BLUE, answerFirstCategory, openAuditMap, startThamrinAudit } from './visit';
+import {
+  DONE_BLUE,
+  answerFirstCategory,
+  fillFirstCategory,
+  openAuditMap,
+  startThamrinAudit,
+} from './visit';
 
 const FAILED = 'Whoops something went wrong.';
 const RESUME = 'Terdeteksi data checkin, apakah anda ingin lanjut?';
@@ -249,4 +255,33 @@ test('after a restart the audit resumes with its own counts, saved or typed, and
       [visit.id, first.id, second.id, first.id],
     ),
   ).toEqual([{ total: 7 }, { total: 12 }]);
+});
+
+test('a category sent when another tab takes the app over is done in the visit that tab resumes', async ({
+  page,
+}) => {
+  await startThamrinAudit(page);
+  await fillFirstCategory(page);
+  // The answers' replies take a while; the server stores them meanwhile.
+  await page.route('**/api/submit_checklist', async (route) => {
+    const reply = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    await route.fulfill({ response: reply });
+  });
+  const sent = page.waitForRequest('**/api/submit_checklist');
+  await page.getByTestId('checklist-submit').click();
+  await sent;
+
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await second.getByTestId('other-tab-use-here').click();
+  // Covered from the press: nothing done there now would be stored.
+  await expect(page.getByTestId('other-tab')).toBeVisible();
+  await expect(page.getByTestId('other-tab-use-here')).toHaveCount(0);
+
+  await expect(second.getByTestId('home-menu-1')).toBeVisible({ timeout: 20_000 });
+  await openAuditMap(second);
+  await expect(second.getByText(RESUME)).toBeVisible();
+  await second.getByText('Ya', { exact: true }).click();
+  await expect(second.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
 });

@@ -43,8 +43,8 @@ export async function openVisit(page: Page, option: string): Promise<void> {
   await page.getByText('CHECK IN').first().click();
 }
 
-/** Answers every question of the first category with "IYA" and sends it; it shows done. */
-export async function answerFirstCategory(page: Page): Promise<void> {
+/** Opens the first category and answers every question with "IYA", without sending. */
+export async function fillFirstCategory(page: Page): Promise<void> {
   await page.getByTestId('category-1').click();
   for (const item of [1, 2, 3, 4, 5]) {
     await page
@@ -52,6 +52,11 @@ export async function answerFirstCategory(page: Page): Promise<void> {
       .getByRole('radio', { name: 'IYA', exact: true })
       .click();
   }
+}
+
+/** Answers every question of the first category with "IYA" and sends it; it shows done. */
+export async function answerFirstCategory(page: Page): Promise<void> {
+  await fillFirstCategory(page);
   await page.getByTestId('checklist-submit').click();
   await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
 }

@@ -41,7 +41,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<OtherTabNotice />} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor}>
             {fonts.ready ? (
               <>
                 {/* The kit's test page at its own address in the browser build. */}
@@ -51,6 +51,7 @@ export default function App() {
               </>
             ) : null}
           </PersistGate>
+          <OtherTabNotice />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

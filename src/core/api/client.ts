@@ -63,6 +63,58 @@ export const API = create({
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
 
+// Requests on their way, so that a browser tab handing the app to another first lets their
+// replies land in the state it stores (registered first: request interceptors run last-first,
+// so this one runs just before the request is sent).
+let inFlight = 0;
+let waitingForIdle: (() => void)[] = [];
+
+function requestEnded() {
+  inFlight = Math.max(0, inFlight - 1);
+  if (inFlight > 0) return;
+  const waiting = waitingForIdle;
+  waitingForIdle = [];
+  waiting.forEach((resolve) => resolve());
+}
+
+API.interceptors.request.use((config) => {
+  inFlight++;
+  return config;
+});
+API.interceptors.response.use(
+  (reply) => {
+    requestEnded();
+    return reply;
+  },
+  (error: unknown) => {
+    requestEnded();
+    return Promise.reject(error);
+  },
+);
+
+function untilIdle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => waitingForIdle.push(resolve));
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Resolves once no request of the client has been on its way for `quietMs` (a reply's own
+ * follow-ups, its state changes and the requests it starts, run in that time), or after
+ * `limitMs` in all.
+ */
+export async function requestsSettled(limitMs: number, quietMs = 500): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  const late = sleep(limitMs);
+  for (;;) {
+    await Promise.race([untilIdle(), late]);
+    if (Date.now() >= deadline) return;
+    await sleep(Math.min(quietMs, Math.max(0, deadline - Date.now())));
+    if (inFlight === 0 || Date.now() >= deadline) return;
+  }
+}
+
 // A multipart form under the JSON default would be flattened into JSON. Mark it as a form so
 // the platform sends it as multipart with its own boundary (browsers set the header themselves).
 API.interceptors.request.use((config) => {

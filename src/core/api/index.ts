@@ -5,6 +5,7 @@ export {
   isRecord,
   NOT_JSON,
   readSessionTokenWith,
+  requestsSettled,
   STATUS_ZERO,
   type ApiEnvelope,
   type ApiRequestConfig,

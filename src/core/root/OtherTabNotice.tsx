@@ -7,25 +7,33 @@ import { Text } from '../ui/kit/Text';
 import { colors } from '../ui/theme/colors';
 
 /**
- * Shown before the stored state is read while another browser tab runs the app (a phone never
- * shows it): this tab starts once that one is closed, or at once on "Gunakan di sini".
+ * Covers the page while another browser tab runs the app (a phone never shows it): before the
+ * stored state is read, this tab starts once that one is closed, or at once on "Gunakan di
+ * sini"; a tab giving the app over is covered from the press until it has reloaded.
  */
 export function OtherTabNotice() {
   const status = useSyncExternalStore(subscribeTabStatus, tabStatus);
-  if (status !== 'waiting') return null;
+  if (status === 'running') return null;
   return (
     <View style={styles.page} testID="other-tab">
       <Text style={styles.text}>Aplikasi sedang terbuka di tab lain.</Text>
-      <Button onPress={takeOverTab} testID="other-tab-use-here">
-        Gunakan di sini
-      </Button>
+      {status === 'waiting' ? (
+        <Button onPress={takeOverTab} testID="other-tab-use-here">
+          Gunakan di sini
+        </Button>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -4,6 +4,8 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { beforeHandOver } from '../../platform/tab';
+import { requestsSettled } from '../api';
+import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppAction } from './actions';
 import { createPersistConfig } from './persistence';
 import { rootReducer, type SlicesState } from './rootReducer';
@@ -38,8 +40,10 @@ export function createAppStore(storage: Storage = AsyncStorage) {
   });
   // redux-persist types its store with open-ended actions; ours are a closed union.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  // A browser tab giving the app to another first puts its last changes into storage.
+  // A browser tab giving the app to another first lets the replies on their way land (a check-in
+  // the server stored must be in the stored visit), then puts its last changes into storage.
   beforeHandOver(async () => {
+    await requestsSettled(photoUploadTimeoutMs);
     await persistor.flush();
     persistor.pause();
     await sessionToken.settled();

@@ -1,7 +1,8 @@
 // A phone runs one copy of the app; only a browser can open it in several tabs over one storage
 // (see the browser build's sibling). Here every call answers at once.
 
-export type TabStatus = 'running' | 'waiting';
+/** `leaving`: this tab is giving the app to another and stores nothing more. */
+export type TabStatus = 'running' | 'waiting' | 'leaving';
 
 /** Resolves once this copy of the app may read and write the stored state. */
 export function claimTab(): Promise<void> {
@@ -19,5 +20,5 @@ export function subscribeTabStatus(_listener: () => void): () => void {
 /** Asks the copy running elsewhere to give the app to this one. */
 export function takeOverTab(): void {}
 
-/** Work to finish (the last stored writes) before this copy gives the app to another. */
+/** Work to finish (replies on their way, the last stored writes) before this copy gives the app to another. */
 export function beforeHandOver(_finish: () => Promise<void>): void {}

@@ -4,7 +4,7 @@
 // Lock for as long as it is open, and a tab opened meanwhile waits before it reads anything,
 // until the first closes or hands the app over (the waiting tab's "Gunakan di sini").
 
-export type TabStatus = 'running' | 'waiting';
+export type TabStatus = 'running' | 'waiting' | 'leaving';
 
 const LOCK = 'mirvo.app';
 const CHANNEL = 'mirvo.app';
@@ -38,6 +38,8 @@ function openChannel(): BroadcastChannel | undefined {
 }
 
 async function handOver() {
+  // Covered at once: what the user did here from now on would not be stored.
+  setStatus('leaving');
   for (const finish of finishers) await finish().catch(() => undefined);
   // A new page waits for the lock like any other tab; leaving this one releases it.
   window.location.reload();
@@ -94,7 +96,7 @@ export function takeOverTab(): void {
   openChannel()?.postMessage(TAKE_OVER);
 }
 
-/** Work to finish (the last stored writes) before this tab gives the app to another. */
+/** Work to finish (replies on their way, the last stored writes) before this tab gives the app to another. */
 export function beforeHandOver(finish: () => Promise<void>): void {
   finishers.push(finish);
 }
