@@ -40,8 +40,8 @@ export function createAppStore(storage: Storage = AsyncStorage) {
   });
   // redux-persist types its store with open-ended actions; ours are a closed union.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  // A browser tab giving the app to another first lets the replies on their way land (a check-in
-  // the server stored must be in the stored visit), then puts its last changes into storage.
+  // A browser tab giving the app to another first lets the replies on their way land (answers the
+  // server stored must be marked in the stored visit), then puts its last changes into storage.
   beforeHandOver(async () => {
     await requestsSettled(photoUploadTimeoutMs);
     await persistor.flush();

@@ -31,7 +31,7 @@ function openChannel(): BroadcastChannel | undefined {
       if (event.data !== TAKE_OVER) return;
       if (status === 'running') void handOver();
       // Another waiting tab asked: it goes first, this one queues again behind it.
-      else queue?.();
+      else if (status === 'waiting') queue?.();
     };
   }
   return channel;
