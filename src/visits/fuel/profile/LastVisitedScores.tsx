@@ -44,8 +44,16 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, marginTop: 16 },
   title: { fontSize: 14, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, paddingVertical: 12 },
-  category: { flex: 1, fontSize: 13, color: colors.softBlack },
-  scores: { flexDirection: 'row', marginHorizontal: 8 },
+  // At a large font size the scores wrap rather than squeeze the category's name to a letter or
+  // push the total out of the card.
+  category: { flex: 1, minWidth: 80, fontSize: 13, color: colors.softBlack },
+  scores: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginHorizontal: 8,
+  },
   score: { fontSize: 12, color: colors.grey70, marginHorizontal: 4 },
   total: { fontSize: 22, color: colors.blue },
 });
