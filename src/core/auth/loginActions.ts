@@ -203,10 +203,12 @@ export function updateDevice({
   return (dispatch, getState) =>
     new Promise((resolve) => {
       uploading.set(device_id, (uploading.get(device_id) ?? 0) + 1);
-      const ended = () => {
+      const finish = (result: { success: boolean; message: string }) => {
         const left = (uploading.get(device_id) ?? 1) - 1;
         if (left > 0) uploading.set(device_id, left);
         else uploading.delete(device_id);
+        resolve(result);
+        sendNewerToken(device_id, dispatch, getState);
       };
       fetchPost(
         'api/update_device_id',
@@ -218,16 +220,9 @@ export function updateDevice({
           },
         },
         dispatch,
-        (body: { success?: boolean; message?: unknown }) => {
-          ended();
-          resolve({ success: body?.success !== false, message: text(body?.message) });
-          sendNewerToken(device_id, dispatch, getState);
-        },
-        (error: { message?: unknown }) => {
-          ended();
-          resolve({ success: false, message: text(error?.message) });
-          sendNewerToken(device_id, dispatch, getState);
-        },
+        (body: { success?: boolean; message?: unknown }) =>
+          finish({ success: body?.success !== false, message: text(body?.message) }),
+        (error: { message?: unknown }) => finish({ success: false, message: text(error?.message) }),
       );
     });
 }
