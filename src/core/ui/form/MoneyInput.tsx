@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import CurrencyInput, { formatNumber } from 'react-native-currency-input';
 
@@ -41,6 +42,27 @@ export function wholeRupiah(text: string): string {
   return comma < 0 ? text : text.slice(0, comma);
 }
 
+/**
+ * What to read from an edit of the field: `shown` is the text the field showed, `typed` the text
+ * after the edit, `centsAt` the shown text at which a decimal comma was typed (or null). A comma
+ * typed at the end leaves the rupiah as they are and starts the cents: the digits typed after it
+ * are ignored, as the shown text no longer holds the comma and they would otherwise join the
+ * rupiah ("4.567.890" then "1" would read 45678901). Any other edit ends the cents.
+ */
+export function readTyped(
+  shown: string,
+  typed: string,
+  centsAt: string | null,
+): { text: string; centsAt: string | null } {
+  const whole = wholeRupiah(typed);
+  if (whole !== typed) return { text: whole, centsAt: whole === shown ? shown : null };
+  const appended = typed.startsWith(shown) ? typed.slice(shown.length) : '';
+  if (centsAt !== null && centsAt === shown && /^\d+$/.test(appended)) {
+    return { text: shown, centsAt };
+  }
+  return { text: typed, centsAt: null };
+}
+
 /** Above this an amount can no longer be held exactly; digits typed beyond it are ignored. */
 const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 
@@ -64,6 +86,7 @@ export function MoneyInput({
   style,
   testID,
 }: MoneyInputProps) {
+  const centsAt = useRef<string | null>(null);
   return (
     <CurrencyInput
       testID={testID}
@@ -73,7 +96,18 @@ export function MoneyInput({
       minValue={0}
       maxValue={MAX_AMOUNT}
       renderTextInput={(props) => (
-        <TextInput {...props} onChangeText={(text) => props.onChangeText?.(wholeRupiah(text))} />
+        <TextInput
+          {...props}
+          onChangeText={(text) => {
+            const read = readTyped(props.value ?? '', text, centsAt.current);
+            centsAt.current = read.centsAt;
+            props.onChangeText?.(read.text);
+          }}
+          onBlur={(event) => {
+            centsAt.current = null;
+            props.onBlur?.(event);
+          }}
+        />
       )}
       placeholder={placeholder}
       placeholderTextColor={colors.grey70}

@@ -62,6 +62,45 @@ describe('MoneyInput', () => {
     expect(screen.getByTestId('money').props.value).toBe(shown);
   });
 
+  /** Types each key at the end of the text the field shows, as a phone's keyboard does. */
+  function typeKeys(keys: string) {
+    for (const key of keys) {
+      const field = screen.getByTestId('money');
+      fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
+    }
+  }
+
+  it.each([
+    // The comma is gone from the shown text once typed; the cents after it must not join the rupiah.
+    ['4567890,12', 'IDR 4.567.890', 4567890],
+    ['1.500.000,50', 'IDR 1.500.000', 1500000],
+    [',5', '', null],
+    ['12,3,45', 'IDR 12', 12],
+  ])('reads %p typed key by key as %p', (keys, shown, amount) => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('money'), '');
+    typeKeys(keys);
+    expect(screen.getByTestId('money').props.value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(shown, amount);
+  });
+
+  it('takes digits again after the cents once the field is edited otherwise or left', () => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('money'), '');
+    typeKeys('12,3');
+    fireEvent(screen.getByTestId('money'), 'blur');
+    typeKeys('4');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 124', 124);
+
+    typeKeys(',9');
+    // A digit taken away from the rupiah ends the cents too.
+    fireEvent.changeText(screen.getByTestId('money'), 'IDR 12');
+    typeKeys('5');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 125', 125);
+  });
+
   it.each([
     [1500000, 1500000],
     ['IDR 1.500.000', 1500000],
