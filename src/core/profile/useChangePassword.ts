@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 
-import { API, STATUS_ZERO, isCurrentSession } from '../api';
+import { API, STATUS_ZERO, isCurrentSession, isRecord } from '../api';
 import { navigate } from '../navigation/nav';
 import { useAppDispatch } from '../state/hooks';
 import { store } from '../state/store';
@@ -11,8 +11,8 @@ export const PASSWORD_FAILED = 'Whoops something went wrong.';
 
 /**
  * The password change. An accepted change ends the login (every session of the user is over)
- * and shows the server's message; a refused one says so and keeps the user in; one without a
- * reply ends the login without a word, as it may have been accepted.
+ * and shows the server's message; one the server refused says so and keeps the user in; one
+ * without the server's reply ends the login without a word, as it may have been accepted.
  */
 export function useChangePassword(closeSheet: () => void) {
   const dispatch = useAppDispatch();
@@ -52,9 +52,10 @@ export function useChangePassword(closeSheet: () => void) {
         return;
       }
       // (A refusal sent as a 2xx with status 0 carries no reply either, but it is an answer.)
-      if (isAxiosError(error) && !response && error.code !== STATUS_ZERO) {
-        // No reply (a time-out, a lost network): the change may have gone through and ended every
-        // session of the user, so the user logs in again rather than being told it failed.
+      if (isAxiosError(error) && error.code !== STATUS_ZERO && !isRecord(response?.data)) {
+        // No reply from the server (a time-out, a lost network, or a gateway's or portal's page in
+        // its place): the change may have gone through and ended every session of the user, so
+        // the user logs in again rather than being told it failed.
         dispatch({ type: 'REMOVE' });
         navigate('Login');
         return;

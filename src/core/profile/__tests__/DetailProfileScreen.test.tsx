@@ -225,9 +225,13 @@ describe('DetailProfileScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Login');
   });
 
-  it('ends the login without a word when the password change gets no reply', async () => {
+  it.each([
+    ['no reply', 'no-reply' as const],
+    ['a gateway page', { status: 504, body: '<html><body>504 Gateway Time-out</body></html>' }],
+    ['an empty gateway reply', { status: 502, body: '' }],
+  ])('ends the login without a word when the password change gets %s', async (_, answer) => {
     // The change may have reached the server, which then ended every session of the user.
-    backend = fakeBackend({ 'POST api/change_password': 'no-reply' });
+    backend = fakeBackend({ 'POST api/change_password': answer });
     renderProfile();
     fireEvent.press(screen.getByTestId('profile-change-password'));
     fireEvent.changeText(screen.getByTestId('new-password'), 'baru12345');
