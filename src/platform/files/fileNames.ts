@@ -34,6 +34,14 @@ export function buildFileName(name: string, ext: string): string {
   return extension ? `${base}.${extension}` : base;
 }
 
+/**
+ * A web page where a file of another kind was asked for: what a captive portal or a gateway sends
+ * in the file's place. Kept under the file's name, it would pass for the file.
+ */
+export function isPageInPlaceOf(contentType: string | null | undefined, ext: string): boolean {
+  return /^\s*text\/html\b/i.test(contentType ?? '') && !/^\.?html?$/i.test(ext.trim());
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;

@@ -8,6 +8,7 @@ import { askInTurn } from '../permissions/askInTurn';
 import {
   buildFileName,
   isDownloadAllowed,
+  isPageInPlaceOf,
   mimeTypeFor,
   stallWatch,
   type DownloadRequest,
@@ -64,11 +65,19 @@ function openOnAndroid(contentUri: string, mimeType: string): void {
   });
 }
 
+function contentTypeOf(result: FileSystem.FileSystemDownloadResult): string | undefined {
+  const header = Object.entries(result.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  return header?.[1] ?? result.mimeType ?? undefined;
+}
+
 /**
- * Fetches the file into `target`; false when it fails, is refused or receives nothing for the
- * download time-out (the busy overlay waits on it), and then no partial file is left behind.
+ * Fetches the file into `target`; false when it fails, is refused, is a web page in place of the
+ * file (a captive portal's) or receives nothing for the download time-out (the busy overlay waits
+ * on it), and then no partial file is left behind.
  */
-async function fetchTo(url: string, target: string): Promise<boolean> {
+async function fetchTo(url: string, target: string, ext: string): Promise<boolean> {
   let giveUp: () => void = () => undefined;
   const stalled = new Promise<'stalled'>((resolve) => (giveUp = () => resolve('stalled')));
   // Re-armed on every chunk: a slow link that keeps delivering runs on, only silence ends it.
@@ -78,7 +87,7 @@ async function fetchTo(url: string, target: string): Promise<boolean> {
   try {
     const result = await Promise.race([task.downloadAsync(), stalled]);
     if (result === 'stalled') await task.cancelAsync().catch(() => undefined);
-    else if (result?.status === 200) return true;
+    else if (result?.status === 200 && !isPageInPlaceOf(contentTypeOf(result), ext)) return true;
   } catch {
     // No network or a broken transfer: failed, as a refused fetch.
   } finally {
@@ -88,9 +97,14 @@ async function fetchTo(url: string, target: string): Promise<boolean> {
   return false;
 }
 
-async function saveOnAndroid(url: string, fileName: string, mimeType: string): Promise<boolean> {
+async function saveOnAndroid(
+  url: string,
+  fileName: string,
+  mimeType: string,
+  ext: string,
+): Promise<boolean> {
   const cached = `${FileSystem.cacheDirectory}${fileName}`;
-  if (!(await fetchTo(url, cached))) return false;
+  if (!(await fetchTo(url, cached, ext))) return false;
   const folder = await downloadFolder().catch(() => null);
   if (!folder) {
     // Without the Download folder the file stays in the app's cache and is opened from there.
@@ -117,9 +131,14 @@ function offerOnIos(target: string, mimeType: string): void {
   }).catch(() => undefined);
 }
 
-async function saveOnIos(url: string, fileName: string, mimeType: string): Promise<boolean> {
+async function saveOnIos(
+  url: string,
+  fileName: string,
+  mimeType: string,
+  ext: string,
+): Promise<boolean> {
   const target = `${FileSystem.documentDirectory}${fileName}`;
-  if (!(await fetchTo(url, target))) return false;
+  if (!(await fetchTo(url, target, ext))) return false;
   setTimeout(() => offerOnIos(target, mimeType), PREVIEW_DELAY_MS);
   return true;
 }
@@ -132,9 +151,10 @@ async function saveOnIosAtOnce(
   url: string,
   fileName: string,
   mimeType: string,
+  ext: string,
 ): Promise<DownloadResult> {
   const cached = `${FileSystem.cacheDirectory}${fileName}`;
-  if (!(await fetchTo(url, cached))) return 'failed';
+  if (!(await fetchTo(url, cached, ext))) return 'failed';
   const target = `${FileSystem.documentDirectory}${fileName}`;
   try {
     await FileSystem.deleteAsync(target, { idempotent: true });
@@ -160,12 +180,12 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
     if (!(await requestStoragePermission())) return 'denied';
     request.onStart?.();
     if (Platform.OS === 'ios' && request.openAtOnce) {
-      return await saveOnIosAtOnce(request.url, fileName, mimeType);
+      return await saveOnIosAtOnce(request.url, fileName, mimeType, request.ext);
     }
     const saved =
       Platform.OS === 'ios'
-        ? await saveOnIos(request.url, fileName, mimeType)
-        : await saveOnAndroid(request.url, fileName, mimeType);
+        ? await saveOnIos(request.url, fileName, mimeType, request.ext)
+        : await saveOnAndroid(request.url, fileName, mimeType, request.ext);
     return saved ? 'saved' : 'failed';
   } catch {
     return 'failed';

@@ -1,6 +1,7 @@
 import {
   buildFileName,
   isDownloadAllowed,
+  isPageInPlaceOf,
   stallWatch,
   type DownloadRequest,
   type DownloadResult,
@@ -43,6 +44,7 @@ async function readBody(response: Response, onData: () => void): Promise<Blob> {
 
 async function fetchAndSave(
   url: string,
+  ext: string,
   fileName: string,
   signal: AbortSignal,
   onData: () => void,
@@ -58,7 +60,7 @@ async function fetchAndSave(
     clickDownload(url, fileName);
     return 'saved';
   }
-  if (!response.ok) return 'failed';
+  if (!response.ok || isPageInPlaceOf(response.headers.get('Content-Type'), ext)) return 'failed';
   onData();
   try {
     const blob = await readBody(response, onData);
@@ -87,7 +89,7 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
   const watch = stallWatch(() => stall.abort());
   watch.rearm();
   try {
-    return await fetchAndSave(request.url, fileName, stall.signal, watch.rearm);
+    return await fetchAndSave(request.url, request.ext, fileName, stall.signal, watch.rearm);
   } finally {
     watch.stop();
   }

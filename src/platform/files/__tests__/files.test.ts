@@ -146,6 +146,25 @@ describe('downloadFile on Android', () => {
     expect(FileSystem.StorageAccessFramework.createFileAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a portal page', { 'Content-Type': 'text/html; charset=UTF-8' }, null, 'pdf', 'failed'],
+    ['a page typed only by its media type', {}, 'text/html', 'pdf', 'failed'],
+    ['the file', { 'content-type': 'application/pdf' }, 'application/pdf', 'pdf', 'saved'],
+    ['a page asked for as a page', { 'Content-Type': 'text/html' }, 'text/html', 'html', 'saved'],
+  ])('takes %s answered with status 200 as %s', async (_, headers, mimeType, ext, expected) => {
+    // A captive portal answers the file's address with its own page.
+    download.mockResolvedValue({ status: 200, uri: 'file:///cache/x', headers, mimeType });
+    await expect(downloadFile({ url, name: 'Manual Book', ext })).resolves.toBe(expected);
+    const written = (FileSystem.StorageAccessFramework.createFileAsync as jest.Mock).mock.calls;
+    expect(written).toHaveLength(expected === 'saved' ? 1 : 0);
+    if (expected === 'failed') {
+      expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/ManualBook.pdf', {
+        idempotent: true,
+      });
+      expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    }
+  });
+
   it('refuses a plain-text foreign address before asking anything', async () => {
     await expect(
       downloadFile({ url: 'http://evil.example/a.pdf', name: 'a', ext: 'pdf' }),

@@ -121,3 +121,31 @@ describe('a download on a slow link', () => {
     }
   });
 });
+
+describe('a download answered by a web page', () => {
+  beforeEach(() => {
+    click.mockClear();
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:summary');
+    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['text/html; charset=utf-8', 'pdf', 'failed'],
+    ['TEXT/HTML', 'pdf', 'failed'],
+    ['application/pdf', 'pdf', 'saved'],
+    ['text/html', 'html', 'saved'],
+  ] as const)('a reply typed %s for a .%s file is %s', async (type, ext, expected) => {
+    // A captive portal answers the file's address with its login page, status 200.
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      ok: true,
+      headers: new Headers({ 'Content-Type': type }),
+      body: null,
+      blob: async () => new Blob(['<!DOCTYPE html><title>Hotel WiFi</title>'], { type }),
+    } as never);
+    await expect(
+      downloadFile({ url: 'https://files.example.com/summary.pdf', name: 'summary', ext }),
+    ).resolves.toBe(expected);
+    expect(click).toHaveBeenCalledTimes(expected === 'saved' ? 1 : 0);
+  });
+});
