@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './fixtures';
-import { seededUser } from './session';
+import { loginAs, seededUser } from './session';
 
 const UPDATE_MESSAGE = 'Update terbaru tersedia, silahkan update di Play Store';
 
@@ -100,6 +100,32 @@ test('a second tab waits while the first runs the app, and takes it over on requ
   await second.close();
   await expect(homeUserCard(page)).toContainText(user.name);
   await expect(page.getByTestId('other-tab')).toHaveCount(0);
+});
+
+test('a tab giving the app over hides its open sheet under the cover at once', async ({ page }) => {
+  await loginAs(page, 'sbm');
+  await page.getByTestId('home-menu-1').click();
+  await expect(page.getByTestId('home-action-modal')).toBeVisible();
+  // A weak link: the page the first tab reloads into takes a while.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+      await route.continue();
+    },
+  );
+
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await second.getByTestId('other-tab-use-here').click();
+  // Long before the reload: nothing is left above the cover to take a tap.
+  await expect(page.getByTestId('home-action-modal')).toHaveCount(0, { timeout: 1_500 });
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return document.querySelector('[data-testid="other-tab"]')?.contains(hit) ?? false;
+  });
+  expect(onTop).toBe(true);
+  await expect(second.getByTestId('home-menu-1')).toBeVisible({ timeout: 15_000 });
 });
 
 test('the position fix of the start reaches the stored state', async ({ page }) => {

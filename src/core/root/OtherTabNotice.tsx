@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 10,
+    // Above the toasts, which sit over the app.
+    zIndex: 1001,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

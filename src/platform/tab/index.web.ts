@@ -38,7 +38,9 @@ function openChannel(): BroadcastChannel | undefined {
 }
 
 async function handOver() {
-  // Covered at once: what the user did here from now on would not be stored.
+  // Covered at once: what the user did here from now on would not be stored. A field that has
+  // the focus would still take typing under the cover.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   setStatus('leaving');
   for (const finish of finishers) await finish().catch(() => undefined);
   // A new page waits for the lock like any other tab; leaving this one releases it.
