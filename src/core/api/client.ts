@@ -68,9 +68,11 @@ export const API = create({
 // so this one runs just before the request is sent).
 let inFlight = 0;
 let waitingForIdle: (() => void)[] = [];
+let lastEndedAt = 0;
 
 function requestEnded() {
   inFlight = Math.max(0, inFlight - 1);
+  lastEndedAt = Date.now();
   if (inFlight > 0) return;
   const waiting = waitingForIdle;
   waitingForIdle = [];
@@ -109,9 +111,12 @@ export async function requestsSettled(limitMs: number, quietMs = 500): Promise<v
   const late = sleep(limitMs);
   for (;;) {
     await Promise.race([untilIdle(), late]);
-    if (Date.now() >= deadline) return;
-    await sleep(Math.min(quietMs, Math.max(0, deadline - Date.now())));
-    if (inFlight === 0 || Date.now() >= deadline) return;
+    const now = Date.now();
+    if (now >= deadline) return;
+    // A request that started and ended meanwhile starts the quiet time again.
+    const quietFor = now - lastEndedAt;
+    if (quietFor >= quietMs) return;
+    await sleep(Math.min(quietMs - quietFor, deadline - now));
   }
 }
 
