@@ -277,6 +277,20 @@ describe('audit form saves', () => {
         says: /data\.0\.total/,
       },
       {
+        name: 'negative count',
+        url: '/api/submit_fuel_nozzle',
+        body: nozzle([{ id_produk: a.id, total: -1 }]),
+        status: 422,
+        says: /data\.0\.total/,
+      },
+      {
+        name: 'negative count as text',
+        url: '/api/submit_fuel_nozzle',
+        body: nozzle([{ id_produk: a.id, total: '-1' }]),
+        status: 422,
+        says: /data\.0\.total/,
+      },
+      {
         name: 'misspelt field',
         url: '/api/submit_fuel_sales',
         body: nozzle([{ id_produk: a.id, volum: '1' }]),
@@ -304,6 +318,14 @@ describe('audit form saves', () => {
         name: 'negative revenue',
         url: '/api/submit_non_fuel_sales',
         body: nozzle([{ nama_merchant: 'Lumart', revenue: -5 }]),
+        status: 422,
+        says: /revenue/,
+      },
+      {
+        // The app sends the whole rupiah shown; cents are never a revenue.
+        name: 'revenue with cents',
+        url: '/api/submit_non_fuel_sales',
+        body: nozzle([{ nama_merchant: 'Lumart', revenue: 1500.5 }]),
         status: 422,
         says: /revenue/,
       },

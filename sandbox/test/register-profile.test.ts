@@ -177,6 +177,27 @@ describe('city list, channel registration and the channel picture', () => {
       ...multipartRequest({}, fields()),
     });
     assert.equal(anonymous.statusCode, 401);
+    // The form carries one photo, and it is a picture.
+    const photo = { name: 'photo', filename: 'front.jpg', type: 'image/jpeg', data: JPEG };
+    const photoCases: [string, (typeof photo)[], number, RegExp][] = [
+      ['two photos', [photo, { ...photo, filename: 'side.jpg' }], 422, /photo: at most one photo/],
+      [
+        'a document',
+        [{ ...photo, filename: 'izin.pdf', type: 'application/pdf' }],
+        415,
+        /photo: expected an image/,
+      ],
+    ];
+    for (const [name, files, status, message] of photoCases) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/channel-add',
+        ...multipartRequest(auth, fields(), files),
+      });
+      assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+      assert.equal(res.json().success, false, name);
+      assert.match(res.json().message, message, name);
+    }
     assert.deepEqual(app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM channels').get(), before);
   });
 

@@ -12,6 +12,7 @@ import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { resetAlerts } from '../../ui/alert';
 import { getAlerts } from '../../ui/alert/alertQueue';
 import { HomeScreen } from '../HomeScreen';
+import { manualUrl } from '../useManualDownload';
 
 /** The app's reducers and thunks without persistence. */
 type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
@@ -141,5 +142,17 @@ describe('HomeScreen', () => {
     expect(getAlerts().map((a) => [a.title, a.message])).toEqual([
       ['Permission Denied!', 'You need to give storage permission to download the file'],
     ]);
+  });
+});
+
+describe('the manual address', () => {
+  const FILE = 'assets/tutorial/MANUAL%20BOOK%20APLIKASI%20MIRVO.pdf';
+  it.each([
+    // The configured backend address ends in "/".
+    ['https://mirvo.example/', `https://mirvo.example/${FILE}`],
+    ['https://mirvo.example', `https://mirvo.example/${FILE}`],
+    ['https://mirvo.example/app//', `https://mirvo.example/app/${FILE}`],
+  ])('below %s is %s', (base, url) => {
+    expect(manualUrl(base)).toBe(url);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../AppNavigator';
-import { getParam, goBack, navigate, navigationRef, push } from '../nav';
+import { flushPendingNavigation, getParam, goBack, navigate, navigationRef, push } from '../nav';
 import { authRouteNames, mainRouteNames, type RootRouteName } from '../routes';
 
 // Every route shows the placeholder here, so the navigators are tested apart from the screens.
@@ -109,6 +109,27 @@ describe('navigate and push', () => {
     act(() => navigate('Login'));
     expect(openStack().names).toEqual(['Home']);
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+});
+
+describe('a navigation asked before the navigator is ready', () => {
+  it('runs once the navigator is ready, the last one asked, and only once', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    // A notification opened at a cold start, while the app was still starting.
+    navigate('Inbox');
+    navigate('DetailInbox', { id: 3 });
+    const first = render(<AppNavigator initialRouteName="Main" />);
+    expect(openStack().entries.map((e) => [e.name, e.params])).toEqual([
+      ['Home', undefined],
+      ['DetailInbox', { id: 3 }],
+    ]);
+    act(() => goBack());
+    act(() => flushPendingNavigation());
+    expect(openStack().names).toEqual(['Home']);
+    // The root mounts a new navigator when the session changes; it flushes as it gets ready.
+    first.unmount();
+    show('Main');
+    expect(openStack().names).toEqual(['Home']);
   });
 });
 

@@ -185,6 +185,20 @@ describe('DetailProfileScreen', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['no data', { success: true, message: 'Foto tersimpan' }],
+    ['data null', { success: true, message: 'Foto tersimpan', data: null }],
+    ['an empty address', { success: true, message: 'Foto tersimpan', data: { propic: '' } }],
+  ])('an accepted upload whose reply has %s keeps the photo address held', async (_c, body) => {
+    backend = fakeBackend({ 'POST api/update_propic': { status: 200, body } });
+    mockPick.mockResolvedValue({ assets: [{ uri: 'file:///cache/pick/IMG_8.jpg' }] });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit-photo'));
+    await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual(['Foto tersimpan']));
+    expect(backend.sent).toHaveLength(1);
+    expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: false });
+  });
+
   it('changes nothing when the picker is cancelled', async () => {
     backend = fakeBackend({});
     mockPick.mockResolvedValue({ didCancel: true });
@@ -256,5 +270,31 @@ describe('DetailProfileScreen', () => {
     expect(store.getState().user).toMatchObject({ name: 'Sari Amelia', token: 'TOKEN' });
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('after a refused password change, a second try posts again and can succeed', async () => {
+    let answered = 0;
+    backend = fakeBackend({
+      'POST api/change_password': () =>
+        ++answered === 1
+          ? { status: 422, body: { success: false, message: 'too short' } }
+          : { status: 200, body: { success: true, message: 'Password berhasil diubah' } },
+    });
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.changeText(screen.getByTestId('new-password'), 'baru');
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    fireEvent.changeText(screen.getByTestId('new-password'), 'baru12345');
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await waitFor(() => expect(store.getState().user.name).toBe(''));
+    expect(backend.sent.map((r) => r.data)).toEqual([
+      { new_password: 'baru' },
+      { new_password: 'baru12345' },
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
   });
 });

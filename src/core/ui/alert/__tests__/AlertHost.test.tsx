@@ -27,6 +27,13 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it('an empty button list still gets an "OK" that closes the alert', () => {
+    render(<AlertHost />);
+    act(() => alert('Kosong', 'tanpa tombol', []));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   it('a button handler can open the next alert', () => {
     render(<AlertHost />);
     act(() =>

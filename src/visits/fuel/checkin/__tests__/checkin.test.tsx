@@ -82,6 +82,17 @@ describe('SuccessLoading forwarding', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(mockNavigate.mock.calls).toEqual([[target]]);
   });
+
+  it('a success screen left before 1000 ms forwards nowhere', async () => {
+    const store = await setup(0);
+    jest.useFakeTimers();
+    const shown = render(withStore(store, <SuccessLoadingScreen />));
+    act(() => jest.advanceTimersByTime(600));
+    // The back key closes the screen.
+    shown.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('LoadingMaps', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
@@ -52,6 +52,12 @@ const list = (data: unknown): Answer => ({
   status: 200,
   body: { success: true, message: 'ok', data },
 });
+/** Two stations far enough apart that one is out of the other's view. */
+const thamrinAndBogor = () =>
+  list([
+    channel(101, 'SPBU Thamrin', 1),
+    { ...channel(102, 'SPBU Bogor', 40), latitude: '-6.59', longitude: '106.79' },
+  ]);
 
 let backend: ReturnType<typeof fakeBackend> | undefined;
 let pause: (() => void) | undefined;
@@ -177,6 +183,46 @@ describe('channel map', () => {
   });
 });
 
+describe('opening the map', () => {
+  it("shows nothing of the map opened before while this one's list fails to load", async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': { status: 500, body: { success: false, message: 'Server Error' } },
+    });
+    const store = await setup();
+    // The list of another menu's map, opened before.
+    store.dispatch({
+      type: 'REQUEST_CHANNEL',
+      data: [{ ...channel(301, 'Kiosara Menteng', 1), latitude: -6.19, longitude: 106.82 }],
+    } as never);
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await waitFor(() => expect(backend!.to('api/channel_all')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Kiosara Menteng')).toBeNull();
+    await waitFor(() => expect(screen.queryAllByTestId('marker')).toEqual([]));
+    expect(store.getState().channel.data).toEqual([]);
+  });
+
+  it.each([
+    [0, 'Profile'],
+    [1, 'DetailChannelDevelopment'],
+    [2, 'DetailOtherActivities'],
+  ])('"Detail" on the map of option %d opens %s for that card\'s channel', async (type, route) => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 1),
+        channel(102, 'SPBU Cikini', 2),
+      ]),
+    });
+    const store = await setup();
+    renderMap(store, { type, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Cikini');
+    fireEvent.press(within(screen.getByTestId('channel-card-102')).getByText('Detail'));
+    expect(mockNavigate.mock.calls).toEqual([[route, { id: 102, titleMenuModal: 'SPBU', type }]]);
+    expect(store.getState().user.id_channel).toBe(102);
+    expect(store.getState().checkin.idCheckinChannel).toBe(102);
+  });
+});
+
 describe('swiping the cards', () => {
   // The row reports the card that has just come fully into view, as the phone's list does.
   const swipeTo = (id: number) => {
@@ -217,6 +263,33 @@ describe('swiping the cards', () => {
     expect(moves).toEqual([[-6.19, 106.82]]);
   });
 
+  it('a swipe reporting the card leaving and the card arriving selects the arriving one', async () => {
+    backend = fakeBackend({ 'POST api/channel_all': thamrinAndBogor() });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Bogor');
+    swipeTo(101);
+    mockAnimateToRegion.mockReset();
+    const row = screen.UNSAFE_getByType(FlatList);
+    const token = (index: number, isViewable: boolean) => ({
+      item: row.props.data[index],
+      key: String(row.props.data[index].id),
+      index,
+      isViewable,
+    });
+    // The phone's list reports both in one change, the one leaving first.
+    const arriving = token(1, true);
+    act(() =>
+      row.props.onViewableItemsChanged({
+        viewableItems: [arriving],
+        changed: [token(0, false), arriving],
+      }),
+    );
+    expect(selected(store)).toEqual([102]);
+    const moves = mockAnimateToRegion.mock.calls.map(([r]) => [r.latitude, r.longitude]);
+    expect(moves).toEqual([[-6.59, 106.79]]);
+  });
+
   it('the same search again keeps the card at rest selected', async () => {
     backend = fakeBackend({
       'POST api/channel_all': list([
@@ -235,7 +308,9 @@ describe('swiping the cards', () => {
     fireEvent.press(screen.getByTestId('channel-search-button'));
     await waitFor(() => expect(backend!.to('api/channel_filter')).toHaveLength(2));
     await waitFor(() => expect(selected(store)).toEqual([102]));
-    expect(screen.getAllByTestId('marker').map((m) => m.props.opacity)).toEqual([1]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('marker').map((m) => m.props.opacity)).toEqual([1]),
+    );
   });
 });
 
@@ -243,16 +318,12 @@ describe('markers around the map', () => {
   const drawn = () => screen.queryAllByTestId('marker').map((m) => m.props.identifier);
 
   it('draws the channels around the view, and those of a place once the map rests there', async () => {
-    backend = fakeBackend({
-      'POST api/channel_all': list([
-        channel(101, 'SPBU Thamrin', 1),
-        { ...channel(102, 'SPBU Bogor', 40), latitude: '-6.59', longitude: '106.79' },
-      ]),
-    });
+    backend = fakeBackend({ 'POST api/channel_all': thamrinAndBogor() });
     const store = await setup();
     renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
     await screen.findByText('SPBU Bogor');
-    expect(drawn()).toEqual(['101']);
+    // The markers follow the cards in a render of their own, which a busy machine may delay.
+    await waitFor(() => expect(drawn()).toEqual(['101']));
 
     const bogor = { latitude: -6.59, longitude: 106.79, latitudeDelta: 0.02, longitudeDelta: 0.01 };
     fireEvent(screen.getByTestId('map'), 'regionChangeComplete', bogor);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, reply, requests, resetStub } from '../../../../core/actions/__tests__/backendStub';
-import { push } from '../../../../core/navigation/nav';
+import { navigationRef, push } from '../../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { renderRegistration } from '../../register/__fixtures__/registrationStack';
@@ -10,13 +10,16 @@ import { kotaPath } from '../kotaApi';
 /** Geocoding replies the test releases one by one, keyed by the "lat,lng" asked for. */
 const pending = new Map<string, (body: unknown) => void>();
 const asked: string[] = [];
+/** When set, every later look-up is answered with it at once. */
+let answerAtOnce: unknown = null;
 const realFetch = global.fetch;
 
 beforeAll(() => {
   global.fetch = jest.fn(async (url: string | URL | Request) => {
     const latlng = new URL(String(url)).searchParams.get('latlng') ?? '';
     asked.push(latlng);
-    const body = await new Promise<unknown>((resolve) => pending.set(latlng, resolve));
+    const body =
+      answerAtOnce ?? (await new Promise<unknown>((resolve) => pending.set(latlng, resolve)));
     return { text: async () => JSON.stringify(body) } as Response;
   }) as typeof fetch;
 });
@@ -27,6 +30,7 @@ afterAll(() => {
 beforeEach(() => {
   pending.clear();
   asked.length = 0;
+  answerAtOnce = null;
   resetStub();
   resetAlerts();
 });
@@ -114,6 +118,38 @@ describe('point picker', () => {
     });
   });
 
+  it('asks again at "Save" when the lookup of the centre failed, and keeps the second answer', async () => {
+    const store = pickerStore();
+    renderRegistration(store, 'PickMaps');
+    await release('-6.2,106.816666', { status: 'UNKNOWN_ERROR' });
+    fireEvent.press(screen.getByTestId('pick-maps-save'));
+    await waitFor(() => expect(asked).toEqual(['-6.2,106.816666', '-6.2,106.816666']));
+    await release('-6.2,106.816666', found('Jl. MH Thamrin 1'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'PickLocation']));
+    expect(store.getState().checkin.titik_rpj).toEqual({
+      lat: -6.2,
+      long: 106.816666,
+      address: 'Jl. MH Thamrin 1',
+    });
+  });
+
+  it('a "Save" whose address comes after the picker was left stores nothing and opens nothing', async () => {
+    const store = pickerStore();
+    const before = store.getState().checkin.titik_rpj;
+    renderRegistration(store, 'PickMaps');
+    await waitFor(() => expect(asked).toEqual(['-6.2,106.816666']));
+    fireEvent.press(screen.getByTestId('pick-maps-save'));
+    // The back key leaves the picker while the address is awaited, then the form.
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Home']);
+    answerAtOnce = found('Jl. MH Thamrin 1');
+    await release('-6.2,106.816666', found('Jl. MH Thamrin 1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stackNames()).toEqual(['Home']);
+    expect(store.getState().checkin.titik_rpj).toEqual(before);
+  });
+
   it('shows a read-only view of a given point without "Save", the address still looked up', async () => {
     renderRegistration(pickerStore());
     // Coordinates of stored records may arrive as text.
@@ -129,6 +165,31 @@ describe('point picker', () => {
 });
 
 describe('city picker', () => {
+  it("shows the rows of the search typed last, also when an older search's reply lands after it", async () => {
+    let releaseOlder: () => void = () => undefined;
+    answer((req) => {
+      if (req.url === '/api/kota?filter=Bogor') {
+        return new Promise((resolve) => {
+          releaseOlder = () => resolve(reply.ok([{ id: 1, nama: 'Kota Bogor' }]));
+        });
+      }
+      if (req.url === '/api/kota?filter=Depok') return reply.ok([{ id: 2, nama: 'Kota Depok' }]);
+      return reply.ok([{ id: 3, nama: 'Kota Bekasi' }]);
+    });
+    renderRegistration(pickerStore());
+    fireEvent.press(screen.getByTestId('pick-location-kota'));
+    await screen.findByText(' Kota Bekasi ');
+    fireEvent.changeText(screen.getByTestId('kota-search'), 'Bogor');
+    fireEvent.press(screen.getByTestId('kota-search-button'));
+    fireEvent.changeText(screen.getByTestId('kota-search'), 'Depok');
+    fireEvent.press(screen.getByTestId('kota-search-button'));
+    await screen.findByText(' Kota Depok ');
+    await act(async () => releaseOlder());
+    expect(screen.getByText(' Kota Depok ')).toBeTruthy();
+    expect(screen.queryByText(' Kota Bogor ')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('URL-encodes the search text as one filter value', () => {
     expect(kotaPath('Bogor & Depok?x=1')).toBe('/api/kota?filter=Bogor%20%26%20Depok%3Fx%3D1');
     expect(kotaPath('  ')).toBe('/api/kota');

@@ -197,6 +197,46 @@ describe('channel registration outcome', () => {
   });
 
   it.each([
+    [
+      'a refusal',
+      reply.status(422, { success: false, message: 'Nama wajib diisi' }),
+      'Nama wajib diisi!',
+    ],
+    ['no reply', reply.timeout(), 'Whoops something went wrong.'],
+  ])(
+    'after %s, a second Submit posts the form again and its save closes it',
+    async (_case, failure, shown) => {
+      let answered = 0;
+      answer(() => (++answered === 1 ? failure : reply.ok({ id: 9 })));
+      start(storeWith());
+      typeFields();
+      fireEvent.press(screen.getByTestId('pick-location-submit'));
+      await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual([shown]));
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('pick-location-submit'));
+      await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
+      expect(registered()).toHaveLength(2);
+      expect(parts(registered()[1])).toContainEqual(['nama', 'SPBU Cikini']);
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
+
+  it('a double tap of Submit before the overlay shows registers the channel once', async () => {
+    answer(() => reply.ok({ id: 9 }));
+    start(storeWith());
+    typeFields();
+    const submit = screen.getByTestId('pick-location-submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
+    await act(async () => undefined);
+    expect(registered()).toHaveLength(1);
+    expect(getAlerts()).toHaveLength(1);
+  });
+
+  it.each([
     ['a 200 with success true', reply.ok({ id: 9 }, { message: 'Channel berhasil ditambahkan' })],
     ['a 201', reply.status(201, { success: true, data: { id: 9 } })],
     ['a 2xx without a success flag', reply.status(200, { id: 9 })],

@@ -164,18 +164,37 @@ describe("result screen for a channel's last visit", () => {
     expect(mockDownload.mock.calls[0][0]).toMatchObject({ name: 'summary-channel-audit-9' });
   });
 
-  it("never shows the figures of a channel opened before while this one's fail to load", async () => {
-    const earlier = [{ nama_produk: 'Earlier channel nozzle', total: 2 }];
-    renderResult(
-      { id_check: 56, channel_id: 9 },
-      {},
-      { 'GET api/fuel_nozzle_detail/9': { status: 500, body: { success: false, message: 'x' } } },
+  // Figures a channel opened before left in the slice; each table shows the product's name.
+  const earlier = [
+    { nama_produk: 'Earlier channel nozzle', total: 2, no_nozzle: '1', hasil: '-120' },
+  ];
+  it.each([
+    [
+      'nozzle',
+      1,
+      'api/fuel_nozzle_detail/9',
       { dataResultNozzleDetail: earlier, dataResultNozzle: earlier, dataPromotion: [{ id: 1 }] },
-    );
-    fireEvent.press(screen.getByTestId('summary-tab-1'));
-    await waitFor(() => expect(backend!.to('api/fuel_nozzle_detail/9')).toHaveLength(1));
-    expect(screen.queryByText('Earlier channel nozzle')).toBeNull();
-  });
+    ],
+    [
+      'nozzle-test',
+      3,
+      'api/nozzle_test_detail/9',
+      { dataResultNozzleTestDetail: earlier, dataResultNozzleTest: earlier },
+    ],
+  ])(
+    "never shows the %s figures of a channel opened before while this one's fail to load",
+    async (_tab, tab, path, held) => {
+      renderResult(
+        { id_check: 56, channel_id: 9 },
+        {},
+        { [`GET ${path}`]: { status: 500, body: { success: false, message: 'x' } } },
+        held,
+      );
+      fireEvent.press(screen.getByTestId(`summary-tab-${tab}`));
+      await waitFor(() => expect(backend!.to(path)).toHaveLength(1));
+      expect(screen.queryByText(/Earlier channel nozzle/)).toBeNull();
+    },
+  );
 
   it('a channel never visited shows that there is no visit and nothing of the running one', async () => {
     const store = renderResult({ id_check: 0, channel_id: 9 });

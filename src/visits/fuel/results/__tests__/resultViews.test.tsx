@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../../../core/ui/theme/colors';
 import {
   IssueCard,
   NozzleTestResultTable,
   OilFlowResultTab,
+  OilFlowResultTable,
   ResultHeaderCard,
+  TotaliserResultTable,
   nozzleTestVerdict,
   oilFlowLosses,
   shorten,
@@ -19,6 +22,9 @@ describe('re-calibration verdict of a nozzle test (mL/20L)', () => {
     ['-99.9', 'Disarankan Tera Ulang!', 'yellow'],
     ['-60', 'Disarankan Tera Ulang!', 'yellow'],
     ['  -75 ml', 'Disarankan Tera Ulang!', 'yellow'],
+    // A number is cut toward zero like its text, never rounded across a band.
+    [-99.6, 'Disarankan Tera Ulang!', 'yellow'],
+    [-59.6, null, null],
     ['-59.9', null, null],
     ['0', null, null],
     ['+20', null, null],
@@ -87,6 +93,66 @@ const flow = (id: number, nama: string, selisih: number) => ({
   penjualan: [{ nozzle: `N-${nama}`, totalisator_awal: 1, totalisator_akhir: 2, penjualan: 1 }],
 });
 
+/** The texts of an element's rows, in the order they stand. */
+const textsOf = (element: ReturnType<typeof screen.getByTestId>) =>
+  within(element)
+    .getAllByText(/[\s\S]*/)
+    .map((t) => [t.props.children].flat().join(''));
+
+describe('the oil-flow tables', () => {
+  it('writes each totaliser reading under its own heading', () => {
+    render(
+      <TotaliserResultTable
+        rows={[
+          { nozzle: '3', totalisator_awal: 1500.25, totalisator_akhir: 1620.75, penjualan: 120.5 },
+        ]}
+      />,
+    );
+    expect(textsOf(screen.getByTestId('totaliser-row'))).toEqual([
+      '3',
+      '1500.25',
+      '1620.75',
+      '120.5',
+    ]);
+  });
+
+  it('writes each oil-flow figure beside its own label', () => {
+    const entry = {
+      stok_awal_bbm: 1001,
+      total_penerimaan: 1002,
+      subtotal: 1003,
+      penjualan_totalisator: 1004,
+      tera_nozzle: 1005,
+      stok_akhir_teoritis: 1006,
+      stok_akhir_bbm: 1007,
+      selisih: 1008,
+    };
+    render(
+      <View testID="table">
+        <OilFlowResultTable entry={entry} />
+      </View>,
+    );
+    expect(textsOf(screen.getByTestId('table')).slice(1, 17)).toEqual([
+      'Stok Awal BBK (Hasil Deeping)',
+      '1001',
+      'Total Penerimaan BBM',
+      '1002',
+      'Subtotal',
+      '1003',
+      'Penjualan sesuai Totalisator',
+      '1004',
+      'Tera Nozzle',
+      '1005',
+      'Stok akhir Teoritis',
+      '1006',
+      'Stok akhir Aktual',
+      '1007',
+      'Selisih',
+      '1008',
+    ]);
+  });
+});
+
 describe('the oil-flow view', () => {
   it('shows the first product, switches by chip id, and judges the losses in per cent', () => {
     const data = [flow(1, 'Lumalite', -90), flow(2, 'Lumamax', 18), flow(1, 'Lumalite B', 0)];
@@ -105,6 +171,21 @@ describe('the oil-flow view', () => {
     expect(screen.getByTestId('oil-flow-chip-2').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('a new list starts again at its first product, with the first chip lit', () => {
+    const { rerender } = render(
+      <OilFlowResultTab data={[flow(1, 'Lumalite', -90), flow(2, 'Lumamax', 18)]} />,
+    );
+    fireEvent.press(screen.getByTestId('oil-flow-chip-1'));
+    expect(screen.getByText('N-Lumamax')).toBeTruthy();
+    // Another visit's list, or one that arrived late.
+    rerender(<OilFlowResultTab data={[flow(7, 'Lumadex', 0), flow(8, 'Lumasolar', 45)]} />);
+    expect(screen.getByText('N-Lumadex')).toBeTruthy();
+    expect(screen.getByText('Presentase Losses = 0.00 %')).toBeTruthy();
+    expect(
+      [0, 1].map((i) => screen.getByTestId(`oil-flow-chip-${i}`).props.accessibilityState),
+    ).toEqual([{ selected: true }, { selected: false }]);
   });
 
   it('an empty list shows only its text; a product without readings only the heading', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_TIMEOUT_MS } from '../../../../core/api';
 import { navigationRef } from '../../../../core/navigation/nav';
 import type { CheckinState } from '../../../../core/state/slices/checkin';
+import { otherInitial } from '../../../../core/state/slices/other';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { fakeBackend, type Answer } from '../../checklist/__fixtures__/testing';
@@ -27,7 +28,11 @@ const AUDIT_TABS = ['Channel Audit', 'Nozzle', 'Sales', 'Nozzle Test', 'Arus Min
 
 let backend: ReturnType<typeof fakeBackend> | undefined;
 
-function start(checkin: Partial<CheckinState>, routes: Parameters<typeof fakeBackend>[0] = {}) {
+function start(
+  checkin: Partial<CheckinState>,
+  routes: Parameters<typeof fakeBackend>[0] = {},
+  slices: Omit<Parameters<typeof makeStore>[0], 'user' | 'checkin'> = {},
+) {
   backend = fakeBackend({
     'POST api/checklist': ok(CATEGORIES),
     'GET api/detail_channel/7': ok({
@@ -57,6 +62,7 @@ function start(checkin: Partial<CheckinState>, routes: Parameters<typeof fakeBac
       dataOptionSpbu: AUDIT_TABS,
       ...checkin,
     },
+    ...slices,
   });
   renderInStack([{ name: 'Home' }, { name: 'Checkin', component: CheckinScreen }], store, [
     'Result',
@@ -141,6 +147,37 @@ describe('version-1 visit screen', () => {
     expect(backend!.to('api/submit_arus_minyak')).toHaveLength(0);
   });
 
+  it("a new other-activities visit opens with none of the last visit's forms, and Submit off", async () => {
+    const photo = { uri: 'file:///cache/last.jpg', name: 'last.jpg', type: 'image/jpeg' };
+    const store = start(
+      { data_option: 'others', dataOptionSpbu: [{ id: 0, name: 'Other Activities' }] },
+      {},
+      {
+        // What the visit before this one saved.
+        other: {
+          promotion: { image: [photo], input: [{ id: 1, text: 'Diskon 10%' }] },
+          stakeholder: {
+            management: [{ id: 2, name: 'Pemilik', option: 'Pemilik', checked: true }],
+            notes: 'Bertemu pemilik',
+            image: [photo],
+          },
+          other: { topic: 'Kebersihan', notes: 'Toilet baru', image: [photo] },
+          dataDonePromotion: true,
+          dataDoneStakholder: true,
+          dataDoneOthers: true,
+        },
+        checklist: { data: [{ id: 31 }] as never, temp: [{ id: 31 }] as never },
+      },
+    );
+    await waitFor(() => expect(screen.getByText('Promotion')).toBeTruthy());
+    await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
+    expect(store.getState().other).toEqual(otherInitial);
+    expect(store.getState().checklist).toMatchObject({ data: [], temp: [] });
+    expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
   it('a channel audit submits its filled oil-flow entries (none here) and opens the result', async () => {
     const store = start(
       {
@@ -167,6 +204,26 @@ describe('version-1 visit screen', () => {
     await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
     expect(stackNames().at(-1)).toBe('Checkin');
     expect(store.getState().checkin.data_approval).toBe(0);
+  });
+
+  it('after a refused oil-flow submit, a second press posts again and opens the result', async () => {
+    let answered = 0;
+    const store = start(
+      { dataCheckin: [{ ...CATEGORIES[0], isDone: true }] },
+      {
+        'POST api/submit_arus_minyak': () =>
+          ++answered === 1
+            ? { status: 200, body: { success: false, message: 'Ditolak', data: null } }
+            : ok(200, 'Tersimpan'),
+      },
+    );
+    await saveNozzleAndSales(store);
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Result'));
+    expect(backend!.to('api/submit_arus_minyak')).toHaveLength(2);
+    expect(store.getState().checkin.data_approval).toBe(1);
   });
 
   it('the nozzle tab sends an empty count as "0" with the default time-out and marks the form saved', async () => {
@@ -315,6 +372,26 @@ describe('version-1 sales tab', () => {
     fireEvent.press(screen.getByTestId('sales-save'));
     await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
     expect(backend!.to('api/submit_non_fuel_sales')).toHaveLength(0);
+    expect(store.getState().checkin.dataDoneSales).toBe(false);
+  });
+});
+
+describe('version-1 sales refused with a 200', () => {
+  const refused: Answer = { status: 200, body: { success: false, message: 'Ditolak', data: null } };
+  it.each([
+    ['the fuel rows', { 'POST api/submit_fuel_sales': refused }, 0],
+    [
+      'the non-fuel rows',
+      { 'POST api/submit_fuel_sales': ok(200), 'POST api/submit_non_fuel_sales': refused },
+      1,
+    ],
+  ])('a refusal of %s leaves the sales not saved and says so', async (_rows, routes, nonFuel) => {
+    const store = start({}, routes);
+    await waitFor(() => expect(store.getState().checkin.dataSalesCheckin).toHaveLength(2));
+    await openTab('Sales');
+    fireEvent.press(screen.getByTestId('sales-save'));
+    await waitFor(() => expect(getAlerts().at(-1)?.title).toBe('Whoops something went wrong.'));
+    expect(backend!.to('api/submit_non_fuel_sales')).toHaveLength(nonFuel);
     expect(store.getState().checkin.dataDoneSales).toBe(false);
   });
 });
