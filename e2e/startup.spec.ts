@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './fixtures';
 import { loginAs, seededUser } from './session';
+import { openAuditMap } from './visit';
 
 const UPDATE_MESSAGE = 'Update terbaru tersedia, silahkan update di Play Store';
 
@@ -149,6 +150,23 @@ test.describe('without the location permission', () => {
     const loc = await storedSlice(page, 'loc');
     expect([loc?.lat ?? 0, loc?.long ?? 0]).toEqual([0, 0]);
   });
+
+  test('the map draws no position of the user, and has no button to fly to one', async ({
+    page,
+  }) => {
+    await loginAs(page, 'sbm');
+    await openAuditMap(page);
+    await expect(page.getByTestId('channel-map')).toBeVisible();
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await expect(page.getByTestId('map-my-location')).toHaveCount(0);
+  });
+});
+
+test('the map shows the position of the user, with a button to fly to it', async ({ page }) => {
+  await loginAs(page, 'sbm');
+  await openAuditMap(page);
+  await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+  await expect(page.getByTestId('map-my-location')).toBeVisible();
 });
 
 test('the update alert stays until "Oke", which opens the store page', async ({

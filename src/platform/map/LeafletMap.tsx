@@ -302,11 +302,13 @@ export const LeafletMap = forwardRef<MapHandle, MapViewProps>(function LeafletMa
   );
 
   const drawn = useStaged(markers);
+  // 0, 0 is the app's position before its first fix, not a place the user is at.
   const hasUser =
     showsUserLocation &&
     userLocation != null &&
     Number.isFinite(userLocation.latitude) &&
-    Number.isFinite(userLocation.longitude);
+    Number.isFinite(userLocation.longitude) &&
+    !(userLocation.latitude === 0 && userLocation.longitude === 0);
   // The same point keeps the same array: the dot is moved (and redrawn) only when it moves.
   const userLat = hasUser ? userLocation.latitude : null;
   const userLng = hasUser ? userLocation.longitude : null;
