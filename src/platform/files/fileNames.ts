@@ -36,10 +36,21 @@ export function buildFileName(name: string, ext: string): string {
 
 /**
  * A web page where a file of another kind was asked for: what a captive portal or a gateway sends
- * in the file's place. Kept under the file's name, it would pass for the file.
+ * in the file's place. Kept under the file's name, it would pass for the file. A reply typed as a
+ * page is read by its first characters (`readStart`, asked only then), as a server that forgets
+ * to type a real file may send it as a page all the same.
  */
-export function isPageInPlaceOf(contentType: string | null | undefined, ext: string): boolean {
-  return /^\s*text\/html\b/i.test(contentType ?? '') && !/^\.?html?$/i.test(ext.trim());
+export async function isPageInPlaceOf(
+  contentType: string | null | undefined,
+  ext: string,
+  readStart: () => Promise<string>,
+): Promise<boolean> {
+  if (!/^\s*text\/html\b/i.test(contentType ?? '') || /^\.?html?$/i.test(ext.trim())) {
+    return false;
+  }
+  const start = await readStart().catch(() => '');
+  // Markup, after a byte-order mark (as text or as its three bytes) and blanks.
+  return /^(\uFEFF|\xEF\xBB\xBF)?\s*</.test(start);
 }
 
 function originOf(url: string): string | null {

@@ -72,6 +72,16 @@ function contentTypeOf(result: FileSystem.FileSystemDownloadResult): string | un
   return header?.[1] ?? result.mimeType ?? undefined;
 }
 
+/** The first bytes of a stored file, one character a byte. */
+async function startOf(uri: string): Promise<string> {
+  const head = await FileSystem.readAsStringAsync(uri, {
+    encoding: 'base64',
+    position: 0,
+    length: 64,
+  });
+  return atob(head);
+}
+
 /**
  * Fetches the file into `target`; false when it fails, is refused, is a web page in place of the
  * file (a captive portal's) or receives nothing for the download time-out (the busy overlay waits
@@ -87,7 +97,12 @@ async function fetchTo(url: string, target: string, ext: string): Promise<boolea
   try {
     const result = await Promise.race([task.downloadAsync(), stalled]);
     if (result === 'stalled') await task.cancelAsync().catch(() => undefined);
-    else if (result?.status === 200 && !isPageInPlaceOf(contentTypeOf(result), ext)) return true;
+    else if (
+      result?.status === 200 &&
+      !(await isPageInPlaceOf(contentTypeOf(result), ext, () => startOf(target)))
+    ) {
+      return true;
+    }
   } catch {
     // No network or a broken transfer: failed, as a refused fetch.
   } finally {

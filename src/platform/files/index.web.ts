@@ -60,10 +60,12 @@ async function fetchAndSave(
     clickDownload(url, fileName);
     return 'saved';
   }
-  if (!response.ok || isPageInPlaceOf(response.headers.get('Content-Type'), ext)) return 'failed';
+  if (!response.ok) return 'failed';
   onData();
   try {
     const blob = await readBody(response, onData);
+    const type = response.headers.get('Content-Type');
+    if (await isPageInPlaceOf(type, ext, () => blob.slice(0, 64).text())) return 'failed';
     const href = URL.createObjectURL(blob);
     clickDownload(href, fileName);
     // Give the browser time to start the download before the address goes away.

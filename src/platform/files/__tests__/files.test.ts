@@ -146,24 +146,35 @@ describe('downloadFile on Android', () => {
     expect(FileSystem.StorageAccessFramework.createFileAsync).not.toHaveBeenCalled();
   });
 
+  // A byte-order mark as the file holds it, its three bytes.
+  const PAGE = btoa('\xEF\xBB\xBF <!DOCTYPE html><title>Hotel WiFi</title>');
+  const PDF = btoa('%PDF-1.7');
   it.each([
-    ['a portal page', { 'Content-Type': 'text/html; charset=UTF-8' }, null, 'pdf', 'failed'],
-    ['a page typed only by its media type', {}, 'text/html', 'pdf', 'failed'],
-    ['the file', { 'content-type': 'application/pdf' }, 'application/pdf', 'pdf', 'saved'],
-    ['a page asked for as a page', { 'Content-Type': 'text/html' }, 'text/html', 'html', 'saved'],
-  ])('takes %s answered with status 200 as %s', async (_, headers, mimeType, ext, expected) => {
-    // A captive portal answers the file's address with its own page.
-    download.mockResolvedValue({ status: 200, uri: 'file:///cache/x', headers, mimeType });
-    await expect(downloadFile({ url, name: 'Manual Book', ext })).resolves.toBe(expected);
-    const written = (FileSystem.StorageAccessFramework.createFileAsync as jest.Mock).mock.calls;
-    expect(written).toHaveLength(expected === 'saved' ? 1 : 0);
-    if (expected === 'failed') {
-      expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/ManualBook.pdf', {
-        idempotent: true,
-      });
-      expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
-    }
-  });
+    ['a portal page', 'failed', { 'Content-Type': 'text/html; charset=UTF-8' }, null, PAGE, 'pdf'],
+    ['a page typed only by its media type', 'failed', {}, 'text/html', PAGE, 'pdf'],
+    ['the file', 'saved', { 'content-type': 'application/pdf' }, 'application/pdf', PDF, 'pdf'],
+    // A server that forgot to type the file sends it as a page.
+    ['the file typed as a page', 'saved', { 'Content-Type': 'text/html' }, null, PDF, 'pdf'],
+    ['a page asked for as a page', 'saved', { 'Content-Type': 'text/html' }, null, PAGE, 'html'],
+  ])(
+    'takes %s answered with status 200 as %s',
+    async (_, expected, headers, mimeType, start, ext) => {
+      // A captive portal answers the file's address with its own page.
+      download.mockResolvedValue({ status: 200, uri: 'file:///cache/x', headers, mimeType });
+      (FileSystem.readAsStringAsync as jest.Mock).mockImplementation(
+        async (_uri: string, options: { length?: number }) => (options.length ? start : 'JVBERi0='),
+      );
+      await expect(downloadFile({ url, name: 'Manual Book', ext })).resolves.toBe(expected);
+      const written = (FileSystem.StorageAccessFramework.createFileAsync as jest.Mock).mock.calls;
+      expect(written).toHaveLength(expected === 'saved' ? 1 : 0);
+      if (expected === 'failed') {
+        expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/ManualBook.pdf', {
+          idempotent: true,
+        });
+        expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('refuses a plain-text foreign address before asking anything', async () => {
     await expect(

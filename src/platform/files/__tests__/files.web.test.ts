@@ -130,22 +130,28 @@ describe('a download answered by a web page', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const PAGE = '<!DOCTYPE html><title>Hotel WiFi</title>';
   it.each([
-    ['text/html; charset=utf-8', 'pdf', 'failed'],
-    ['TEXT/HTML', 'pdf', 'failed'],
-    ['application/pdf', 'pdf', 'saved'],
-    ['text/html', 'html', 'saved'],
-  ] as const)('a reply typed %s for a .%s file is %s', async (type, ext, expected) => {
-    // A captive portal answers the file's address with its login page, status 200.
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-      ok: true,
-      headers: new Headers({ 'Content-Type': type }),
-      body: null,
-      blob: async () => new Blob(['<!DOCTYPE html><title>Hotel WiFi</title>'], { type }),
-    } as never);
-    await expect(
-      downloadFile({ url: 'https://files.example.com/summary.pdf', name: 'summary', ext }),
-    ).resolves.toBe(expected);
-    expect(click).toHaveBeenCalledTimes(expected === 'saved' ? 1 : 0);
-  });
+    ['text/html; charset=utf-8', PAGE, 'pdf', 'failed'],
+    ['TEXT/HTML', `\uFEFF\n ${PAGE}`, 'pdf', 'failed'],
+    ['application/pdf', '%PDF-1.7', 'pdf', 'saved'],
+    // A server that forgot to type the file sends it as a page.
+    ['text/html', '%PDF-1.7', 'pdf', 'saved'],
+    ['text/html', PAGE, 'html', 'saved'],
+  ] as const)(
+    'a reply typed %s holding %j for a .%s file is %s',
+    async (type, body, ext, expected) => {
+      // A captive portal answers the file's address with its login page, status 200.
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+        ok: true,
+        headers: new Headers({ 'Content-Type': type }),
+        body: null,
+        blob: async () => new Blob([body], { type }),
+      } as never);
+      await expect(
+        downloadFile({ url: 'https://files.example.com/summary.pdf', name: 'summary', ext }),
+      ).resolves.toBe(expected);
+      expect(click).toHaveBeenCalledTimes(expected === 'saved' ? 1 : 0);
+    },
+  );
 });
