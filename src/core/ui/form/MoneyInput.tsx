@@ -45,8 +45,8 @@ export function wholeRupiah(text: string): string {
 /**
  * What to read from an edit of the field: `shown` is the text the field showed, `typed` the text
  * after the edit, `centsAt` the shown text at which a decimal comma was typed (or null). A comma
- * typed at the end leaves the rupiah as they are and starts the cents: the digits typed after it
- * are ignored, as the shown text no longer holds the comma and they would otherwise join the
+ * typed at the end of an amount leaves the rupiah as they are and starts the cents: the digits
+ * typed after it are ignored, as the shown text no longer holds the comma and they would otherwise join the
  * rupiah ("4.567.890" then "1" would read 45678901). Any other edit ends the cents.
  */
 export function readTyped(
@@ -55,7 +55,11 @@ export function readTyped(
   centsAt: string | null,
 ): { text: string; centsAt: string | null } {
   const whole = wholeRupiah(typed);
-  if (whole !== typed) return { text: whole, centsAt: whole === shown ? shown : null };
+  if (whole !== typed) {
+    // A comma before any rupiah is a slip of the finger: the digits after it count.
+    const cents = whole === shown && (amountOf(shown) ?? 0) > 0;
+    return { text: whole, centsAt: cents ? shown : null };
+  }
   const appended = typed.startsWith(shown) ? typed.slice(shown.length) : '';
   if (centsAt !== null && centsAt === shown && /^\d+$/.test(appended)) {
     return { text: shown, centsAt };

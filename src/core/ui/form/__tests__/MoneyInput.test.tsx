@@ -74,7 +74,8 @@ describe('MoneyInput', () => {
     // The comma is gone from the shown text once typed; the cents after it must not join the rupiah.
     ['4567890,12', 'IDR 4.567.890', 4567890],
     ['1.500.000,50', 'IDR 1.500.000', 1500000],
-    [',5', '', null],
+    // A comma before any rupiah, on an emptied field or a new row's "IDR 0", is a slip.
+    [',5', 'IDR 5', 5],
     ['12,3,45', 'IDR 12', 12],
   ])('reads %p typed key by key as %p', (keys, shown, amount) => {
     const onChange = jest.fn();
@@ -83,6 +84,13 @@ describe('MoneyInput', () => {
     typeKeys(keys);
     expect(screen.getByTestId('money').props.value).toBe(shown);
     expect(onChange).toHaveBeenLastCalledWith(shown, amount);
+  });
+
+  it('takes the digits after a comma typed on a new row\'s "IDR 0"', () => {
+    const onChange = jest.fn();
+    render(<Row onChange={onChange} />);
+    typeKeys(',15');
+    expect(onChange).toHaveBeenLastCalledWith('IDR 15', 15);
   });
 
   it('takes digits again after the cents once the field is edited otherwise or left', () => {
