@@ -46,8 +46,9 @@ export function wholeRupiah(text: string): string {
  * What to read from an edit of the field: `shown` is the text the field showed, `typed` the text
  * after the edit, `centsAt` the shown text at which a decimal comma was typed (or null). A comma
  * typed at the end of an amount leaves the rupiah as they are and starts the cents: the digits
- * typed after it are ignored, as the shown text no longer holds the comma and they would otherwise join the
- * rupiah ("4.567.890" then "1" would read 45678901). Any other edit ends the cents.
+ * typed after it are ignored, as the shown text no longer holds the comma and they would
+ * otherwise join the rupiah ("4.567.890" then "1" would read 45678901). Any other edit ends the
+ * cents.
  */
 export function readTyped(
   shown: string,
