@@ -116,17 +116,34 @@ test('a tab giving the app over hides its open sheet under the cover at once', a
     },
   );
 
+  // What the page shows a moment after its cover comes, before it reloads: the page is then on
+  // its way to the new document and cannot be asked, so it notes it in its session storage.
+  await page.evaluate(() => {
+    const look = () => {
+      const cover = document.querySelector('[data-testid="other-tab"]');
+      if (!cover) return void setTimeout(look, 20);
+      setTimeout(() => {
+        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        const seen = {
+          sheet: document.querySelector('[data-testid="home-action-modal"]') !== null,
+          coverOnTop: cover.contains(hit),
+        };
+        sessionStorage.setItem('under-cover', JSON.stringify(seen));
+      }, 300);
+    };
+    look();
+  });
+
   const second = await page.context().newPage();
   await second.goto('/');
   await second.getByTestId('other-tab-use-here').click();
-  // Long before the reload: nothing is left above the cover to take a tap.
-  await expect(page.getByTestId('home-action-modal')).toHaveCount(0, { timeout: 1_500 });
-  const onTop = await page.evaluate(() => {
-    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return document.querySelector('[data-testid="other-tab"]')?.contains(hit) ?? false;
-  });
-  expect(onTop).toBe(true);
   await expect(second.getByTestId('home-menu-1')).toBeVisible({ timeout: 15_000 });
+  // Nothing was left above the cover to take a tap.
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('under-cover')).catch(() => null), {
+      timeout: 15_000,
+    })
+    .toBe(JSON.stringify({ sheet: false, coverOnTop: true }));
 });
 
 test('the position fix of the start reaches the stored state', async ({ page }) => {
