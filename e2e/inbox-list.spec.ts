@@ -35,22 +35,16 @@ test('messages opened deep down the inbox leave the list drawn where it stood', 
   await page.getByTestId('inbox-bell').click();
   const firstRow = page.locator('[data-testid^="inbox-row-"]').first();
   await expect(firstRow).toBeVisible();
-  // Scrolls the list itself (the element above the rows that scrolls); resolves once the
-  // browser has told the scroll, or soon if the list stood at its end already.
+  // Scrolls the list itself (its scroller stays while the rows under it come and go); resolves
+  // once the browser has told the scroll, or soon if the list stood at its end already.
+  const list = page.getByTestId('inbox-list');
   const scrollBy = (dy: number) =>
-    firstRow.evaluate(async (row, by) => {
-      let el = row.parentElement;
-      while (
-        el &&
-        !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
-      ) {
-        el = el.parentElement;
-      }
+    list.evaluate(async (scroller, by) => {
       const told = new Promise((resolve) => {
-        el!.addEventListener('scroll', resolve, { once: true });
+        scroller.addEventListener('scroll', resolve, { once: true });
         setTimeout(resolve, 200);
       });
-      el!.scrollBy(0, by);
+      scroller.scrollBy(0, by);
       await told;
     }, dy);
 

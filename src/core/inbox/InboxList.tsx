@@ -109,6 +109,7 @@ export function InboxList({ data = [] }: InboxListProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       renderScrollComponent={renderScroller}
+      testID="inbox-list"
     />
   );
 }
