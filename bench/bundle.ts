@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { OUT } from './lib/builds';
+import { appBuild, floorBuild } from './lib/builds';
 import { kb, ratio, table } from './lib/browser';
 
 interface Shipped {
@@ -87,8 +87,8 @@ function top(counts: Map<string, number>, n: number): [string, number][] {
 }
 
 function main() {
-  const appDir = path.join(OUT, 'app');
-  const floorDir = path.join(OUT, 'floor');
+  const appDir = appBuild();
+  const floorDir = floorBuild();
   const app = firstScreenScripts(appDir);
   const floor = firstScreenScripts(floorDir);
   const chunks = allScripts(appDir).filter((f) => !app.files.includes(f));

@@ -2,12 +2,11 @@
 // path: picked on the kit test page with the camera and library settings, resized and
 // re-encoded by src/platform/photos, and sent to the sandbox's echo, which reports what arrived.
 // Median of BENCH_RUNS picks (default 5); the encoder is deterministic, so they agree.
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { kb, launch, median, ms, phonePage, table } from './lib/browser';
-import { OUT } from './lib/builds';
+import { appBuild } from './lib/builds';
 import { serve } from './lib/server';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -71,7 +70,7 @@ async function pickAndSend(
 }
 
 async function main() {
-  const served = await serve(path.join(OUT, 'app'));
+  const served = await serve(appBuild());
   const browser = await launch();
   try {
     const phone = await phonePage(browser, served.url, { network: false });

@@ -1,11 +1,10 @@
 // Start-up on a mid-range phone over a weak mobile link: from navigation to the first screen
 // drawn and ready for a touch, for this app and for the floor app, alternating runs so drift on
 // the machine hits both alike. Each figure is the median of BENCH_RUNS runs (default 5).
-import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { OUT } from './lib/builds';
+import { appBuild, floorBuild } from './lib/builds';
 import { launch, median, ms, phonePage, ratio, table, watchInteractive } from './lib/browser';
 import { restoreSession, samSession } from './lib/session';
 import { serve, type Served } from './lib/server';
@@ -30,8 +29,8 @@ async function startUp(
 }
 
 async function main() {
-  const app = await serve(path.join(OUT, 'app'));
-  const floor = await serve(path.join(OUT, 'floor'));
+  const app = await serve(appBuild());
+  const floor = await serve(floorBuild());
   const browser = await launch();
   try {
     const session = await samSession(app.direct);

@@ -75,8 +75,19 @@ export function buildFloor(): string {
   }
 }
 
+const built = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
+
+/** This app's build in dist-bench/app, made when missing (a benchmark run on its own). */
+export function appBuild(): string {
+  return built(path.join(OUT, 'app')) ? path.join(OUT, 'app') : buildApp();
+}
+
+/** The floor app's build in dist-bench/floor, made when missing. */
+export function floorBuild(): string {
+  return built(path.join(OUT, 'floor')) ? path.join(OUT, 'floor') : buildFloor();
+}
+
 /** The web build the browser benchmarks measure: BENCH_WEB, else this app's own, made when missing. */
 export function appUnderTest(): string {
-  if (process.env.BENCH_WEB) return path.resolve(process.env.BENCH_WEB);
-  return fs.existsSync(path.join(OUT, 'app', 'index.html')) ? path.join(OUT, 'app') : buildApp();
+  return process.env.BENCH_WEB ? path.resolve(process.env.BENCH_WEB) : appBuild();
 }
