@@ -35,6 +35,24 @@ export function buildFileName(name: string, ext: string): string {
 }
 
 /**
+ * The entries of a folder of the system's document provider that hold a file named `fileName`.
+ * An entry's address ends with its document id, which the phone's own storage writes as
+ * "<volume>:<path>" ("primary:Download/ManualBook.pdf"); other providers' ids tell no name and
+ * match nothing.
+ */
+export function entriesNamed(entries: readonly string[], fileName: string): string[] {
+  return entries.filter((uri) => {
+    let id: string;
+    try {
+      id = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+    } catch {
+      return false;
+    }
+    return id.slice(Math.max(id.lastIndexOf('/'), id.lastIndexOf(':')) + 1) === fileName;
+  });
+}
+
+/**
  * A web page where a file of another kind was asked for: what a captive portal or a gateway sends
  * in the file's place. Kept under the file's name, it would pass for the file. A reply typed as a
  * page is read by its first characters (`readStart`, asked only then), as a server that forgets

@@ -7,6 +7,7 @@ import { androidApiLevel } from '../permissions/androidApiLevel';
 import { askInTurn } from '../permissions/askInTurn';
 import {
   buildFileName,
+  entriesNamed,
   isDownloadAllowed,
   isPageInPlaceOf,
   mimeTypeFor,
@@ -127,6 +128,13 @@ async function saveOnAndroid(
     return true;
   }
   const saf = FileSystem.StorageAccessFramework;
+  // The provider never replaces a file: a name taken gets "ManualBook (1).pdf", so every download
+  // of the same file would add a copy. The one of the same name goes first (a failure to list or
+  // delete leaves it, and the copy is added as before).
+  const taken = await saf.readDirectoryAsync(folder).catch(() => []);
+  for (const uri of entriesNamed(taken, fileName)) {
+    await saf.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+  }
   const target = await saf.createFileAsync(
     folder,
     fileName,
@@ -146,28 +154,16 @@ function offerOnIos(target: string, mimeType: string): void {
   }).catch(() => undefined);
 }
 
-async function saveOnIos(
-  url: string,
-  fileName: string,
-  mimeType: string,
-  ext: string,
-): Promise<boolean> {
-  const target = `${FileSystem.documentDirectory}${fileName}`;
-  if (!(await fetchTo(url, target, ext))) return false;
-  setTimeout(() => offerOnIos(target, mimeType), PREVIEW_DELAY_MS);
-  return true;
-}
-
 /**
- * iOS, offered at once: fetched into the cache first, so that a download that fails (nothing to
- * tell) and a file that cannot be written to the documents folder (told) are apart.
+ * iOS: fetched into the cache first and moved into the documents folder once whole, so that a
+ * download that fails leaves the copy of an earlier one in place; 'unwritten' when the file
+ * cannot be moved there.
  */
-async function saveOnIosAtOnce(
+async function placeOnIos(
   url: string,
   fileName: string,
-  mimeType: string,
   ext: string,
-): Promise<DownloadResult> {
+): Promise<{ saved: string } | 'failed' | 'unwritten'> {
   const cached = `${FileSystem.cacheDirectory}${fileName}`;
   if (!(await fetchTo(url, cached, ext))) return 'failed';
   const target = `${FileSystem.documentDirectory}${fileName}`;
@@ -178,7 +174,35 @@ async function saveOnIosAtOnce(
     await FileSystem.deleteAsync(cached, { idempotent: true }).catch(() => undefined);
     return 'unwritten';
   }
-  offerOnIos(target, mimeType);
+  return { saved: target };
+}
+
+/** iOS: offered in the share sheet a moment after the download; any failure is only false. */
+async function saveOnIos(
+  url: string,
+  fileName: string,
+  mimeType: string,
+  ext: string,
+): Promise<boolean> {
+  const placed = await placeOnIos(url, fileName, ext);
+  if (typeof placed !== 'object') return false;
+  setTimeout(() => offerOnIos(placed.saved, mimeType), PREVIEW_DELAY_MS);
+  return true;
+}
+
+/**
+ * iOS, offered at once; a download that fails (nothing to tell) and a file that cannot be
+ * written to the documents folder (told) are apart.
+ */
+async function saveOnIosAtOnce(
+  url: string,
+  fileName: string,
+  mimeType: string,
+  ext: string,
+): Promise<DownloadResult> {
+  const placed = await placeOnIos(url, fileName, ext);
+  if (typeof placed !== 'object') return placed;
+  offerOnIos(placed.saved, mimeType);
   return 'saved';
 }
 

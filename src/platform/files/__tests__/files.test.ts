@@ -22,6 +22,8 @@ jest.mock('expo-file-system/legacy', () => ({
       directoryUri: 'content://tree/Download',
     })),
     createFileAsync: jest.fn(async (dir: string, name: string) => `${dir}/${name}`),
+    readDirectoryAsync: jest.fn(async () => []),
+    deleteAsync: jest.fn(async () => undefined),
   },
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
@@ -176,6 +178,35 @@ describe('downloadFile on Android', () => {
     },
   );
 
+  it('replaces the file of the same name in the folder, rather than adding a numbered copy', async () => {
+    const saf = FileSystem.StorageAccessFramework;
+    const doc = (id: string) =>
+      `content://com.android.externalstorage.documents/tree/primary%3ADownload/document/${encodeURIComponent(id)}`;
+    (saf.readDirectoryAsync as jest.Mock).mockResolvedValue([
+      doc('primary:Download/ManualBook (1).pdf'),
+      doc('primary:Download/ManualBook.pdf'),
+      doc('primary:Download/OldManualBook.pdf'),
+      doc('primary:Download/ManualBook.pdf/ManualBook.pdf.txt'),
+      // A cloud provider's ids name no file.
+      'content://com.google.android.apps.docs.storage/tree/acc%3D1/document/acc%3D1%3Bdoc%3D5',
+    ]);
+    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe('saved');
+    expect((saf.deleteAsync as jest.Mock).mock.calls).toEqual([
+      [doc('primary:Download/ManualBook.pdf'), { idempotent: true }],
+    ]);
+    expect((saf.deleteAsync as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (saf.createFileAsync as jest.Mock).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('adds the file when the folder cannot be listed', async () => {
+    const saf = FileSystem.StorageAccessFramework;
+    (saf.readDirectoryAsync as jest.Mock).mockRejectedValue(new Error('provider gone'));
+    await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe('saved');
+    expect(saf.deleteAsync).not.toHaveBeenCalled();
+    expect(saf.createFileAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a plain-text foreign address before asking anything', async () => {
     await expect(
       downloadFile({ url: 'http://evil.example/a.pdf', name: 'a', ext: 'pdf' }),
@@ -199,6 +230,7 @@ describe('downloadFile on iOS', () => {
     // The other summaries: written to the documents folder and previewed a moment later.
     ['previewed', false, 200, false, 'saved', 'file:///docs/summary.pdf', 'later'],
     ['previewed, the fetch refused', false, 404, false, 'failed', null, 'never'],
+    ['previewed, the write failing', false, 200, true, 'failed', null, 'never'],
     // The result screen: the open-in menu at once, and a failed write told apart.
     ['at once', true, 200, false, 'saved', 'file:///docs/summary.pdf', 'at once'],
     ['at once, the fetch refused', true, 404, false, 'failed', null, 'never'],
@@ -213,6 +245,26 @@ describe('downloadFile on iOS', () => {
     jest.runOnlyPendingTimers();
     expect(share.mock.calls.map(([file]) => file)).toEqual(offered ? [offered] : []);
   });
+
+  it.each([false, true])(
+    'a download that fails leaves the copy of an earlier one (offered at once: %s)',
+    async (openAtOnce) => {
+      download.mockResolvedValue({ status: 503, uri: 'file:///x' });
+      await expect(downloadFile({ url, name: 'summary', ext: 'pdf', openAtOnce })).resolves.toBe(
+        'failed',
+      );
+      expect(download).toHaveBeenCalledWith(
+        url,
+        'file:///cache/summary.pdf',
+        {},
+        expect.any(Function),
+      );
+      expect(FileSystem.deleteAsync).not.toHaveBeenCalledWith(
+        'file:///docs/summary.pdf',
+        expect.anything(),
+      );
+    },
+  );
 });
 
 /**
@@ -239,7 +291,7 @@ describe('a download that stalls on a weak network', () => {
 
   it.each([
     ['Android', 'android', false, 'file:///cache/summary.pdf'],
-    ['iOS, previewed', 'ios', false, 'file:///docs/summary.pdf'],
+    ['iOS, previewed', 'ios', false, 'file:///cache/summary.pdf'],
     ['iOS, offered at once', 'ios', true, 'file:///cache/summary.pdf'],
   ] as const)(
     '%s: fails at the time-out, cancelled and removed',
