@@ -8,7 +8,7 @@ import {
 import { isRecord } from '../api/client';
 import type { AppAction } from './actions';
 import { rootReducer, sliceNames, type SlicesState } from './rootReducer';
-import { forgetEarlierPagePhotos } from '../../platform/photos/restored';
+import { restorePhotoRecords } from '../../platform/photos/restored';
 import { claimTab } from '../../platform/tab';
 import { toast } from '../ui/toast/toastQueue';
 import type { SessionTokenKeeper } from './sessionToken';
@@ -197,8 +197,8 @@ async function restoreState(storage: Storage, keeper: SessionTokenKeeper): Promi
     keeper.read(),
   ]);
   // In a browser, photos of the page before a reload are gone: their questions and forms ask
-  // for them again rather than failing to send them.
-  const slices = fitSlices(forgetEarlierPagePhotos(parseStoredSlices(raw)));
+  // for them again rather than failing to send them. On iOS an update moves the photos' folder.
+  const slices = fitSlices(restorePhotoRecords(parseStoredSlices(raw)));
   if (!slices) return undefined;
   const user = slices.user;
   if (user) {

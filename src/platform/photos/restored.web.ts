@@ -2,4 +2,4 @@
 // that the store can use it without loading the camera.
 
 /** Stored state read after a reload: the photos taken by the page before are gone with it. */
-export { withoutPagePhotos as forgetEarlierPagePhotos } from './pagePhotos';
+export { withoutPagePhotos as restorePhotoRecords } from './pagePhotos';
