@@ -7,6 +7,7 @@ import {
   fillFirstCategory,
   openAuditMap,
   startThamrinAudit,
+  storedCheckin,
 } from './visit';
 
 const FAILED = 'Whoops something went wrong.';
@@ -200,10 +201,12 @@ test('a failed Submit is shown and the audit can be sent again; cancelling ends 
   await page.getByRole('button', { name: 'Tutup' }).click();
   await page.getByText('Iya', { exact: true }).click();
   await expect(page.getByTestId('home-menu-1')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('persist:primary'));
-  const checkin = JSON.parse(JSON.parse(stored ?? '{}').checkin ?? '{}');
-  expect(checkin.dataCheckin).toEqual([]);
-  expect(checkin.checkin_id).toBe(0);
+  await expect
+    .poll(async () => {
+      const checkin = await storedCheckin(page);
+      return [checkin.dataCheckin, checkin.checkin_id];
+    })
+    .toEqual([[], 0]);
   expect(await sandbox.query('SELECT 1 FROM arus_minyak')).toEqual([]);
 });
 
@@ -222,6 +225,15 @@ test('after a restart the audit resumes with its own counts, saved or typed, and
   await dismissAlert(page, 'Data nozzle berhasil disimpan');
   // Typed after the save, and not saved when the app closes.
   await page.getByTestId(`nozzle-count-${second.id}`).fill('12');
+  await expect
+    .poll(async () => {
+      const { dataNozzle, dataLastFuelNozzle } = await storedCheckin(page);
+      const rows = [dataNozzle, dataLastFuelNozzle].flatMap((list) =>
+        Array.isArray(list) ? (list as { id: number; count: unknown }[]) : [],
+      );
+      return rows.some((row) => row.id === second.id && String(row.count) === '12');
+    })
+    .toBe(true);
 
   // The app is closed and opened again; the map offers the stored audit.
   await page.reload();
@@ -239,6 +251,7 @@ test('after a restart the audit resumes with its own counts, saved or typed, and
   await dismissAlert(page, 'Data sales berhasil disimpan');
   await page.getByTestId('audit-submit').click();
   await expect(page.getByTestId('summary-home')).toBeVisible();
+  await expect.poll(async () => (await storedCheckin(page)).data_approval).toBe(1);
 
   // Closed on the summary: the submitted audit is not offered again.
   await page.reload();

@@ -9,6 +9,7 @@ import {
   openAuditMap,
   searchChannels,
   startThamrinAudit,
+  storedCheckin,
 } from './visit';
 
 const PNG = Buffer.from(
@@ -214,9 +215,12 @@ test('the main road: log in, audit a station in every category and tab, read the
 
   await page.getByTestId('summary-home').click();
   await expect(page.getByTestId('home-menu-1')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('persist:primary'));
-  const checkin = JSON.parse(JSON.parse(stored ?? '{}').checkin ?? '{}');
-  expect([checkin.checkin_id, checkin.dataCheckin]).toEqual([0, []]);
+  await expect
+    .poll(async () => {
+      const checkin = await storedCheckin(page);
+      return [checkin.checkin_id, checkin.dataCheckin];
+    })
+    .toEqual([0, []]);
 
   // The next audit of the day, in the same session; the app is closed once its first category
   // is sent and opened again: it is offered for resuming, not ended as the submitted one.
@@ -224,6 +228,12 @@ test('the main road: log in, audit a station in every category and tab, read the
   await searchChannels(page, 'Thamrin');
   await page.getByTestId('channel-card-101').getByText('Check In', { exact: false }).click();
   await answerFirstCategory(page);
+  await expect
+    .poll(async () => {
+      const { dataCheckin } = await storedCheckin(page);
+      return Array.isArray(dataCheckin) && (dataCheckin as { isDone?: boolean }[])[0]?.isDone;
+    })
+    .toBe(true);
   await page.reload();
   await openAuditMap(page);
   await expect(page.getByTestId('alert-message')).toHaveText(

@@ -60,3 +60,13 @@ export async function answerFirstCategory(page: Page): Promise<void> {
   await page.getByTestId('checklist-submit').click();
   await expect(page.getByTestId('category-strip-1')).toHaveCSS('background-color', DONE_BLUE);
 }
+
+/**
+ * The visit as stored on the device. The app writes a change there a moment after it makes it
+ * (a few milliseconds, longer on a busy machine), so a reload or a look at the storage waits for
+ * the change it counts on: a phone is not closed within milliseconds of a tap.
+ */
+export async function storedCheckin(page: Page): Promise<Record<string, unknown>> {
+  const stored = await page.evaluate(() => localStorage.getItem('persist:primary'));
+  return JSON.parse(JSON.parse(stored ?? '{}').checkin ?? '{}');
+}
