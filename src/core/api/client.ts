@@ -10,8 +10,14 @@ export interface ApiEnvelope<T = unknown> {
   data: T;
 }
 
-/** What a caller sets for its own request: as a rule the bearer and content type, and a time-out. */
-export type ApiRequestConfig = Pick<AxiosRequestConfig, 'headers' | 'timeout' | 'signal'>;
+/**
+ * What a caller sets for its own request: as a rule the bearer and content type, and a time-out.
+ * `idleTimeout` takes the time-out's place for a request that sends a lot (photos): it is cut
+ * off only once it has sent and received nothing for that long, however long it takes in all.
+ */
+export type ApiRequestConfig = Pick<AxiosRequestConfig, 'headers' | 'timeout' | 'signal'> & {
+  idleTimeout?: number;
+};
 
 export const DEFAULT_TIMEOUT_MS = 5000;
 

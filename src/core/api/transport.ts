@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { mapsApiRoot } from '../config/settings';
 import type { RemoveAction } from '../state/sharedActions';
@@ -66,9 +66,52 @@ function bearerOf(config: ApiRequestConfig): string | undefined {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
+/**
+ * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all
+ * but one that starts again at each piece sent or received: a slow line that keeps moving runs
+ * on, and silence ends it as a time-out would (`ECONNABORTED`).
+ */
+function sendWatched(
+  { idleTimeout, ...config }: ApiRequestConfig,
+  send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  if (!idleTimeout) return send(config);
+  const controller = new AbortController();
+  // The caller's own signal still cancels.
+  const outer = config.signal;
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener?.('abort', () => controller.abort());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stalled = false;
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, idleTimeout);
+  };
+  rearm();
+  return send({
+    ...config,
+    timeout: 0,
+    signal: controller.signal,
+    onUploadProgress: rearm,
+    onDownloadProgress: rearm,
+  })
+    .catch((error: unknown) => {
+      if (!stalled) throw error;
+      throw new AxiosError(
+        `nothing sent or received for ${idleTimeout}ms`,
+        AxiosError.ECONNABORTED,
+        isAxiosError(error) ? error.config : undefined,
+      );
+    })
+    .finally(() => clearTimeout(timer));
+}
+
 function settle<T, F>(
   config: ApiRequestConfig | undefined,
-  send: (config: ApiRequestConfig) => Promise<AxiosResponse>,
+  send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
   dispatch: TransportDispatch,
   onSuccess: (body: T) => void,
   // `replied`: the failure is the body the backend sent (a record), not one made up here for a
@@ -79,7 +122,7 @@ function settle<T, F>(
 ): Promise<void> {
   const own = ownConfig(config);
   const token = bearerOf(own);
-  const request = send(own);
+  const request = sendWatched(own, send);
   const fail = (failure: ApiFailure, replied: boolean) => () => onError(failure as F, replied);
   return request
     .then(

@@ -55,9 +55,10 @@ export const storeLookupUrl: string =
   process.env.EXPO_PUBLIC_STORE_LOOKUP_URL || `${baseURL}store/lookup`;
 
 /**
- * Time-out of every request that carries photos (visit forms, evidence). The client's 5000 ms
- * default suits JSON replies; a few hundred kilobytes of photos over a weak field network take
- * far longer, and cutting the post off would lose the user's work.
+ * How long a request that carries photos (visit forms, evidence, the profile photo) may send and
+ * receive nothing before it is cut off. The client's 5000 ms default suits JSON replies; a form's
+ * photos over a weak field network take minutes in all, and cutting off a post still moving
+ * would lose the user's work. Also the longest a browser tab handing the app over waits.
  */
 export const photoUploadTimeoutMs: number = 60000;
 

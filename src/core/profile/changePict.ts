@@ -72,7 +72,7 @@ async function send(
         Authorization: `Bearer ${token}`,
       },
       // A photo over a weak network takes longer than the default allows, as every upload does.
-      timeout: photoUploadTimeoutMs,
+      idleTimeout: photoUploadTimeoutMs,
     },
     dispatch,
     (body: { success?: boolean; message?: unknown; data?: { propic?: unknown } }) => {

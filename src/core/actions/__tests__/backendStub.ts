@@ -14,6 +14,8 @@ export interface SeenRequest {
   body: unknown;
   headers: Record<string, string>;
   timeout: number | undefined;
+  /** Sent without a time-out in all, to be cut off only after a silence (photo uploads). */
+  idle: boolean;
 }
 
 export type StubReply =
@@ -51,6 +53,7 @@ API.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<Axios
     body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     headers,
     timeout: config.timeout,
+    idle: config.timeout === 0 && typeof config.onUploadProgress === 'function',
   };
   requests.push(seen);
   const out = await handler(seen);

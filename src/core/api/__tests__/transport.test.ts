@@ -83,6 +83,19 @@ function handle(req: IncomingMessage, res: ServerResponse) {
           () => json(200, { success: true, data: 'late' }),
           Number(url.searchParams.get('ms')),
         );
+      case '/api/trickle': {
+        // A reply sent a piece at a time: `times` pieces `every` ms apart.
+        const every = Number(url.searchParams.get('every'));
+        const pieces = ['{"success":true,', '"data":', '"', 'slow', ' line', '"}'];
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        pieces.forEach((piece, i) =>
+          setTimeout(
+            () => (i === pieces.length - 1 ? res.end(piece) : res.write(piece)),
+            i * every,
+          ),
+        );
+        return;
+      }
       case '/api/echo':
         return json(200, {
           success: true,
@@ -273,6 +286,22 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
         fetchPost('api/slow?ms=5400', {}, { ...auth, timeout: 800000 }, d, ok, err),
       ),
     [{ via: 'success', body: { success: true, data: 'late' } }],
+  ],
+  [
+    'a photo upload still moving after its silence limit in all runs on',
+    () =>
+      helper((ok, err, d) =>
+        fetchPost('api/trickle?every=400', {}, { ...auth, idleTimeout: 1000 }, d, ok, err),
+      ),
+    [{ via: 'success', body: { success: true, data: 'slow line' } }],
+  ],
+  [
+    'a photo upload silent for its limit is cut off as a time-out',
+    () =>
+      helper((ok, err, d) =>
+        fetchPost('api/slow?ms=700', {}, { ...auth, idleTimeout: 200 }, d, ok, err),
+      ),
+    [{ via: 'error', failure: { message: 'nothing sent or received for 200ms' } }],
   ],
   [
     'a save: 201 counts as saved, with its body',

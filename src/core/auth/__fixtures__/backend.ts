@@ -9,6 +9,8 @@ export interface SentRequest {
   headers: Record<string, unknown>;
   data: unknown;
   timeout?: number;
+  /** Sent without a time-out in all, to be cut off only after a silence (photo uploads). */
+  idle: boolean;
   /** The caller's means of giving the request up, when it passed one. */
   signal?: AbortSignal;
 }
@@ -44,6 +46,7 @@ export function fakeBackend(
       headers: { ...config.headers.toJSON() },
       data,
       timeout: config.timeout,
+      idle: config.timeout === 0 && typeof config.onUploadProgress === 'function',
       signal: (config.signal as AbortSignal | undefined) ?? undefined,
     };
     sent.push(req);

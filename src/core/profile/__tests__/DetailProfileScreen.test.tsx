@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { fakeBackend, samRecord } from '../../auth/__fixtures__/backend';
 import { requestUser } from '../../auth/loginActions';
-import { photoUploadTimeoutMs } from '../../config/settings';
 import { persistor, store } from '../../state/store';
 import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
 import { getToasts } from '../../ui/toast/toastQueue';
@@ -93,8 +92,8 @@ describe('DetailProfileScreen', () => {
     expect(mockPick).toHaveBeenCalledWith({ quality: 0.6, maxWidth: 500, maxHeight: 500 });
     const [upload] = backend.sent;
     expect(upload.headers.Authorization).toBe('Bearer TOKEN');
-    // The uploads' own time-out, not the 5 s of a plain request.
-    expect(upload.timeout).toBe(photoUploadTimeoutMs);
+    // Cut off only by a silence, as every upload, not after the 5 s of a plain request.
+    expect(upload).toMatchObject({ timeout: 0, idle: true });
     expect(partsOf(upload.data)).toEqual(['photo: IMG_7.jpg (image/jpeg)']);
     expect(store.getState().user).toMatchObject({ propic: 'http://x/new.jpg', isFetching: false });
   });

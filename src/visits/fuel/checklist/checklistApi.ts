@@ -88,7 +88,7 @@ export async function postAnswer(
     form,
     {
       headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
-      timeout: photo ? photoUploadTimeoutMs : SUBMIT_TIMEOUT_MS,
+      ...(photo ? { idleTimeout: photoUploadTimeoutMs } : { timeout: SUBMIT_TIMEOUT_MS }),
     },
     dispatch,
   );

@@ -55,7 +55,7 @@ export function submitChannelDevelopment(
       form,
       {
         headers: { Authorization: `Bearer ${user.token}`, 'Content-Type': 'multipart/form-data' },
-        timeout: photoUploadTimeoutMs,
+        idleTimeout: photoUploadTimeoutMs,
       },
       dispatch,
     );

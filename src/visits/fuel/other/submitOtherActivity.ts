@@ -113,7 +113,7 @@ async function send<K extends OtherActivityKind>(
     form,
     {
       headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
-      timeout: photoUploadTimeoutMs,
+      idleTimeout: photoUploadTimeoutMs,
     },
     dispatch,
   );

@@ -37,7 +37,7 @@ export function sendForm(
       form,
       {
         headers: { ...headers, Authorization: `Bearer ${getState().user.token}` },
-        timeout: photoUploadTimeoutMs,
+        idleTimeout: photoUploadTimeoutMs,
       },
       dispatch,
     );

@@ -156,12 +156,13 @@ describe('CheckinQuestionScreen', () => {
     await waitFor(() => expect(updateStatus).toHaveBeenCalledWith(2));
     expect(goBack).toHaveBeenCalled();
     const posts = backend.to('api/submit_checklist');
-    // The answer with its photo has the photo uploads' time-out.
+    // The answer with its photo is cut off only by a silence, as every upload.
     const hasPhoto = (p: (typeof posts)[number]) => formFields(p.data).some(([k]) => k === 'photo');
-    expect(posts.map((p) => [p.headers.Authorization, p.timeout, hasPhoto(p)]).sort()).toEqual([
+    const limit = (p: (typeof posts)[number]) => (p.idle ? 'silence' : p.timeout);
+    expect(posts.map((p) => [p.headers.Authorization, limit(p), hasPhoto(p)]).sort()).toEqual([
       ['Bearer TOKEN', 10000, false],
       ['Bearer TOKEN', 10000, false],
-      ['Bearer TOKEN', 60000, true],
+      ['Bearer TOKEN', 'silence', true],
     ]);
     // Sent side by side: a form with a photo part may leave after the others.
     const byItem = (f: [string, string][]) => Number(f.find(([k]) => k === 'id_item')?.[1]);

@@ -2,7 +2,7 @@ import '../../checklist/__fixtures__/deviceFormData';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { baseURL, photoUploadTimeoutMs } from '../../../../core/config/settings';
+import { baseURL } from '../../../../core/config/settings';
 import { navigationRef, push } from '../../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
@@ -120,7 +120,7 @@ describe('channel-development form', () => {
       ['photo[0]', 'image/jpeg one.jpg file:///cache/one.jpg'],
       ['photo[1]', 'image/jpeg two.jpg file:///cache/two.jpg'],
     ]);
-    expect(sent.timeout).toBe(photoUploadTimeoutMs);
+    expect(sent).toMatchObject({ timeout: 0, idle: true });
     expect(await screen.findByText('Menteng')).toBeTruthy();
   });
 

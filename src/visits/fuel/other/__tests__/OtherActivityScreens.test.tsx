@@ -3,7 +3,6 @@ import '../../checklist/__fixtures__/deviceFormData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { photoUploadTimeoutMs } from '../../../../core/config/settings';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { navigationRef } from '../../../../core/navigation/nav';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
@@ -138,9 +137,8 @@ describe('other-activity forms', () => {
       const [sent] = backend.to(path);
       expect(formFields(sent.data)).toEqual([...fields, ...PHOTOS]);
       expect(sent.headers.Authorization).toBe('Bearer TOKEN');
-      // Photo posts are not cut off by the client's 5000 ms default.
-      expect(sent.timeout).toBe(photoUploadTimeoutMs);
-      expect(photoUploadTimeoutMs).toBeGreaterThanOrEqual(30000);
+      // Photo posts are not cut off by the client's 5000 ms default, only by a silence.
+      expect(sent).toMatchObject({ timeout: 0, idle: true });
 
       expect(tileColours(store)).toEqual(
         [0, 1, 2].map((i) => (i === tile ? '#006CB8' : '#BBBABB')),

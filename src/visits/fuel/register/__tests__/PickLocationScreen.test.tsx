@@ -11,7 +11,6 @@ import {
 import { navigationRef } from '../../../../core/navigation/nav';
 import type { AppStore } from '../../../../core/state/store';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
-import { photoUploadTimeoutMs } from '../../../../core/ui/photo';
 import { makeStore, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { renderRegistration } from '../__fixtures__/registrationStack';
 
@@ -78,8 +77,8 @@ describe('channel registration body', () => {
     ]);
     expect(registered()[0].method).toBe('POST');
     expect(registered()[0].headers.Authorization).toBe('Bearer tok-1');
-    // A photo over a weak network takes longer than a JSON reply.
-    expect(registered()[0].timeout).toBe(photoUploadTimeoutMs);
+    // A photo over a weak network takes longer than a JSON reply: only a silence cuts it off.
+    expect(registered()[0]).toMatchObject({ timeout: 0, idle: true });
     await waitFor(() => expect(getAlerts().map((a) => a.title)).toEqual(['Success!']));
   });
 
