@@ -1,12 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
+import { sweepPhotoCache } from '../../platform/photos/sweep';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { registerPushNotifications, unregisterPushNotifications } from '../push/register';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/store';
 import { dropSessionQuestions } from '../ui/alert';
 import { checkForUpdate } from './checkForUpdate';
 import { startLocationTracking } from './startLocationTracking';
+
+/** The photos left in the cache are looked over this long after the start, out of its way. */
+export const PHOTO_SWEEP_DELAY_MS = 30000;
 
 /**
  * The root screen, shown once the stored state is back. It runs the start-up tasks once, in
@@ -17,6 +23,7 @@ export function AppRoot() {
   // Only the name: the root redraws when a user logs in or out, not on other changes.
   const name = useAppSelector((state) => state.user.name ?? '');
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -25,11 +32,15 @@ export function AppRoot() {
     const location = startLocationTracking(dispatch);
     checkForUpdate().catch(() => undefined);
     registerPushNotifications();
+    const sweep = setTimeout(() => {
+      void sweepPhotoCache(store.getState);
+    }, PHOTO_SWEEP_DELAY_MS);
     return () => {
       location.stop();
       unregisterPushNotifications();
+      clearTimeout(sweep);
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   // The questions the leaving session's screens asked go with them (the cleanup runs before the
   // new screens' effects).

@@ -8,11 +8,13 @@ import type { AppAction } from '../../state/actions';
 import { rootReducer } from '../../state/rootReducer';
 import { alert, resetAlerts } from '../../ui/alert';
 import { getAlerts } from '../../ui/alert/alertQueue';
-import { AppRoot } from '../AppRoot';
+import { sweepPhotoCache } from '../../../platform/photos/sweep';
+import { AppRoot, PHOTO_SWEEP_DELAY_MS } from '../AppRoot';
 import { checkForUpdate } from '../checkForUpdate';
 import { startLocationTracking } from '../startLocationTracking';
 
 jest.mock('../startLocationTracking', () => ({ startLocationTracking: jest.fn() }));
+jest.mock('../../../platform/photos/sweep', () => ({ sweepPhotoCache: jest.fn(async () => 0) }));
 jest.mock('../checkForUpdate', () => ({ checkForUpdate: jest.fn(async () => undefined) }));
 jest.mock('../../push/register', () => ({
   registerPushNotifications: jest.fn(),
@@ -45,6 +47,16 @@ const login: AppAction = {
 
 const stopLocation = jest.fn();
 
+function renderRoot(
+  store: ReturnType<typeof createStore<ReturnType<typeof rootReducer>, AppAction>>,
+) {
+  return render(
+    <Provider store={store}>
+      <AppRoot />
+    </Provider>,
+  );
+}
+
 function openStackNames(): string[] {
   const root = navigationRef.getRootState()!;
   const branch = root.routes[root.index];
@@ -60,11 +72,7 @@ beforeEach(() => {
 describe('AppRoot', () => {
   it('shows the stack of the session and starts afresh on every login and logout', () => {
     const store = createStore(rootReducer);
-    render(
-      <Provider store={store}>
-        <AppRoot />
-      </Provider>,
-    );
+    renderRoot(store);
     expect(openStackNames()).toEqual(['Auth', 'Intro']);
 
     act(() => navigate('Login'));
@@ -86,11 +94,7 @@ describe('AppRoot', () => {
     (_case, token, change) => {
       resetAlerts();
       const store = createStore(rootReducer, token ? rootReducer(undefined, login) : undefined);
-      render(
-        <Provider store={store}>
-          <AppRoot />
-        </Provider>,
-      );
+      renderRoot(store);
       act(() => {
         alert('Terdeteksi data checkin, apakah anda ingin lanjut?', undefined, [
           { text: 'Tidak', onPress: jest.fn() },
@@ -120,11 +124,7 @@ describe('AppRoot', () => {
     (registerPushNotifications as jest.Mock).mockImplementation(() => order.push('push'));
 
     const store = createStore(rootReducer);
-    const view = render(
-      <Provider store={store}>
-        <AppRoot />
-      </Provider>,
-    );
+    const view = renderRoot(store);
     act(() => store.dispatch(login));
     act(() => store.dispatch({ type: 'REMOVE' }));
     expect(order).toEqual(['location', 'update', 'push']);
@@ -134,14 +134,38 @@ describe('AppRoot', () => {
     expect(unregisterPushNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it('looks over the cached photos once, out of the way of the start, against the state then', () => {
+    jest.useFakeTimers();
+    try {
+      const store = createStore(rootReducer);
+      const view = renderRoot(store);
+      act(() => store.dispatch(login));
+      act(() => jest.advanceTimersByTime(PHOTO_SWEEP_DELAY_MS - 1));
+      expect(sweepPhotoCache).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(sweepPhotoCache).toHaveBeenCalledTimes(1);
+      const readState = (sweepPhotoCache as jest.Mock).mock.calls[0][0] as () => unknown;
+      expect(readState()).toBe(store.getState());
+      act(() => store.dispatch({ type: 'REMOVE' }));
+      act(() => jest.advanceTimersByTime(PHOTO_SWEEP_DELAY_MS));
+      expect(sweepPhotoCache).toHaveBeenCalledTimes(1);
+
+      // Closed before its time: no sweep.
+      view.unmount();
+      jest.clearAllMocks();
+      const early = renderRoot(createStore(rootReducer));
+      early.unmount();
+      act(() => jest.advanceTimersByTime(PHOTO_SWEEP_DELAY_MS));
+      expect(sweepPhotoCache).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens Home straight away for a restored logged-in user', () => {
     const store = createStore(rootReducer);
     store.dispatch(login);
-    render(
-      <Provider store={store}>
-        <AppRoot />
-      </Provider>,
-    );
+    renderRoot(store);
     expect(openStackNames()).toEqual(['Main', 'Home']);
   });
 });
