@@ -66,10 +66,18 @@ function bearerOf(config: ApiRequestConfig): string | undefined {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
+// When a request under a silence watch last sent or received a piece, or ended. The watch looks
+// at the line, not at the one request: the phone sends a few requests to a host at a time and
+// holds the others, which report nothing while the ones ahead of them move.
+let lineMovedAt = 0;
+const lineMoved = () => {
+  lineMovedAt = Date.now();
+};
+
 /**
- * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all
- * but one that starts again at each piece sent or received: a slow line that keeps moving runs
- * on, and silence ends it as a time-out would (`ECONNABORTED`).
+ * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all:
+ * it is cut off (as a time-out, `ECONNABORTED`) once neither it nor another watched request has
+ * sent or received anything for that long, so a slow line that keeps moving runs on.
  */
 function sendWatched(
   { idleTimeout, ...config }: ApiRequestConfig,
@@ -77,36 +85,51 @@ function sendWatched(
 ): Promise<AxiosResponse> {
   if (!idleTimeout) return send(config);
   const controller = new AbortController();
+  const abort = () => controller.abort();
   // The caller's own signal still cancels.
   const outer = config.signal;
-  if (outer?.aborted) controller.abort();
-  else outer?.addEventListener?.('abort', () => controller.abort());
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (outer?.aborted) abort();
+  else outer?.addEventListener?.('abort', abort);
+  const startedAt = Date.now();
   let stalled = false;
-  const rearm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      stalled = true;
-      controller.abort();
-    }, idleTimeout);
+  let timer: ReturnType<typeof setTimeout>;
+  const check = () => {
+    const quiet = Date.now() - Math.max(lineMovedAt, startedAt);
+    if (quiet < idleTimeout) {
+      timer = setTimeout(check, idleTimeout - quiet);
+      return;
+    }
+    stalled = true;
+    abort();
   };
-  rearm();
+  timer = setTimeout(check, idleTimeout);
   return send({
     ...config,
     timeout: 0,
     signal: controller.signal,
-    onUploadProgress: rearm,
-    onDownloadProgress: rearm,
+    onUploadProgress: lineMoved,
+    onDownloadProgress: lineMoved,
   })
-    .catch((error: unknown) => {
-      if (!stalled) throw error;
-      throw new AxiosError(
-        `nothing sent or received for ${idleTimeout}ms`,
-        AxiosError.ECONNABORTED,
-        isAxiosError(error) ? error.config : undefined,
-      );
-    })
-    .finally(() => clearTimeout(timer));
+    .then(
+      (reply) => {
+        lineMoved();
+        return reply;
+      },
+      (error: unknown) => {
+        // A reply, even a refusal, came over the line; a cut-off or a lost network did not.
+        if (isAxiosError(error) && error.response) lineMoved();
+        if (!stalled) throw error;
+        throw new AxiosError(
+          `timeout of ${idleTimeout}ms exceeded`,
+          AxiosError.ECONNABORTED,
+          isAxiosError(error) ? error.config : undefined,
+        );
+      },
+    )
+    .finally(() => {
+      clearTimeout(timer);
+      outer?.removeEventListener?.('abort', abort);
+    });
 }
 
 function settle<T, F>(

@@ -84,7 +84,7 @@ function handle(req: IncomingMessage, res: ServerResponse) {
           Number(url.searchParams.get('ms')),
         );
       case '/api/trickle': {
-        // A reply sent a piece at a time: `times` pieces `every` ms apart.
+        // A reply sent a piece at a time, `every` ms apart.
         const every = Number(url.searchParams.get('every'));
         const pieces = ['{"success":true,', '"data":', '"', 'slow', ' line', '"}'];
         res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -301,7 +301,7 @@ const cases: [string, () => Promise<Outcome[]>, Outcome[]][] = [
       helper((ok, err, d) =>
         fetchPost('api/slow?ms=700', {}, { ...auth, idleTimeout: 200 }, d, ok, err),
       ),
-    [{ via: 'error', failure: { message: 'nothing sent or received for 200ms' } }],
+    [{ via: 'error', failure: { message: 'timeout of 200ms exceeded' } }],
   ],
   [
     'a save: 201 counts as saved, with its body',

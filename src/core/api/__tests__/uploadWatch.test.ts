@@ -1,0 +1,88 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { API } from '../client';
+import { postAccepted, type Accepted } from '../transport';
+
+const SILENCE = 60_000;
+
+/**
+ * A phone's network layer on a slow uplink: `lanes` requests move at a time, each sending a piece
+ * every 10 s for `pieces` pieces, then answered; the others wait their turn, reporting nothing.
+ * With `pieces` 0 the line is dead: nothing moves and nothing is answered.
+ */
+function slowLine(lanes: number, pieces: number): AxiosAdapter {
+  const waiting: (() => void)[] = [];
+  let moving = 0;
+  return (config: InternalAxiosRequestConfig) =>
+    new Promise((resolve, reject) => {
+      config.signal?.addEventListener?.('abort', () =>
+        reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+      );
+      const go = () => {
+        if (pieces === 0) return;
+        moving++;
+        let sent = 0;
+        const step = setInterval(() => {
+          if (config.signal?.aborted) return clearInterval(step);
+          config.onUploadProgress?.({
+            loaded: ++sent,
+            total: pieces,
+            bytes: 1,
+            lengthComputable: true,
+          });
+          if (sent < pieces) return;
+          clearInterval(step);
+          resolve({ data: { success: true }, status: 200, statusText: '', headers: {}, config });
+          moving--;
+          waiting.shift()?.();
+        }, 10_000);
+      };
+      if (moving < lanes) go();
+      else waiting.push(go);
+    });
+}
+
+const adapter = API.defaults.adapter;
+// The watch reads the clock across requests: each test's clock runs on from the last one's.
+let clock = 1_000_000;
+beforeEach(() => jest.useFakeTimers({ now: clock }));
+afterEach(() => {
+  clock = Date.now() + 1;
+  jest.useRealTimers();
+  API.defaults.adapter = adapter;
+});
+
+/** Posts `count` photo forms at once; the outcome of each as it comes, with its time in ms. */
+function postAll(count: number): [Accepted['saved'], number][] {
+  const start = Date.now();
+  const ends: [Accepted['saved'], number][] = [];
+  for (let i = 0; i < count; i++) {
+    void postAccepted('api/promotion', {}, { idleTimeout: SILENCE }, () => undefined).then((o) =>
+      ends.push([o.saved, Date.now() - start]),
+    );
+  }
+  return ends;
+}
+
+describe('photo uploads watched for silence', () => {
+  it('does not cut off the uploads the phone holds back while the ones ahead of them move', async () => {
+    // Five lanes, each upload 100 s long: the sixth waits 100 s reporting nothing, then moves.
+    API.defaults.adapter = slowLine(5, 10);
+    const ends = postAll(6);
+    await jest.advanceTimersByTimeAsync(250_000);
+    expect(ends).toEqual([...Array.from({ length: 5 }, () => [true, 100_000]), [true, 200_000]]);
+  });
+
+  // One cut off is no sign of the line moving, which would hold the other for another minute.
+  it('cuts every upload off, as not saved, once the line has been silent for the limit', async () => {
+    API.defaults.adapter = slowLine(5, 0);
+    const ends = postAll(2);
+    await jest.advanceTimersByTimeAsync(SILENCE - 1);
+    expect(ends).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ends).toEqual([
+      [false, SILENCE],
+      [false, SILENCE],
+    ]);
+  });
+});
