@@ -8,6 +8,39 @@ function isPhotoRecord(value: unknown): value is PhotoRecord {
   );
 }
 
+const DROP = Symbol('drop');
+
+function mapValue(value: unknown, change: (photo: PhotoRecord) => PhotoRecord | null): unknown {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const kept: unknown[] = [];
+    for (const item of value) {
+      const next = mapValue(item, change);
+      if (next !== item) changed = true;
+      if (next !== DROP) kept.push(next);
+    }
+    return changed ? kept : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  let record = value as Record<string, unknown>;
+  if (isPhotoRecord(value)) {
+    const next = change(value);
+    if (next === null) return DROP;
+    record = next;
+  }
+  // Fields of a record, a photo's own included, may hold photos.
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, field] of Object.entries(record)) {
+    let next = mapValue(field, change);
+    if (next === DROP) next = null;
+    if (next !== field) {
+      copy ??= { ...record };
+      copy[key] = next;
+    }
+  }
+  return copy ?? record;
+}
+
 /**
  * `value` with each photo record (an object with a string `uri`) replaced by what `change` makes
  * of it: null drops it (a record in a list leaves the list; one held by a field leaves the field
@@ -17,26 +50,8 @@ export function mapPhotoRecords<T>(
   value: T,
   change: (photo: PhotoRecord) => PhotoRecord | null,
 ): T {
-  if (Array.isArray(value)) {
-    let changed = false;
-    const kept: unknown[] = [];
-    for (const item of value) {
-      const next = isPhotoRecord(item) ? change(item) : mapPhotoRecords(item, change);
-      if (next !== item) changed = true;
-      if (next !== null || !isPhotoRecord(item)) kept.push(next);
-    }
-    return (changed ? kept : value) as T;
-  }
-  if (typeof value !== 'object' || value === null) return value;
-  let copy: Record<string, unknown> | null = null;
-  for (const [key, field] of Object.entries(value)) {
-    const next = isPhotoRecord(field) ? change(field) : mapPhotoRecords(field, change);
-    if (next !== field) {
-      copy ??= { ...(value as Record<string, unknown>) };
-      copy[key] = next;
-    }
-  }
-  return (copy ?? value) as T;
+  const next = mapValue(value, change);
+  return (next === DROP ? null : next) as T;
 }
 
 /**

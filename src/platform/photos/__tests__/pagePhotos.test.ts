@@ -28,6 +28,19 @@ describe('stored state read by a new page', () => {
     });
   });
 
+  it('looks inside a record that has an address of its own', () => {
+    // A question carrying a field of the backend's named `uri`, with its answer's photo.
+    const question = {
+      id_item: 3,
+      uri: 'https://office.example/q/3',
+      photo: dead,
+      more: [dead, kept],
+    };
+    expect(withoutPagePhotos({ data: [question] })).toEqual({
+      data: [{ id_item: 3, uri: 'https://office.example/q/3', photo: null, more: [kept] }],
+    });
+  });
+
   it('keeps the very objects where there is nothing to drop', () => {
     const channel = { data: [{ id: 1, nama: 'SPBU' }] };
     const stored = { channel, checklist: { data: [{ photo: dead }] } };
