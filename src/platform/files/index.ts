@@ -135,13 +135,18 @@ async function saveOnAndroid(
   for (const uri of entriesNamed(taken, fileName)) {
     await saf.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
   }
-  const target = await saf.createFileAsync(
-    folder,
-    fileName,
-    mimeType || 'application/octet-stream',
-  );
-  const content = await FileSystem.readAsStringAsync(cached, { encoding: 'base64' });
-  await FileSystem.writeAsStringAsync(target, content, { encoding: 'base64' });
+  let target: string | undefined;
+  try {
+    target = await saf.createFileAsync(folder, fileName, mimeType || 'application/octet-stream');
+    const content = await FileSystem.readAsStringAsync(cached, { encoding: 'base64' });
+    await FileSystem.writeAsStringAsync(target, content, { encoding: 'base64' });
+  } catch {
+    // The folder took no whole file (its grant withdrawn, the storage full): the file is opened
+    // from the app's cache, as without a folder, and no part of it is left in the folder.
+    if (target) await saf.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+    openOnAndroid(await FileSystem.getContentUriAsync(cached), mimeType);
+    return true;
+  }
   await FileSystem.deleteAsync(cached, { idempotent: true }).catch(() => undefined);
   openOnAndroid(target, mimeType);
   return true;

@@ -182,7 +182,7 @@ describe('downloadFile on Android', () => {
     const saf = FileSystem.StorageAccessFramework;
     const doc = (id: string) =>
       `content://com.android.externalstorage.documents/tree/primary%3ADownload/document/${encodeURIComponent(id)}`;
-    (saf.readDirectoryAsync as jest.Mock).mockResolvedValue([
+    (saf.readDirectoryAsync as jest.Mock).mockResolvedValueOnce([
       doc('primary:Download/ManualBook (1).pdf'),
       doc('primary:Download/ManualBook.pdf'),
       doc('primary:Download/OldManualBook.pdf'),
@@ -199,9 +199,32 @@ describe('downloadFile on Android', () => {
     );
   });
 
+  it.each([
+    ['created', 'createFileAsync', []],
+    ['written', 'writeAsStringAsync', ['content://tree/Download/ManualBook.pdf']],
+  ] as const)(
+    'opens the file from the cache when it cannot be %s in the folder',
+    async (_, failing, removed) => {
+      const saf = FileSystem.StorageAccessFramework;
+      const fails =
+        failing === 'createFileAsync' ? saf.createFileAsync : FileSystem.writeAsStringAsync;
+      (fails as jest.Mock).mockRejectedValueOnce(new Error('No space left on device'));
+      await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe('saved');
+      expect((saf.deleteAsync as jest.Mock).mock.calls.map(([uri]) => uri)).toEqual(removed);
+      expect(FileSystem.deleteAsync).not.toHaveBeenCalledWith(
+        'file:///cache/ManualBook.pdf',
+        expect.anything(),
+      );
+      expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
+        'android.intent.action.VIEW',
+        expect.objectContaining({ data: 'content://cache/ManualBook.pdf' }),
+      );
+    },
+  );
+
   it('adds the file when the folder cannot be listed', async () => {
     const saf = FileSystem.StorageAccessFramework;
-    (saf.readDirectoryAsync as jest.Mock).mockRejectedValue(new Error('provider gone'));
+    (saf.readDirectoryAsync as jest.Mock).mockRejectedValueOnce(new Error('provider gone'));
     await expect(downloadFile({ url, name: 'Manual Book', ext: 'pdf' })).resolves.toBe('saved');
     expect(saf.deleteAsync).not.toHaveBeenCalled();
     expect(saf.createFileAsync).toHaveBeenCalledTimes(1);
