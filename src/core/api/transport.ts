@@ -69,9 +69,11 @@ function bearerOf(config: ApiRequestConfig): string | undefined {
 // When a request under a silence watch last sent or received a piece, or ended. The watch looks
 // at the line, not at the one request: the phone sends a few requests to a host at a time and
 // holds the others, which report nothing while the ones ahead of them move.
-let lineMovedAt = 0;
+let lineMovedAt = -Infinity;
+// A clock the phone's time settings do not move (the network may set the time back or forth).
+const clock = () => performance.now();
 const lineMoved = () => {
-  lineMovedAt = Date.now();
+  lineMovedAt = clock();
 };
 
 /**
@@ -90,11 +92,11 @@ function sendWatched(
   const outer = config.signal;
   if (outer?.aborted) abort();
   else outer?.addEventListener?.('abort', abort);
-  const startedAt = Date.now();
+  const startedAt = clock();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout>;
   const check = () => {
-    const quiet = Date.now() - Math.max(lineMovedAt, startedAt);
+    const quiet = clock() - Math.max(lineMovedAt, startedAt);
     if (quiet < idleTimeout) {
       timer = setTimeout(check, idleTimeout - quiet);
       return;

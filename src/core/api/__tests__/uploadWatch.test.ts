@@ -1,7 +1,9 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { API } from '../client';
-import { postAccepted, type Accepted } from '../transport';
+import type { Accepted } from '../transport';
+
+type Client = typeof import('../client');
+type Transport = typeof import('../transport');
 
 const SILENCE = 60_000;
 
@@ -42,15 +44,16 @@ function slowLine(lanes: number, pieces: number): AxiosAdapter {
     });
 }
 
-const adapter = API.defaults.adapter;
-// The watch reads the clock across requests: each test's clock runs on from the last one's.
-let clock = 1_000_000;
-beforeEach(() => jest.useFakeTimers({ now: clock }));
-afterEach(() => {
-  clock = Date.now() + 1;
-  jest.useRealTimers();
-  API.defaults.adapter = adapter;
+// The watch keeps the line's last movement across requests: each test has a fresh transport.
+let API: Client['API'];
+let postAccepted: Transport['postAccepted'];
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  API = jest.requireActual<Client>('../client').API;
+  postAccepted = jest.requireActual<Transport>('../transport').postAccepted;
 });
+afterEach(() => jest.useRealTimers());
 
 /** Posts `count` photo forms at once; the outcome of each as it comes, with its time in ms. */
 function postAll(count: number): [Accepted['saved'], number][] {
@@ -84,5 +87,19 @@ describe('photo uploads watched for silence', () => {
       [false, SILENCE],
       [false, SILENCE],
     ]);
+  });
+
+  it("keeps its minute when the phone's time is set back meanwhile", async () => {
+    API.defaults.adapter = slowLine(5, 0);
+    const seen: boolean[] = [];
+    void postAccepted('api/promotion', {}, { idleTimeout: SILENCE }, () => undefined).then((o) =>
+      seen.push(o.saved),
+    );
+    await jest.advanceTimersByTimeAsync(SILENCE / 2);
+    jest.setSystemTime(Date.now() - 24 * 60 * 60 * 1000);
+    await jest.advanceTimersByTimeAsync(SILENCE / 2 - 1);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([false]);
   });
 });
