@@ -66,26 +66,42 @@ function bearerOf(config: ApiRequestConfig): string | undefined {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
-// When a request under a silence watch last sent or received a piece, or ended. The watch looks
-// at the line, not at the one request: the phone sends a few requests to a host at a time and
-// holds the others, which report nothing while the ones ahead of them move.
+// When a request under a silence watch last sent or received a piece, or any request got a
+// reply. The watch looks at the line, not at the one request: the phone sends a few requests to
+// a host at a time and holds the others, which report nothing while the ones ahead of them move.
 let lineMovedAt = -Infinity;
 // A clock the phone's time settings do not move (the network may set the time back or forth).
+// axios spaces its progress reports by the wall clock, so a time set back still holds them up.
 const clock = () => performance.now();
 const lineMoved = () => {
   lineMovedAt = clock();
 };
 
+/** Notes a reply, even a refusal, as the line moving; a cut-off or a lost network is not one. */
+function heard<T>(request: Promise<T>): Promise<T> {
+  return request.then(
+    (reply) => {
+      lineMoved();
+      return reply;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error) && error.response) lineMoved();
+      throw error;
+    },
+  );
+}
+
 /**
  * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all:
- * it is cut off (as a time-out, `ECONNABORTED`) once neither it nor another watched request has
- * sent or received anything for that long, so a slow line that keeps moving runs on.
+ * it is cut off (as a time-out, `ECONNABORTED`) once the line has been silent that long (no
+ * watched request sent or received anything, no request got a reply), so a slow line that keeps
+ * moving runs on.
  */
 function sendWatched(
   { idleTimeout, ...config }: ApiRequestConfig,
   send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
 ): Promise<AxiosResponse> {
-  if (!idleTimeout) return send(config);
+  if (!idleTimeout) return heard(send(config));
   const controller = new AbortController();
   const abort = () => controller.abort();
   // The caller's own signal still cancels.
@@ -105,29 +121,23 @@ function sendWatched(
     abort();
   };
   timer = setTimeout(check, idleTimeout);
-  return send({
-    ...config,
-    timeout: 0,
-    signal: controller.signal,
-    onUploadProgress: lineMoved,
-    onDownloadProgress: lineMoved,
-  })
-    .then(
-      (reply) => {
-        lineMoved();
-        return reply;
-      },
-      (error: unknown) => {
-        // A reply, even a refusal, came over the line; a cut-off or a lost network did not.
-        if (isAxiosError(error) && error.response) lineMoved();
-        if (!stalled) throw error;
-        throw new AxiosError(
-          `timeout of ${idleTimeout}ms exceeded`,
-          AxiosError.ECONNABORTED,
-          isAxiosError(error) ? error.config : undefined,
-        );
-      },
-    )
+  return heard(
+    send({
+      ...config,
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: lineMoved,
+      onDownloadProgress: lineMoved,
+    }),
+  )
+    .catch((error: unknown) => {
+      if (!stalled) throw error;
+      throw new AxiosError(
+        `timeout of ${idleTimeout}ms exceeded`,
+        AxiosError.ECONNABORTED,
+        isAxiosError(error) ? error.config : undefined,
+      );
+    })
     .finally(() => {
       clearTimeout(timer);
       outer?.removeEventListener?.('abort', abort);

@@ -26,8 +26,9 @@ function slowLine(lanes: number, pieces: number): AxiosAdapter {
         let sent = 0;
         const step = setInterval(() => {
           if (config.signal?.aborted) return clearInterval(step);
+          sent++;
           config.onUploadProgress?.({
-            loaded: ++sent,
+            loaded: sent,
             total: pieces,
             bytes: 1,
             lengthComputable: true,
@@ -74,6 +75,21 @@ describe('photo uploads watched for silence', () => {
     const ends = postAll(6);
     await jest.advanceTimersByTimeAsync(250_000);
     expect(ends).toEqual([...Array.from({ length: 5 }, () => [true, 100_000]), [true, 200_000]]);
+  });
+
+  it('counts the replies to other requests ahead of it as the line moving', async () => {
+    // One lane, each request 40 s long: the photo upload waits 80 s behind two plain posts.
+    API.defaults.adapter = slowLine(1, 4);
+    const plain: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      void postAccepted('api/save_nozzle', {}, { timeout: 0 }, () => undefined).then((o) =>
+        plain.push(o.saved),
+      );
+    }
+    const ends = postAll(1);
+    await jest.advanceTimersByTimeAsync(130_000);
+    expect(plain).toEqual([true, true]);
+    expect(ends).toEqual([[true, 120_000]]);
   });
 
   // One cut off is no sign of the line moving, which would hold the other for another minute.
