@@ -13,7 +13,8 @@ export interface ApiEnvelope<T = unknown> {
 /**
  * What a caller sets for its own request: as a rule the bearer and content type, and a time-out.
  * `idleTimeout` takes the time-out's place for a request that sends a lot (photos): it is cut
- * off only once it has sent and received nothing for that long, however long it takes in all.
+ * off only once the line has been silent that long, however long it takes in all (the
+ * transport's `sendWatched` says what counts as silence).
  */
 export type ApiRequestConfig = Pick<AxiosRequestConfig, 'headers' | 'timeout' | 'signal'> & {
   idleTimeout?: number;
