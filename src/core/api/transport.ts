@@ -77,6 +77,11 @@ const lineMoved = () => {
   lineMovedAt = clock();
 };
 
+// The phone counts a piece as sent when its network layer takes it: a body handed over in full
+// may still be in the phone's send buffers, leaving with no report. Once all of it is taken, the
+// silence allowed grows by the time the body would take on a very slow uplink (4 kB/s).
+const SLOW_UPLINK_BYTES_PER_MS = 4;
+
 /** Notes a reply, even a refusal, as the line moving; a cut-off or a lost network is not one. */
 function heard<T>(request: Promise<T>): Promise<T> {
   return request.then(
@@ -95,7 +100,8 @@ function heard<T>(request: Promise<T>): Promise<T> {
  * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all:
  * it is cut off (as a time-out, `ECONNABORTED`) once the line has been silent that long (no
  * watched request sent or received anything, no request got a reply), so a slow line that keeps
- * moving runs on.
+ * moving runs on. After its body has been taken in full, it also waits the time the body may
+ * still need to leave the phone.
  */
 function sendWatched(
   { idleTimeout, ...config }: ApiRequestConfig,
@@ -110,11 +116,13 @@ function sendWatched(
   else outer?.addEventListener?.('abort', abort);
   const startedAt = clock();
   let stalled = false;
+  let draining = 0;
   let timer: ReturnType<typeof setTimeout>;
   const check = () => {
     const quiet = clock() - Math.max(lineMovedAt, startedAt);
-    if (quiet < idleTimeout) {
-      timer = setTimeout(check, idleTimeout - quiet);
+    const allowed = idleTimeout + draining;
+    if (quiet < allowed) {
+      timer = setTimeout(check, allowed - quiet);
       return;
     }
     stalled = true;
@@ -126,7 +134,12 @@ function sendWatched(
       ...config,
       timeout: 0,
       signal: controller.signal,
-      onUploadProgress: lineMoved,
+      onUploadProgress: ({ loaded, total }) => {
+        lineMoved();
+        if (total !== undefined && total > 0 && loaded >= total) {
+          draining = total / SLOW_UPLINK_BYTES_PER_MS;
+        }
+      },
       onDownloadProgress: lineMoved,
     }),
   )

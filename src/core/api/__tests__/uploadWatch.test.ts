@@ -105,6 +105,38 @@ describe('photo uploads watched for silence', () => {
     ]);
   });
 
+  // The phone's network layer takes the whole body into its send buffers at once and reports it
+  // sent; on a slow uplink the bytes then leave for minutes with no report until the reply.
+  it.each([
+    ['answered 95 s after the body was taken', 95_000, [[true, 95_000]]],
+    // 60 s of silence and 225 s for 900 kB at 4 kB/s, from the moment the body was taken.
+    ['never answered', undefined, [[false, 1000 + SILENCE + 225_000]]],
+  ])('waits for a body taken in full to leave the phone: %s', async (_, replyAt, expected) => {
+    API.defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        );
+        setTimeout(() => {
+          config.onUploadProgress?.({
+            loaded: 900_000,
+            total: 900_000,
+            bytes: 900_000,
+            lengthComputable: true,
+          });
+        }, 1000);
+        if (replyAt !== undefined) {
+          setTimeout(() => {
+            resolve({ data: { success: true }, status: 200, statusText: '', headers: {}, config });
+          }, replyAt);
+        }
+      });
+    const ends = postAll(1);
+    await jest.advanceTimersByTimeAsync(400_000);
+    expect(ends).toEqual(expected);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it("keeps its minute when the phone's time is set back meanwhile", async () => {
     API.defaults.adapter = slowLine(5, 0);
     const seen: boolean[] = [];
