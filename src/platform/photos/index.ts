@@ -4,6 +4,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { askInTurn } from '../permissions/askInTurn';
 import { fitWithin, jpegName } from './fit';
@@ -20,6 +21,15 @@ export async function requestCameraPermission(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Asks for the camera permission ahead of a screen's photos, on Android only; the answer is not
+ * used, as the camera asks again when it opens. iOS asks once in an app's life, so there the
+ * question waits until the user reaches for the camera and knows why it is asked.
+ */
+export function askCameraAhead(): void {
+  if (Platform.OS === 'android') void requestCameraPermission();
 }
 
 // The picker's own full-size copy; only a file in our cache is ever removed.

@@ -12,6 +12,9 @@ export async function requestCameraPermission(): Promise<boolean> {
   return true;
 }
 
+/** Nothing to ask ahead in the browser. */
+export function askCameraAhead(): void {}
+
 function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');

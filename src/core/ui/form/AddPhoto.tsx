@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { launchImageLibrary, requestCameraPermission } from '../../../platform/photos';
+import { askCameraAhead, launchImageLibrary } from '../../../platform/photos';
 import { Text } from '../kit/Text';
 import { Touchable } from '../kit/Touchable';
 import { FORM_PHOTO_SETTINGS, openCamera, pickOrder } from '../photo/capture';
@@ -42,7 +42,7 @@ export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
 
   useEffect(() => {
     // Asked up front so the camera opens without a prompt later; the answer changes nothing here.
-    void requestCameraPermission();
+    askCameraAhead();
   }, []);
 
   const use = async (pick: typeof openCamera) => {

@@ -1,9 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { fitWithin } from '../fit';
-import { launchCamera, launchImageLibrary } from '../index';
+import { askCameraAhead, launchCamera, launchImageLibrary } from '../index';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -48,6 +49,24 @@ describe('fitWithin', () => {
     [0, 10, 500, 500, { width: 0, height: 0 }],
   ])('%i x %i within %i x %i', (w, h, mw, mh, expected) => {
     expect(fitWithin(w, h, mw, mh)).toEqual(expected);
+  });
+});
+
+describe('askCameraAhead', () => {
+  let os: jest.ReplaceProperty<string> | undefined;
+  afterEach(() => os?.restore());
+
+  // iOS asks once in an app's life: a prompt on a screen's opening, before the user reaches for
+  // the camera, would be refused without knowing why and block every photo after.
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s asks the system %i time(s)', async (platform, asked) => {
+    os = jest.replaceProperty(Platform, 'OS', platform);
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    askCameraAhead();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asked);
   });
 });
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { setData, setDataTemp } from '../../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
-import { requestCameraPermission } from '../../../platform/photos';
+import { askCameraAhead } from '../../../platform/photos';
 import { describeRequestFailure, loadChecklistDetail } from './checklistApi';
 import {
   copySections,
@@ -75,8 +75,7 @@ export function useChecklistSections(
 
   useEffect(() => {
     live.current = true;
-    // The answer is not needed: the picker asks again when it opens the camera.
-    void requestCameraPermission().catch(() => undefined);
+    askCameraAhead();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
     void load();
     return () => {
