@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { AppState, type AppStateStatus } from 'react-native';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { beforeHandOver } from '../../platform/tab';
@@ -22,6 +23,34 @@ import { createSessionTokenKeeper } from './sessionToken';
 // starts on Home. The bearer token is normally kept apart (keystore; in a browser the entry
 // "secure:mirvo.sessionToken"); a token found inside the user record, as above, is taken over.
 
+const isAway = (state: AppStateStatus | null) => state === 'background' || state === 'inactive';
+
+/**
+ * Android holds the app's timers while it is away from the front, and redux-persist writes on a
+ * timer, while replies still land there (a Submit sent just before the phone went to the
+ * pocket). Away from the front each change is written at once, and what waits is written as the
+ * app leaves, so a system that ends the app in the background does not take the change with it.
+ */
+function writeAtOnceWhileAway(store: Pick<Store, 'subscribe'>, persistor: Persistor): void {
+  let writing = false;
+  const write = () => {
+    // The write is itself a dispatch, which reaches the subscription below.
+    if (writing) return;
+    writing = true;
+    try {
+      void persistor.flush();
+    } finally {
+      writing = false;
+    }
+  };
+  store.subscribe(() => {
+    if (isAway(AppState.currentState)) write();
+  });
+  AppState.addEventListener('change', (next) => {
+    if (isAway(next)) write();
+  });
+}
+
 /** Builds a store with its persistence; the app uses the one below, tests build their own. */
 export function createAppStore(storage: Storage = AsyncStorage) {
   const sessionToken = createSessionTokenKeeper();
@@ -40,6 +69,7 @@ export function createAppStore(storage: Storage = AsyncStorage) {
   });
   // redux-persist types its store with open-ended actions; ours are a closed union.
   const persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  writeAtOnceWhileAway(store, persistor);
   // A browser tab giving the app to another first lets the replies on their way land (answers the
   // server stored must be marked in the stored visit), then puts its last changes into storage.
   beforeHandOver(async () => {

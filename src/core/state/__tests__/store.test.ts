@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { getToasts, resetToasts } from '../../ui/toast/toastQueue';
@@ -254,6 +255,43 @@ describe('persistence of the whole state under "primary"', () => {
       warn.mockRestore();
     },
   );
+
+  // Android holds an app's timers in the background while its replies still land; the system may
+  // then end it there. Timers are held here by faking them and never moving them on.
+  it('writes at once what changes away from the front, and what waits as the app leaves it', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    const disk = memoryStorage();
+    const app = await start(disk.storage);
+    const stored = () => disk.items.get(PERSIST_STORAGE_KEY) ?? '';
+    jest.useFakeTimers();
+    // The test setup's AppState holds no state of its own.
+    const shownState = AppState as { currentState: unknown };
+    const before = shownState.currentState;
+    shownState.currentState = 'active';
+    try {
+      app.store.dispatch(login);
+      await Promise.resolve();
+      expect(stored()).not.toContain('Sam Field');
+      // The phone goes to the pocket with the login's write still waiting.
+      shownState.currentState = 'background';
+      listeners.forEach((listener) => listener('background'));
+      await Promise.resolve();
+      expect(stored()).toContain('Sam Field');
+
+      // A reply landing in the pocket.
+      app.store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.8 });
+      await Promise.resolve();
+      expect(JSON.parse(JSON.parse(stored()).loc)).toMatchObject({ lat: -6.2, long: 106.8 });
+    } finally {
+      shownState.currentState = before;
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
 
   it('a storage that refuses writes is told once, and again after a write went through', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
