@@ -92,7 +92,9 @@ export function startPush(handlers: PushHandlers): () => void {
         return;
       }
       show(message, handlers.onOpened);
-      handlers.onForeground(message);
+      // A page out of sight is an app in the background: the notification alone tells of the
+      // message, and opens it when pressed, as on a phone.
+      if (document.visibilityState !== 'hidden') handlers.onForeground(message);
     });
     source.onerror = () => {
       // A closed stream (e.g. the service forgot the token) registers again; the browser
