@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { askInTurn } from '../permissions/askInTurn';
 import {
@@ -81,10 +80,9 @@ export function startPush(handlers: PushHandlers): () => void {
         message: `Notification permission ${status}`,
         domain: 'expo-notifications',
       });
-      // Android hands out the device's token whatever the answer: stored, the backend can still
-      // reach the app, and a user who allows notifications later in the settings gets them
-      // without logging in again.
-      if (Platform.OS !== 'android') return;
+      // The device's token comes whatever the answer (a refusal only keeps notifications from
+      // showing): stored, the backend can still reach the app, and a user who allows
+      // notifications later in the settings gets them without logging in again.
     }
     handlers.onToken(tokenOf(await Notifications.getDevicePushTokenAsync()));
   })().catch((e) => handlers.onRegistrationError(describe(e, 'registration')));

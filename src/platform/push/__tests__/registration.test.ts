@@ -15,13 +15,13 @@ const flush = async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('push registration', () => {
-  // Android's device token comes from the messaging service with no permission check; an iOS
-  // token without the user's consent is not asked for.
+  // The device's token comes with no permission check (the messaging service's on Android, the
+  // remote-notification registration's on iOS): a refusal only keeps notifications from showing.
   it.each([
     ['android', 'granted', { type: 'android', data: 'fcm-1' }, { kind: 'fcm', token: 'fcm-1' }],
     ['android', 'denied', { type: 'android', data: 'fcm-1' }, { kind: 'fcm', token: 'fcm-1' }],
     ['ios', 'granted', { type: 'ios', data: 'apns-1' }, { kind: 'apns', token: 'apns-1' }],
-    ['ios', 'denied', { type: 'ios', data: 'apns-1' }, undefined],
+    ['ios', 'denied', { type: 'ios', data: 'apns-1' }, { kind: 'apns', token: 'apns-1' }],
   ] as const)(
     'on %s with notifications %s: the token stored, the refusal logged',
     async (os, answer, deviceToken, stored) => {
