@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { beforeHandOver } from '../../platform/tab';
+import { awayNow, isAway } from '../root/appFront';
 import { requestsSettled } from '../api';
 import { photoUploadTimeoutMs } from '../config/settings';
 import type { AppAction } from './actions';
@@ -22,8 +23,6 @@ import { createSessionTokenKeeper } from './sessionToken';
 //   })
 // starts on Home. The bearer token is normally kept apart (keystore; in a browser the entry
 // "secure:mirvo.sessionToken"); a token found inside the user record, as above, is taken over.
-
-const isAway = (state: AppStateStatus | null) => state === 'background' || state === 'inactive';
 
 /**
  * Android holds the app's timers while it is away from the front, and redux-persist writes on a
@@ -44,7 +43,7 @@ function writeAtOnceWhileAway(store: Pick<Store, 'subscribe'>, persistor: Persis
     }
   };
   store.subscribe(() => {
-    if (isAway(AppState.currentState)) write();
+    if (awayNow()) write();
   });
   AppState.addEventListener('change', (next) => {
     if (isAway(next)) write();

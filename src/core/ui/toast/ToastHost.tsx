@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
 
+import { awayNow, isAway } from '../../root/appFront';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { TOAST_MS, finishToast, getToasts, subscribeToasts } from './toastQueue';
@@ -17,8 +18,22 @@ export function ToastHost() {
     if (!current) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-    const timer = setTimeout(() => finishToast(current.id), TOAST_MS[current.duration]);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const count = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => finishToast(current.id), TOAST_MS[current.duration]);
+    };
+    // A toast's time runs while the app is in front: one raised while it is away (a reply landing
+    // in the pocket) would end at the return, as the phone holds the timer until then, unread.
+    if (!awayNow()) count();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (isAway(state)) clearTimeout(timer);
+      else if (state === 'active') count();
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
   }, [current, opacity]);
 
   if (!current) return null;

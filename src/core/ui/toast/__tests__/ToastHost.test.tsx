@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { TOAST_MS, ToastHost, resetToasts, toast } from '..';
 
@@ -25,5 +26,33 @@ describe('ToastHost', () => {
     expect(screen.getByText('Tersimpan')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_MS.short));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  // A phone holds the app's timers in the background: a toast raised there (a failed write of a
+  // reply landing in the pocket) ended the moment the user came back, unread.
+  it('counts a toast raised while the app is away from the moment it is back in front', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    // The test setup's AppState holds no state of its own.
+    const shownState = AppState as { currentState: unknown };
+    const before = shownState.currentState;
+    shownState.currentState = 'background';
+    try {
+      render(<ToastHost />);
+      act(() => toast('Device storage is full: the visit is not saved on this phone.', 'long'));
+      act(() => jest.advanceTimersByTime(60_000));
+      shownState.currentState = 'active';
+      act(() => listeners.forEach((listener) => listener('active')));
+      act(() => jest.advanceTimersByTime(TOAST_MS.long - 1));
+      expect(screen.getByTestId('toast')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('toast')).toBeNull();
+    } finally {
+      shownState.currentState = before;
+      jest.restoreAllMocks();
+    }
   });
 });
