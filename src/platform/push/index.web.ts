@@ -40,8 +40,9 @@ async function register(): Promise<string> {
   return token;
 }
 
-function show(message: PushPayload, onOpened: (m: PushPayload) => void) {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+/** Shows the message as a system notification; false when the browser shows none. */
+function show(message: PushPayload, onOpened: (m: PushPayload) => void): boolean {
+  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
   const title = typeof message.title === 'string' ? message.title : 'MIRVO';
   const body = typeof message.body === 'string' ? message.body : undefined;
   try {
@@ -51,8 +52,10 @@ function show(message: PushPayload, onOpened: (m: PushPayload) => void) {
       n.close();
       onOpened(message);
     };
+    return true;
   } catch {
     // Some browsers allow notifications only from a service worker; the in-app handling still runs.
+    return false;
   }
 }
 
@@ -60,6 +63,14 @@ export function startPush(handlers: PushHandlers): () => void {
   let stopped = false;
   let source: EventSource | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Messages that came while the page was out of sight with no notification to tell of them:
+  // opened when the page is back in sight.
+  const unseen: PushPayload[] = [];
+  const onSight = () => {
+    if (document.visibilityState === 'hidden') return;
+    unseen.splice(0).forEach((message) => handlers.onForeground(message));
+  };
+  document.addEventListener('visibilitychange', onSight);
 
   if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
     Notification.requestPermission().catch(() => undefined);
@@ -91,10 +102,11 @@ export function startPush(handlers: PushHandlers): () => void {
       } catch {
         return;
       }
-      show(message, handlers.onOpened);
+      const told = show(message, handlers.onOpened);
       // A page out of sight is an app in the background: the notification alone tells of the
       // message, and opens it when pressed, as on a phone.
       if (document.visibilityState !== 'hidden') handlers.onForeground(message);
+      else if (!told) unseen.push(message);
     });
     source.onerror = () => {
       // A closed stream (e.g. the service forgot the token) registers again; the browser
@@ -111,5 +123,6 @@ export function startPush(handlers: PushHandlers): () => void {
     stopped = true;
     if (timer) clearTimeout(timer);
     source?.close();
+    document.removeEventListener('visibilitychange', onSight);
   };
 }

@@ -41,7 +41,8 @@ export function AddPhoto({ data, onSetItem }: AddPhotoProps) {
   const [picks] = useState(pickOrder);
 
   useEffect(() => {
-    // Asked up front so the camera opens without a prompt later; the answer changes nothing here.
+    // On Android asked up front, so the camera opens without a prompt later; the answer changes
+    // nothing here.
     askCameraAhead();
   }, []);
 

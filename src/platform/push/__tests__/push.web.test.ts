@@ -26,14 +26,22 @@ class FakeStream {
 const shown: { title: string; onclick?: () => void }[] = [];
 class FakeNotification {
   static permission = 'granted';
+  // Chrome on Android allows notifications from a service worker only.
+  static throws = false;
   onclick?: () => void;
   constructor(readonly title: string) {
+    if (FakeNotification.throws) throw new TypeError('Illegal constructor');
     shown.push(this);
   }
   close() {}
 }
 
 let visibility: DocumentVisibilityState = 'visible';
+const sightListeners = new Set<() => void>();
+function setSight(state: DocumentVisibilityState) {
+  visibility = state;
+  sightListeners.forEach((listener) => listener());
+}
 const globals = globalThis as Record<string, unknown>;
 const saved = ['fetch', 'EventSource', 'Notification', 'document', 'window'].map(
   (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
@@ -43,6 +51,9 @@ beforeEach(() => {
   FakeStream.opened = [];
   shown.length = 0;
   visibility = 'visible';
+  sightListeners.clear();
+  FakeNotification.permission = 'granted';
+  FakeNotification.throws = false;
   const define = (name: string, value: unknown) =>
     Object.defineProperty(globalThis, name, { configurable: true, writable: true, value });
   define('fetch', async () => ({ ok: true, json: async () => ({ data: { token: 'web-1' } }) }));
@@ -52,6 +63,8 @@ beforeEach(() => {
     get visibilityState() {
       return visibility;
     },
+    addEventListener: (_: string, listener: () => void) => sightListeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => sightListeners.delete(listener),
   });
   define('window', {
     focus: () => undefined,
@@ -77,22 +90,30 @@ function handlers(): jest.Mocked<PushHandlers> {
 
 describe('a push in the browser', () => {
   // A page out of sight is the app in the background: opening the message there marked it read
-  // on the server before the user had seen anything, and left it over the screen they left.
+  // on the server before the user had seen anything, and left it over the screen they left. With
+  // no notification to tell of it, it opens when the page is back in sight.
   it.each([
-    ['in sight', 'visible', 1],
-    ['out of sight', 'hidden', 0],
-  ] as const)('a page %s shows it and opens it at once %i time(s)', async (_, state, opened) => {
+    ['in sight: notified and opened at once', 'visible', 'granted', false, ['Pengingat'], 1, 1],
+    ['out of sight: notified only', 'hidden', 'granted', false, ['Pengingat'], 0, 0],
+    ['out of sight, refused: opened on return', 'hidden', 'denied', false, [], 0, 1],
+    ['out of sight, no notification: opened on return', 'hidden', 'granted', true, [], 0, 1],
+  ] as const)('%s', async (_, state, permission, throws, notified, atOnce, byReturn) => {
+    FakeNotification.permission = permission;
+    FakeNotification.throws = throws;
     const push = handlers();
     const stop = startPush(push);
     await new Promise((resolve) => setImmediate(resolve));
     visibility = state;
     FakeStream.opened[0].deliver({ title: 'Pengingat', id: 9 });
-    expect(shown.map((n) => n.title)).toEqual(['Pengingat']);
-    expect(push.onForeground).toHaveBeenCalledTimes(opened);
+    expect(shown.map((n) => n.title)).toEqual(notified);
+    expect(push.onForeground).toHaveBeenCalledTimes(atOnce);
 
+    setSight('visible');
+    expect(push.onForeground).toHaveBeenCalledTimes(byReturn);
+    if (byReturn) expect(push.onForeground).toHaveBeenLastCalledWith({ title: 'Pengingat', id: 9 });
     // Pressed later, the notification opens the message.
-    shown[0].onclick?.();
-    expect(push.onOpened).toHaveBeenCalledWith({ title: 'Pengingat', id: 9 });
+    shown[0]?.onclick?.();
+    expect(push.onOpened).toHaveBeenCalledTimes(notified.length);
     stop();
   });
 });

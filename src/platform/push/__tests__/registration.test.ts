@@ -32,7 +32,7 @@ describe('push registration', () => {
       const onRegistrationError = jest.fn();
       startPush({ onToken, onRegistrationError, onForeground: jest.fn(), onOpened: jest.fn() });
       await flush();
-      expect(onToken.mock.calls).toEqual(stored ? [[stored]] : []);
+      expect(onToken.mock.calls).toEqual([[stored]]);
       // A refusal is still written to the log.
       expect(onRegistrationError.mock.calls.map(([e]) => e.code)).toEqual(
         answer === 'denied' ? ['permission'] : [],
