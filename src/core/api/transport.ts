@@ -78,9 +78,13 @@ const lineMoved = () => {
 };
 
 // The phone counts a piece as sent when its network layer takes it: a body handed over in full
-// may still be in the phone's send buffers, leaving with no report. Once all of it is taken, the
-// silence allowed grows by the time the body would take on a very slow uplink (4 kB/s).
+// may still be in the phone's send buffers, leaving with no report. While bodies taken in full
+// wait for their replies, the silence allowed grows by the time they would take, one after
+// another on the one uplink, on a very slow line (4 kB/s). At most a megabyte is counted, about
+// what a phone's send buffers hold, so a dead line still ends within minutes.
 const SLOW_UPLINK_BYTES_PER_MS = 4;
+const MOST_BYTES_IN_BUFFERS = 1_000_000;
+let bytesLeaving = 0;
 
 /** Notes a reply, even a refusal, as the line moving; a cut-off or a lost network is not one. */
 function heard<T>(request: Promise<T>): Promise<T> {
@@ -100,8 +104,8 @@ function heard<T>(request: Promise<T>): Promise<T> {
  * Sends with the config as axios takes it. With `idleTimeout`, the request has no time-out in all:
  * it is cut off (as a time-out, `ECONNABORTED`) once the line has been silent that long (no
  * watched request sent or received anything, no request got a reply), so a slow line that keeps
- * moving runs on. After its body has been taken in full, it also waits the time the body may
- * still need to leave the phone.
+ * moving runs on. While bodies taken in full wait for their replies, it also waits the time they
+ * may still need to leave the phone.
  */
 function sendWatched(
   { idleTimeout, ...config }: ApiRequestConfig,
@@ -116,11 +120,12 @@ function sendWatched(
   else outer?.addEventListener?.('abort', abort);
   const startedAt = clock();
   let stalled = false;
-  let draining = 0;
+  let taken = 0;
   let timer: ReturnType<typeof setTimeout>;
   const check = () => {
     const quiet = clock() - Math.max(lineMovedAt, startedAt);
-    const allowed = idleTimeout + draining;
+    const allowed =
+      idleTimeout + Math.min(bytesLeaving, MOST_BYTES_IN_BUFFERS) / SLOW_UPLINK_BYTES_PER_MS;
     if (quiet < allowed) {
       timer = setTimeout(check, allowed - quiet);
       return;
@@ -136,8 +141,9 @@ function sendWatched(
       signal: controller.signal,
       onUploadProgress: ({ loaded, total }) => {
         lineMoved();
-        if (total !== undefined && total > 0 && loaded >= total) {
-          draining = total / SLOW_UPLINK_BYTES_PER_MS;
+        if (!taken && total !== undefined && total > 0 && loaded >= total) {
+          taken = total;
+          bytesLeaving += taken;
         }
       },
       onDownloadProgress: lineMoved,
@@ -153,6 +159,7 @@ function sendWatched(
     })
     .finally(() => {
       clearTimeout(timer);
+      bytesLeaving -= taken;
       outer?.removeEventListener?.('abort', abort);
     });
 }

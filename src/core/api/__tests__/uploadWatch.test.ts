@@ -105,37 +105,51 @@ describe('photo uploads watched for silence', () => {
     ]);
   });
 
-  // The phone's network layer takes the whole body into its send buffers at once and reports it
-  // sent; on a slow uplink the bytes then leave for minutes with no report until the reply.
+  // The phone's network layer takes a body into its send buffers at once and reports it sent; on
+  // a slow uplink the bytes then leave for minutes with no report until the reply. Bodies taken
+  // side by side leave one after another on the one uplink.
   it.each([
-    ['answered 95 s after the body was taken', 95_000, [[true, 95_000]]],
+    ['answered 95 s after it was taken', 1, 900_000, 1, 95_000, [[true, 95_000]]],
     // 60 s of silence and 225 s for 900 kB at 4 kB/s, from the moment the body was taken.
-    ['never answered', undefined, [[false, 1000 + SILENCE + 225_000]]],
-  ])('waits for a body taken in full to leave the phone: %s', async (_, replyAt, expected) => {
-    API.defaults.adapter = (config) =>
-      new Promise((resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () =>
-          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
-        );
-        setTimeout(() => {
-          config.onUploadProgress?.({
-            loaded: 900_000,
-            total: 900_000,
-            bytes: 900_000,
-            lengthComputable: true,
-          });
-        }, 1000);
-        if (replyAt !== undefined) {
+    ['never answered', 1, 900_000, 1, undefined, [[false, 1000 + SILENCE + 225_000]]],
+    ['taken halfway, then silent', 1, 900_000, 0.5, undefined, [[false, 1000 + SILENCE]]],
+    ['five side by side, answered at 101 s', 5, 80_000, 1, 101_000, Array(5).fill([true, 101_000])],
+    // No more than a phone's buffers hold is waited for: 250 s for 1 MB.
+    ['too big for the buffers, never answered', 1, 3_000_000, 1, undefined, [[false, 311_000]]],
+  ] as const)(
+    'waits for bodies taken in full to leave the phone: %s',
+    async (_, count, bytes, share, replyAt, expected) => {
+      API.defaults.adapter = (config) =>
+        new Promise((resolve, reject) => {
+          config.signal?.addEventListener?.('abort', () =>
+            reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+          );
           setTimeout(() => {
-            resolve({ data: { success: true }, status: 200, statusText: '', headers: {}, config });
-          }, replyAt);
-        }
-      });
-    const ends = postAll(1);
-    await jest.advanceTimersByTimeAsync(400_000);
-    expect(ends).toEqual(expected);
-    expect(jest.getTimerCount()).toBe(0);
-  });
+            config.onUploadProgress?.({
+              loaded: bytes * share,
+              total: bytes,
+              bytes: bytes * share,
+              lengthComputable: true,
+            });
+          }, 1000);
+          if (replyAt !== undefined) {
+            setTimeout(() => {
+              resolve({
+                data: { success: true },
+                status: 200,
+                statusText: '',
+                headers: {},
+                config,
+              });
+            }, replyAt);
+          }
+        });
+      const ends = postAll(count);
+      await jest.advanceTimersByTimeAsync(400_000);
+      expect(ends).toEqual(expected);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it("keeps its minute when the phone's time is set back meanwhile", async () => {
     API.defaults.adapter = slowLine(5, 0);
