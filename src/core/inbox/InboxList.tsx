@@ -91,6 +91,13 @@ const InboxRow = memo(function InboxRow({
   );
 });
 
+/**
+ * The list then hands its cells the same item renderer while `renderItem` stays the same, so a
+ * message marked read renders its own cell only, not every cell on show with its separator.
+ * (`strictMode` is read by the list but missing from its type declarations.)
+ */
+const sameRenderer = { strictMode: true };
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -107,6 +114,7 @@ export function InboxList({ data = [] }: InboxListProps) {
       data={data}
       keyExtractor={messageKey}
       renderItem={renderItem}
+      {...sameRenderer}
       ItemSeparatorComponent={Separator}
       renderScrollComponent={renderScroller}
       testID="inbox-list"

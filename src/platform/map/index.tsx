@@ -43,8 +43,21 @@ const MarkerView = memo(function MarkerView({ marker, onPress, register }: Marke
   );
 });
 
+/**
+ * Whether the map would draw the same: every prop but `userLocation`, which the device map never
+ * reads (its dot comes from `showsUserLocation`). A screen following the position renders the map
+ * at every fix, and the map would walk all its markers again for nothing.
+ */
+function drawsTheSame(was: MapViewProps, now: MapViewProps) {
+  const keys = new Set([...Object.keys(was), ...Object.keys(now)]) as Set<keyof MapViewProps>;
+  for (const key of keys) {
+    if (key !== 'userLocation' && !Object.is(was[key], now[key])) return false;
+  }
+  return true;
+}
+
 /** The device map (react-native-maps). */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
+const DeviceMapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   {
     initialRegion,
     markers = [],
@@ -100,6 +113,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
     </View>
   );
 });
+
+export const MapView = memo(DeviceMapView, drawsTheSame);
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

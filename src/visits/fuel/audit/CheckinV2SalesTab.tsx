@@ -44,8 +44,11 @@ export interface CheckinV2FuelSalesListProps {
   onChange: (index: number, text: string) => void;
 }
 
-/** Fuel sales per product, in kilolitres a day. */
-export function CheckinV2FuelSalesList({ rows, onChange }: CheckinV2FuelSalesListProps) {
+/** Fuel sales per product, in kilolitres a day. Memoised: a non-fuel key leaves it alone. */
+export const CheckinV2FuelSalesList = memo(function CheckinV2FuelSalesList({
+  rows,
+  onChange,
+}: CheckinV2FuelSalesListProps) {
   return (
     <View>
       <Title style={auditStyles.sectionTitle}>{' FUEL '}</Title>
@@ -58,7 +61,7 @@ export function CheckinV2FuelSalesList({ rows, onChange }: CheckinV2FuelSalesLis
       />
     </View>
   );
-}
+});
 
 export interface CheckinV2NonFuelSalesListProps {
   rows: readonly NonFuelSalesRow[];
@@ -68,8 +71,8 @@ export interface CheckinV2NonFuelSalesListProps {
   onAdd: () => void;
 }
 
-/** Non-fuel revenue per merchant, in rupiah a day. */
-export function CheckinV2NonFuelSalesList({
+/** Non-fuel revenue per merchant, in rupiah a day. Memoised: a fuel key leaves it alone. */
+export const CheckinV2NonFuelSalesList = memo(function CheckinV2NonFuelSalesList({
   rows,
   onPickMerchant,
   onAmount,
@@ -129,7 +132,7 @@ export function CheckinV2NonFuelSalesList({
       </Touchable>
     </View>
   );
-}
+});
 
 interface NonFuelSalesRowViewProps {
   row: NonFuelSalesRow;
@@ -214,12 +217,14 @@ export function CheckinV2SalesTab({
   useBusyReport(form.loading, onBusyChange);
 
   // The rows cannot change while the picker is on top, so its answer is applied to these.
-  const pickMerchant = (index: number) =>
+  // Steady, so that a key typed into the fuel list leaves the non-fuel list alone.
+  const pickMerchant = useSteadyHandler((index: number) =>
     navigate('SalesSearchMerchant', {
       index,
       dataNonFuel: [...dataNonFuel],
       onSelect: form.setMerchant,
-    });
+    }),
+  );
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={auditStyles.tabBody}>

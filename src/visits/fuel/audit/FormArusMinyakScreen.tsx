@@ -22,8 +22,13 @@ export function FormArusMinyakScreen({ route, navigation }: Props) {
   const id = getParam(route, 'id', 0);
   const name = getParam(route, 'name', '');
   const list = useAppSelector((s) => s.checkin.dataArusMinyak);
-  const visit = useAppSelector((s) => s.checkin);
-  const user = useAppSelector((s) => s.user);
+  // The header's fields, each on its own: the slices change under the form for other reasons.
+  const channelName = useAppSelector((s) => s.checkin.nama_channel);
+  const channelPhoto = useAppSelector((s) => s.checkin.photo_channel);
+  const province = useAppSelector((s) => s.checkin.propinsi);
+  const time = useAppSelector((s) => s.checkin.time);
+  const userName = useAppSelector((s) => s.user.name);
+  const userPhoto = useAppSelector((s) => s.user.propic);
   const entry = useMemo(() => {
     const matches = (list ?? []).filter((e) => String(e.id) === String(id));
     return matches.length === 1 ? matches[0] : undefined;
@@ -43,12 +48,12 @@ export function FormArusMinyakScreen({ route, navigation }: Props) {
   return (
     <ArusMinyakFormView
       header={{
-        nama_channel: visit.nama_channel,
-        photo_channel: visit.photo_channel,
-        propinsi: visit.propinsi ?? '-',
-        time: visit.time,
-        name: user.name,
-        propic: user.propic,
+        nama_channel: channelName,
+        photo_channel: channelPhoto,
+        propinsi: province ?? '-',
+        time,
+        name: userName,
+        propic: userPhoto,
       }}
       title={name ?? ''}
       form={form}

@@ -35,9 +35,12 @@ export function ChannelScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const visit = useAppSelector((s) => s.checkin);
-  const user = useAppSelector((s) => s.user);
-  const rpj = useAppSelector((s) => s.rpj);
+  // The fields this form reads, each on its own: the slices change under it for other reasons.
+  const checkinId = useAppSelector((s) => s.checkin.checkin_id);
+  const token = useAppSelector((s) => s.user.token);
+  const pointLat = useAppSelector((s) => s.rpj.lat);
+  const pointLong = useAppSelector((s) => s.rpj.long);
+  const pointAddress = useAppSelector((s) => s.rpj.address);
   const [photos, setPhotos] = useState<PhotoFile[]>([]);
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
@@ -73,8 +76,8 @@ export function ChannelScreen() {
     }
     push('FinalReport', {
       data: outcome.body,
-      id_checkin: visit.checkin_id,
-      users_token: user.token,
+      id_checkin: checkinId,
+      users_token: token,
     });
   };
 
@@ -85,7 +88,7 @@ export function ChannelScreen() {
       </Header>
       <VisitHeaderCard />
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <RpjPointCard lat={rpj.lat ?? ''} long={rpj.long ?? ''} address={rpj.address ?? ''} />
+        <RpjPointCard lat={pointLat ?? ''} long={pointLong ?? ''} address={pointAddress ?? ''} />
         <VisitPhotoList photos={photos} onChange={setPhotos} variant="development" />
         <NotesInput value={notes} onChange={setNotes} />
       </KeyboardAwareScrollView>

@@ -8,6 +8,11 @@ import { CARD_GAP, cardWidthFor, type ChannelCarouselProps } from './channelCard
 
 export type { ChannelCarouselProps } from './channelCardProps';
 
+// The list then hands its cells the same item renderer while `renderItem` stays the same, so a
+// swipe renders the two cards whose selection changed, not every card on show. (`strictMode` is
+// read by the list but missing from its type declarations.)
+const sameRenderer = { strictMode: true };
+
 // A card counts as visible only when all of it is on screen, without waiting for a touch.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100, waitForInteraction: false };
 
@@ -53,6 +58,7 @@ export const ChannelCarousel = memo(function ChannelCarousel({
       data={data}
       keyExtractor={(c) => String(c.id)}
       renderItem={renderItem}
+      {...sameRenderer}
       extraData={cardWidth}
       showsHorizontalScrollIndicator={false}
       snapToInterval={cardWidth + CARD_GAP}

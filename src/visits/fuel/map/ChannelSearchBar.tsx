@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getChannelFilter } from '../../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
 import { Button } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
 
@@ -15,12 +17,13 @@ export interface ChannelSearchBarProps {
 /** Searches the channels of the menu category by name; only "Search" sends. */
 export function ChannelSearchBar({ type, titleMenuModal }: ChannelSearchBarProps) {
   const dispatch = useAppDispatch();
-  const lat = useAppSelector((s) => s.loc.lat);
-  const lng = useAppSelector((s) => s.loc.long);
+  const store = useStore<RootState>();
   const idMenu = useAppSelector((s) => s.checkin.idMenu);
   const [value, setValue] = useState('');
 
   const search = () => {
+    // The position as it stands at the press: the bar need not render at every fix.
+    const { lat, long: lng } = store.getState().loc;
     void dispatch(getChannelFilter({ value, lat, lng, type, idMenu }));
   };
 

@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
+  memo,
+  type RefObject,
   startTransition,
   useCallback,
   useDeferredValue,
@@ -19,7 +21,7 @@ import type { ChannelRecord } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Container, Header, navigateCheckin } from '../../../core/ui/kit';
-import { MapView, type MapHandle, type MapRegion } from '../../../platform/map';
+import { MapView, type MapHandle, type MapMarker, type MapRegion } from '../../../platform/map';
 import { ChannelCarousel } from './ChannelCarousel';
 import { ChannelSearchBar } from './ChannelSearchBar';
 import {
@@ -44,11 +46,13 @@ export function MapScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const channels = useAppSelector((s) => s.channel.data);
-  const lat = useAppSelector((s) => s.loc.lat);
-  const lng = useAppSelector((s) => s.loc.long);
   const { width, height } = useWindowDimensions();
   const map = useRef<MapHandle>(null);
-  const [initialRegion] = useState(() => regionAround(lat, lng, width, height));
+  // The position is read once here; only the map view below follows the later fixes.
+  const [initialRegion] = useState(() => {
+    const { lat, long } = store.getState().loc;
+    return regionAround(lat, long, width, height);
+  });
   // Where the map rests: only the channels around it are drawn.
   const [region, setRegion] = useState<MapRegion>(initialRegion);
 
@@ -151,7 +155,6 @@ export function MapScreen({ route, navigation }: Props) {
     [drawnChannels, region],
   );
 
-  const userLocation = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
   // Kept as they are while a swipe re-renders the screen for its new selection.
   const top = useMemo(
     () => (
@@ -167,14 +170,11 @@ export function MapScreen({ route, navigation }: Props) {
     <Container>
       {top}
       <View style={styles.mapArea}>
-        <MapView
-          ref={map}
+        <DeviceMap
+          mapRef={map}
           initialRegion={initialRegion}
           markers={markers}
-          showsUserLocation
-          userLocation={userLocation}
           onRegionChangeComplete={onRegionChangeComplete}
-          testID="channel-map"
         />
         <View style={styles.cards} pointerEvents="box-none">
           <ChannelCarousel
@@ -190,6 +190,39 @@ export function MapScreen({ route, navigation }: Props) {
     </Container>
   );
 }
+
+interface DeviceMapProps {
+  mapRef: RefObject<MapHandle | null>;
+  initialRegion: MapRegion;
+  markers: MapMarker[];
+  onRegionChangeComplete: (at: MapRegion) => void;
+}
+
+/**
+ * The map with the device's dot, the one part of the screen that follows each position fix. The
+ * screen stays mounted under the visit it opens, and a fix comes every few seconds all visit long.
+ */
+const DeviceMap = memo(function DeviceMap({
+  mapRef,
+  initialRegion,
+  markers,
+  onRegionChangeComplete,
+}: DeviceMapProps) {
+  const lat = useAppSelector((s) => s.loc.lat);
+  const lng = useAppSelector((s) => s.loc.long);
+  const userLocation = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
+  return (
+    <MapView
+      ref={mapRef}
+      initialRegion={initialRegion}
+      markers={markers}
+      showsUserLocation
+      userLocation={userLocation}
+      onRegionChangeComplete={onRegionChangeComplete}
+      testID="channel-map"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },

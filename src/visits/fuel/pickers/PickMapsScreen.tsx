@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -30,7 +30,13 @@ export function PickMapsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const rpj = useAppSelector((s) => s.rpj);
-  const device = useAppSelector((s) => s.loc);
+  // The numbers: each fix is a new record, the same place or not.
+  const deviceLat = useAppSelector((s) => s.loc.lat);
+  const deviceLong = useAppSelector((s) => s.loc.long);
+  const userLocation = useMemo(
+    () => ({ latitude: deviceLat, longitude: deviceLong }),
+    [deviceLat, deviceLong],
+  );
   const { width, height } = useWindowDimensions();
   const { lookUp, addressAt } = usePointGeocoder();
   const [saving, setSaving] = useState(false);
@@ -95,7 +101,7 @@ export function PickMapsScreen({ route }: Props) {
           testID="pick-maps-map"
           initialRegion={initialRegion}
           showsUserLocation
-          userLocation={{ latitude: device.lat, longitude: device.long }}
+          userLocation={userLocation}
           scrollEnabled={!detail}
           centerPin={<Image source={images.icMarker} style={styles.pin} />}
           onRegionChangeComplete={(region) =>

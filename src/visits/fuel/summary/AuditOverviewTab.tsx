@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ResultState } from '../../../core/state/slices/result';
@@ -17,11 +18,12 @@ export interface AuditOverviewTabProps {
   >;
 }
 
-// The overview's blocks are the ones every result screen draws.
-export const SummaryPhotoGrid = ResultPhotoGrid;
-export const SummaryScoreCard = ResultHeaderCard;
-export const SummaryScoreList = ResultScoreList;
-export const SummaryIssueCounters = IssueCard;
+// The overview's blocks are the ones every result screen draws. Memoised: the results arrive one
+// reply at a time, and a reply draws again only the block showing it.
+export const SummaryPhotoGrid = memo(ResultPhotoGrid);
+export const SummaryScoreCard = memo(ResultHeaderCard);
+export const SummaryScoreList = memo(ResultScoreList);
+export const SummaryIssueCounters = memo(IssueCard);
 
 /** The overview: photos, the score card, the category scores and the issue counters. */
 export function AuditOverviewTab({ result }: AuditOverviewTabProps) {

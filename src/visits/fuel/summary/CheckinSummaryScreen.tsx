@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { getParam, goBack } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { SummaryHeader } from '../../../core/pdf';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
 import { Button, Container, LoadingOverlay } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme/colors';
 import {
@@ -33,6 +35,46 @@ import { useAuditSummary } from './useAuditSummary';
 
 type Props = StackScreenProps<MainParamList, 'CheckinSummary'>;
 
+// Each tab reads its own results: the nine replies arrive one by one, and each renders only the
+// tab showing it, not the whole screen.
+const overviewResults = ({ result }: RootState) => ({
+  dataResult: result.dataResult,
+  dataResultImage: result.dataResultImage,
+  dataResultScoreDetail: result.dataResultScoreDetail,
+  dataMajorIssue: result.dataMajorIssue,
+  dataMinorIssue: result.dataMinorIssue,
+  dataMajorIssueCount: result.dataMajorIssueCount,
+  dataMinorIssueCount: result.dataMinorIssueCount,
+});
+
+function OverviewBody() {
+  const result = useAppSelector(overviewResults, shallowEqual);
+  return <AuditOverviewTab result={result} />;
+}
+
+function NozzleBody() {
+  const data = useAppSelector((s) => s.result.dataResultNozzle);
+  return <SummaryNozzleTab data={data} />;
+}
+
+function SalesBody() {
+  const fuel = useAppSelector((s) => s.result.dataResultSalesFuel);
+  const nonFuel = useAppSelector((s) => s.result.dataResultSalesNonFuel);
+  return <SummarySalesTab fuel={fuel} nonFuel={nonFuel} />;
+}
+
+function NozzleTestBody() {
+  const data = useAppSelector((s) => s.result.dataResultNozzleTest);
+  return <SummaryNozzleTestTab data={data} />;
+}
+
+function OilFlowBody() {
+  const data = useAppSelector((s) => s.result.dataResultArusMinyak);
+  return <SummaryOilFlowTab data={data} />;
+}
+
+const BODIES = [OverviewBody, NozzleBody, SalesBody, NozzleTestBody, OilFlowBody];
+
 /**
  * The last screen of a version-2 channel audit: the server's results of the visit in its tabs,
  * the PDF, and "Back to Home", which ends the visit on the device. A `users_token` parameter
@@ -42,7 +84,6 @@ export function CheckinSummaryScreen({ route }: Props) {
   const checkinId = getParam(route, 'id_checkin', 0);
   const channelId = getParam(route, 'channel_id', 0);
   const dispatch = useAppDispatch();
-  const result = useAppSelector((s) => s.result);
   const tabs = useAppSelector((s) => s.checkin.dataOptionSpbu);
   const [active, setActive] = useState(0);
   const { submitShareDownload, loading, checkout } = useAuditSummary();
@@ -63,16 +104,7 @@ export function CheckinSummaryScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body = null;
-  if (active === 0) {
-    body = <AuditOverviewTab result={result} />;
-  } else if (active === 1) body = <SummaryNozzleTab data={result.dataResultNozzle} />;
-  else if (active === 2) {
-    body = (
-      <SummarySalesTab fuel={result.dataResultSalesFuel} nonFuel={result.dataResultSalesNonFuel} />
-    );
-  } else if (active === 3) body = <SummaryNozzleTestTab data={result.dataResultNozzleTest} />;
-  else if (active === 4) body = <SummaryOilFlowTab data={result.dataResultArusMinyak} />;
+  const Body = BODIES[active];
 
   return (
     <Container>
@@ -83,7 +115,7 @@ export function CheckinSummaryScreen({ route }: Props) {
       />
       <AuditSummaryTabStrip tabs={listOf(tabs)} active={active} onSelect={setActive} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="summary-body">
-        {body}
+        {Body ? <Body /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Button testID="summary-home" onPress={() => checkout(checkinId)}>

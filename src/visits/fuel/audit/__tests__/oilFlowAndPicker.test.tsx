@@ -12,6 +12,21 @@ import { CheckinDetailFormArusMinyakV2Screen } from '../CheckinDetailFormArusMin
 import { FormArusMinyakScreen } from '../FormArusMinyakScreen';
 import { merchantPath, SalesSearchMerchantScreen } from '../SalesSearchMerchantScreen';
 
+// Every render of a kit button, by its test id: a form's Submit renders with the form.
+const mockButtons: string[] = [];
+jest.mock('../../../../core/ui/kit', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const kit =
+    jest.requireActual<typeof import('../../../../core/ui/kit')>('../../../../core/ui/kit');
+  return {
+    ...kit,
+    Button: (props: Parameters<typeof kit.Button>[0]) => {
+      mockButtons.push(String(props.testID ?? ''));
+      return createElement(kit.Button, props);
+    },
+  };
+});
+
 const entry = (id: number, over: Partial<ArusMinyakEntry> = {}): ArusMinyakEntry => ({
   color: '#000',
   id,
@@ -107,6 +122,16 @@ describe('oil-flow forms', () => {
     await waitFor(() => expect(stackNames()).toEqual(['CheckinV2', 'Home']));
     expect(store.getState().checkin.dataArusMinyak[1].penjualan).toEqual(saved.penjualan);
     expect(store.getState().checkin.dataDoneArusMinyak).toBe(false);
+  });
+
+  it('version 1: a change elsewhere in the visit or the user records renders nothing of it', () => {
+    openForm('FormArusMinyak', { index: 1, id: 12, name: 'P12' });
+    mockButtons.length = 0;
+    act(() => {
+      store.dispatch({ type: 'REQUEST_ID_CHANNEL', idCheckinChannel: 7 });
+      store.dispatch({ type: 'MAPS_ID_CHANNEL', id_channel: 7 });
+    });
+    expect(mockButtons).toEqual([]);
   });
 
   it('version 1: a product never entered shows empty fields, not 0', () => {

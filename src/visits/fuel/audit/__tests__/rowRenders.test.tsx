@@ -28,6 +28,9 @@ const LAST_NON_FUEL = [
 ];
 const MERCHANTS = ['Kopi Senja', 'Roti Pagi'];
 const PRODUCT_NAMES = PRODUCTS.map((p) => p.nama);
+// The heads of each sales list, and the non-fuel list's Add: a key in the other list leaves them.
+const FUEL_HEADS = [' Jumlah Sales ', ' (Dalam KL/day) '];
+const NON_FUEL_HEADS = [' Jumlah Revenue ', ' (Dalam Rupiah/Hari) ', 'Add'];
 // Drawn by the header card and the tab bar: neither shows a row's figure.
 const SCREEN_PARTS = ['Region: DKI Jakarta\n Date: 07/03/2026', 'Channel Audit', 'Nozzle Test'];
 
@@ -56,8 +59,20 @@ describe('a key typed into one row of the audit', () => {
   it.each([
     // tab, field, typed, the row's own name, the other rows' names
     ['Nozzle', 'nozzle-count-12', '7', 'Lumamax', ['Lumalite', 'Lumasolar']],
-    ['Sales', 'fuel-sales-11', '7', 'Lumalite', ['Lumamax', 'Lumasolar', ...MERCHANTS]],
-    ['Sales', 'non-fuel-revenue-1', '7000', 'Roti Pagi', [...PRODUCT_NAMES, 'Kopi Senja']],
+    [
+      'Sales',
+      'fuel-sales-11',
+      '7',
+      'Lumalite',
+      ['Lumamax', 'Lumasolar', ...MERCHANTS, ...NON_FUEL_HEADS],
+    ],
+    [
+      'Sales',
+      'non-fuel-revenue-1',
+      '7000',
+      'Roti Pagi',
+      [...PRODUCT_NAMES, 'Kopi Senja', ...FUEL_HEADS],
+    ],
   ])(
     'on the %s tab (%s) renders that row, not the others or the screen around them',
     async (tab, field, typed, own, others) => {

@@ -124,6 +124,18 @@ describe('channel-development form', () => {
     expect(await screen.findByText('Menteng')).toBeTruthy();
   });
 
+  it('a change elsewhere in the visit or the user records renders nothing of the form', async () => {
+    const store = developmentStore();
+    renderInStack([{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }], store);
+    await addTwoPhotos();
+    mockTouchables.length = 0;
+    act(() => {
+      store.dispatch({ type: 'REQUEST_ID_CHANNEL', idCheckinChannel: 7 });
+      store.dispatch({ type: 'MAPS_ID_CHANNEL', id_channel: 7 });
+    });
+    expect(mockTouchables).toEqual([]);
+  });
+
   it('Submit stays off for notes of blanks alone', async () => {
     renderInStack(
       [{ name: 'Home' }, { name: 'Channel', component: ChannelScreen }],

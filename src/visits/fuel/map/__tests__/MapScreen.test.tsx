@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { MapView } from '../../../../platform/map';
 import {
   fakeBackend,
   restoredStore,
@@ -17,17 +18,45 @@ jest.mock('../../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../../core/navigation/nav'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
+// Renders by name: the screen's frame renders with the screen, the button with the search bar,
+// and "map" is the device map.
+const mockRenders = new Map<string, number>();
+const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+jest.mock('../../../../core/ui/kit', () => {
+  const actual = jest.requireActual('../../../../core/ui/kit');
+  const { createElement } = jest.requireActual('react');
+  const counted = (name: 'Container' | 'Button') => (props: object) => {
+    mockCount(name);
+    return createElement(actual[name], props);
+  };
+  return { ...actual, Container: counted('Container'), Button: counted('Button') };
+});
 // The device map, with its moves recorded.
 const mockAnimateToRegion = jest.fn();
 jest.mock('react-native-maps', () => {
   const React: typeof import('react') = jest.requireActual('react');
   const { View }: typeof import('react-native') = jest.requireActual('react-native');
   const MapView = React.forwardRef((props: object, ref: React.Ref<unknown>) => {
+    mockCount('map');
     React.useImperativeHandle(ref, () => ({ animateToRegion: mockAnimateToRegion }));
     return React.createElement(View, { testID: 'map', ...props });
   });
   const Marker = (props: object) => React.createElement(View, { testID: 'marker', ...props });
   return { __esModule: true, default: MapView, Marker };
+});
+// Every render of a cell of the card row, by its key.
+const mockCellRenders: string[] = [];
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () => {
+  const Cell = jest.requireActual(
+    '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer',
+  ).default;
+  class CountedCell extends Cell {
+    render() {
+      mockCellRenders.push(this.props.cellKey);
+      return super.render();
+    }
+  }
+  return { __esModule: true, default: CountedCell };
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -183,6 +212,34 @@ describe('channel map', () => {
   });
 });
 
+describe('position fixes', () => {
+  // A fix comes every few seconds while the map stays mounted under the whole visit.
+  it('renders neither the screen nor the device map; the dot and the next search follow', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': thamrinAndBogor(),
+      'POST api/channel_filter': list([channel(101, 'SPBU Thamrin', 1)]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Bogor');
+    await waitFor(() => expect(screen.queryAllByTestId('marker')).toHaveLength(1));
+    await act(async () => undefined);
+
+    mockRenders.clear();
+    act(() => void store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.3, long: 106.9 }));
+    expect(Object.fromEntries(mockRenders)).toEqual({});
+    // What the browser's map draws its dot from.
+    expect(screen.UNSAFE_getByType(MapView).props.userLocation).toEqual({
+      latitude: -6.3,
+      longitude: 106.9,
+    });
+
+    fireEvent.press(screen.getByTestId('channel-search-button'));
+    await waitFor(() => expect(backend!.to('api/channel_filter')).toHaveLength(1));
+    expect(backend.to('api/channel_filter')[0].data).toMatchObject({ lat: -6.3, lng: 106.9 });
+  });
+});
+
 describe('opening the map', () => {
   it("shows nothing of the map opened before while this one's list fails to load", async () => {
     backend = fakeBackend({
@@ -261,6 +318,25 @@ describe('swiping the cards', () => {
     expect(selected(store)).toEqual([101]);
     const moves = mockAnimateToRegion.mock.calls.map(([r]) => [r.latitude, r.longitude]);
     expect(moves).toEqual([[-6.19, 106.82]]);
+  });
+
+  it('renders the cards whose selection changed, not every card on show', async () => {
+    backend = fakeBackend({
+      'POST api/channel_all': list([
+        channel(101, 'SPBU Thamrin', 1),
+        channel(102, 'SPBU Cikini', 2),
+        channel(103, 'SPBU Menteng', 3),
+      ]),
+    });
+    const store = await setup();
+    renderMap(store, { type: 0, titleMenuModal: 'SPBU' });
+    await screen.findByText('SPBU Menteng');
+    swipeTo(101);
+    await act(async () => undefined);
+    mockCellRenders.length = 0;
+    swipeTo(102);
+    expect(selected(store)).toEqual([102]);
+    expect([...new Set(mockCellRenders)].sort()).toEqual(['101', '102']);
   });
 
   it('a swipe reporting the card leaving and the card arriving selects the arriving one', async () => {

@@ -3,9 +3,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, reply, requests, resetStub } from '../../../../core/actions/__tests__/backendStub';
 import { navigationRef, push } from '../../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { MapView } from '../../../../platform/map';
 import { makeStore, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { renderRegistration } from '../../register/__fixtures__/registrationStack';
 import { kotaPath } from '../kotaApi';
+
+// Renders of the card under the map: it renders whenever the picker does.
+let mockCardRenders = 0;
+jest.mock('../DroppedPinCard', () => {
+  const actual = jest.requireActual('../DroppedPinCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    DroppedPinCard: (props: object) => {
+      mockCardRenders += 1;
+      return createElement(actual.DroppedPinCard, props);
+    },
+  };
+});
 
 /** Geocoding replies the test releases one by one, keyed by the "lat,lng" asked for. */
 const pending = new Map<string, (body: unknown) => void>();
@@ -148,6 +163,21 @@ describe('point picker', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stackNames()).toEqual(['Home']);
     expect(store.getState().checkin.titik_rpj).toEqual(before);
+  });
+
+  it("renders nothing at a fix of the same place, and a move reaches the map's dot", async () => {
+    const store = pickerStore();
+    renderRegistration(store, 'PickMaps');
+    await waitFor(() => expect(asked).toEqual(['-6.2,106.816666']));
+    mockCardRenders = 0;
+    act(() => void store.dispatch({ type: 'LOCATION_LOADING' }));
+    act(() => void store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.816666 }));
+    expect(mockCardRenders).toBe(0);
+    act(() => void store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.21, long: 106.82 }));
+    expect(screen.UNSAFE_getByType(MapView).props.userLocation).toEqual({
+      latitude: -6.21,
+      longitude: 106.82,
+    });
   });
 
   it('shows a read-only view of a given point without "Save", the address still looked up', async () => {

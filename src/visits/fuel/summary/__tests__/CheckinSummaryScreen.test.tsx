@@ -4,6 +4,35 @@ import { answer, reply, requests, resetStub } from '../../../../core/actions/__t
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { CheckinSummaryScreen } from '../CheckinSummaryScreen';
 
+// Renders of the overview's blocks, and of the button under the tabs (it renders with the screen).
+const mockRenders: string[] = [];
+jest.mock('../../results', () => {
+  const actual = jest.requireActual('../../results');
+  const { createElement } = jest.requireActual('react');
+  const counted = (name: string) => (props: object) => {
+    mockRenders.push(name);
+    return createElement(actual[name], props);
+  };
+  return {
+    ...actual,
+    ResultPhotoGrid: counted('ResultPhotoGrid'),
+    ResultHeaderCard: counted('ResultHeaderCard'),
+    ResultScoreList: counted('ResultScoreList'),
+    IssueCard: counted('IssueCard'),
+  };
+});
+jest.mock('../../../../core/ui/kit', () => {
+  const actual = jest.requireActual('../../../../core/ui/kit');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Button: (props: object) => {
+      mockRenders.push('Button');
+      return createElement(actual.Button, props);
+    },
+  };
+});
+
 const TABS = ['Channel Audit', 'Nozzle', 'Sales', 'Nozzle Test', 'Arus Minyak'].map((name, id) => ({
   id,
   name,
@@ -79,6 +108,23 @@ it('loads every result of the visit with the session token, never the one passed
   expect(screen.getByText('Kopi Nusantara')).toBeTruthy();
   fireEvent.press(screen.getByText('Nozzle Test'));
   expect(screen.getByText(' Data Nozzle Test tidak ada! ')).toBeTruthy();
+});
+
+it.each([
+  ['a reply of another tab', { type: 'REQUEST_RESULT_NOZZLE', dataResultNozzle: [] }, []],
+  ['a loading flag', { type: 'RESULT_LOADING' }, []],
+  [
+    'a reply of the category scores',
+    { type: 'REQUEST_RESULT_SCORE_DETAIL', dataResultScoreDetail: [{ klasifikasi: 'Kebersihan' }] },
+    ['ResultScoreList'],
+  ],
+])('on the overview, %s renders only the block showing it', async (_case, action, rendered) => {
+  const store = open();
+  await waitFor(() => expect(requests.length).toBe(Object.keys(RESULTS).length));
+  await waitFor(() => expect(screen.getByText('Pelayanan')).toBeTruthy());
+  mockRenders.length = 0;
+  act(() => void store.dispatch(action as never));
+  expect(mockRenders).toEqual(rendered);
 });
 
 it("never shows another visit's figures: a failed load leaves its tab empty", async () => {
