@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { watchCheckin } from '../../../core/actions/request';
 import { closeUnderneath, getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
-import { useAppDispatch } from '../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
@@ -32,8 +32,6 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
   const checklist = useChecklistSections(categoryId, checkinId);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-
-  const canSubmit = checklist.status === 'ready' && isComplete(checklist.sections);
 
   const submit = async () => {
     if (busy.current) return;
@@ -71,24 +69,41 @@ export function CheckinQuestionScreen({ route, navigation }: Props) {
 
   return (
     <Container>
-      <Header>Check-in</Header>
-      <VisitHeaderCard />
+      <QuestionHead />
       <View style={styles.body}>
         <ChecklistSectionList
           id={categoryId}
-          sections={checklist.sections}
+          outline={checklist.outline}
           status={checklist.status}
           retry={checklist.retry}
           edit={checklist.edit}
         />
       </View>
-      <View style={styles.footer}>
-        <Button disabled={!canSubmit} onPress={submit} testID="checklist-submit">
-          Submit
-        </Button>
-      </View>
+      <SubmitFooter ready={checklist.status === 'ready'} submit={submit} />
       <LoadingOverlay visible={sending} />
     </Container>
+  );
+}
+
+// The screen itself draws again only when the questions load or a Submit starts and ends: an
+// answer redraws its own row, and the footer only when Submit opens or closes.
+const QuestionHead = memo(function QuestionHead() {
+  return (
+    <>
+      <Header>Check-in</Header>
+      <VisitHeaderCard />
+    </>
+  );
+});
+
+function SubmitFooter({ ready, submit }: { ready: boolean; submit: () => void }) {
+  const complete = useAppSelector((s) => isComplete(s.checklist.data));
+  return (
+    <View style={styles.footer}>
+      <Button disabled={!(ready && complete)} onPress={submit} testID="checklist-submit">
+        Submit
+      </Button>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useAppSelector } from '../../../core/state/hooks';
 import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
 import { openCamera, pickOrder, type PickOrder } from '../../../core/ui/photo/capture';
 import { colors } from '../../../core/ui/theme';
@@ -15,7 +16,8 @@ import {
 } from './checklistModel';
 import { QuestionNoteSheet } from './QuestionNoteSheet';
 import { QuestionRow } from './QuestionRow';
-import type { ChecklistSections } from './useChecklistSections';
+import type { QuestionRowProps } from './questionRow';
+import type { ChecklistSections, GroupOutline, QuestionPlace } from './useChecklistSections';
 
 /** Evidence photos: quality 0.6 within 500 by 500 pixels. */
 export const EVIDENCE_PHOTO: PickerSettings = { quality: 0.6, maxWidth: 500, maxHeight: 500 };
@@ -50,21 +52,21 @@ function photoPicksOf(category: number, index: number): PickOrder {
   return picks;
 }
 
-const questionKey = (q: ChecklistQuestion) => String(q.id_item);
-const groupKey = (s: ChecklistSection) => String(s.index);
+const questionKey = (q: QuestionPlace) => String(q.id_item);
+const groupKey = (g: GroupOutline) => String(g.index);
 
 export interface ChecklistSectionListProps extends Pick<
   ChecklistSections,
-  'sections' | 'status' | 'retry' | 'edit'
+  'outline' | 'status' | 'retry' | 'edit'
 > {
   /** The category id. */
   id: number;
 }
 
 /** The groups and questions of a category, with the note sheet; a question's camera icon opens the camera. */
-export function ChecklistSectionList({
+export const ChecklistSectionList = memo(function ChecklistSectionList({
   id,
-  sections,
+  outline,
   status,
   retry,
   edit,
@@ -100,9 +102,10 @@ export function ChecklistSectionList({
     [edit, id],
   );
   const renderItem = useCallback(
-    ({ item, section }: { item: ChecklistQuestion; section: ChecklistSection }) => (
-      <QuestionRow
-        question={item}
+    ({ item, section }: { item: QuestionPlace; section: GroupOutline }) => (
+      <PlacedQuestionRow
+        group={item.group}
+        position={item.position}
         available={section.available}
         onAnswer={onAnswer}
         onGrade={onGrade}
@@ -113,10 +116,31 @@ export function ChecklistSectionList({
     [onAnswer, onGrade, onPhoto],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: ChecklistSection }) => (
-      <GroupHeader section={section} onToggle={() => edit((l) => toggleGroup(l, section.index))} />
+    ({ section }: { section: GroupOutline }) => (
+      <GroupHeader
+        index={section.index}
+        nama={section.nama}
+        isButton={section.isButton}
+        available={section.available}
+        edit={edit}
+      />
     ),
     [edit],
+  );
+
+  const noteQuestion = useAppSelector((s) =>
+    noteFor === null ? undefined : questionNumbered(s.checklist.data, noteFor),
+  );
+  const closeNote = useCallback(() => setNoteFor(null), []);
+  const saveNote = useCallback(
+    (text: string) => {
+      setNoteFor(null);
+      // An empty text, or one of blanks alone, keeps the note as it was.
+      if (noteFor !== null && hasNote({ note: text })) {
+        edit((list) => updateQuestion(list, noteFor, { note: text }));
+      }
+    },
+    [edit, noteFor],
   );
 
   if (status === 'loading') return <Loading />;
@@ -131,13 +155,10 @@ export function ChecklistSectionList({
     );
   }
 
-  const noteQuestion =
-    noteFor === null ? undefined : sections.flatMap((s) => s.data).find((q) => q.index === noteFor);
-
   return (
     <>
       <SectionedList
-        sections={sections}
+        sections={outline}
         keyExtractor={questionKey}
         sectionKey={groupKey}
         contentContainerStyle={styles.list}
@@ -145,42 +166,72 @@ export function ChecklistSectionList({
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
       />
-      <QuestionNoteSheet
+      <NoteSheet
         key={noteFor ?? 'none'}
         visible={noteQuestion !== undefined}
         note={noteQuestion?.note ?? ''}
-        onClose={() => setNoteFor(null)}
-        onSave={(text) => {
-          const index = noteFor;
-          setNoteFor(null);
-          // An empty text, or one of blanks alone, keeps the note as it was.
-          if (index !== null && hasNote({ note: text })) {
-            edit((list) => updateQuestion(list, index, { note: text }));
-          }
-        }}
+        onClose={closeNote}
+        onSave={saveNote}
       />
     </>
   );
+});
+
+function questionNumbered(
+  sections: readonly ChecklistSection[],
+  index: number,
+): ChecklistQuestion | undefined {
+  for (const s of sections) {
+    const q = s.data.find((x) => x.index === index);
+    if (q) return q;
+  }
+  return undefined;
 }
 
-function GroupHeader({ section, onToggle }: { section: ChecklistSection; onToggle: () => void }) {
+const NoteSheet = memo(QuestionNoteSheet);
+
+type PlacedQuestionRowProps = Omit<QuestionRowProps, 'question'> &
+  Pick<QuestionPlace, 'group' | 'position'>;
+
+/**
+ * A question's row reading its question from the store: an answer redraws this row alone, while
+ * the list, its cells and the other rows stay as they are.
+ */
+const PlacedQuestionRow = memo(function PlacedQuestionRow({
+  group,
+  position,
+  ...row
+}: PlacedQuestionRowProps) {
+  const question = useAppSelector((s) => s.checklist.data[group]?.data[position]);
+  return question ? <QuestionRow question={question} {...row} /> : null;
+});
+
+const GroupHeader = memo(function GroupHeader({
+  index,
+  nama,
+  isButton,
+  available,
+  edit,
+}: Pick<GroupOutline, 'index' | 'nama' | 'isButton' | 'available'> &
+  Pick<ChecklistSections, 'edit'>) {
+  const onToggle = useCallback(() => edit((l) => toggleGroup(l, index)), [edit, index]);
   return (
     <View style={styles.group}>
-      <Title style={styles.groupTitle}>{section.nama}</Title>
-      {section.isButton ? (
+      <Title style={styles.groupTitle}>{nama}</Title>
+      {isButton ? (
         <View style={styles.available}>
           <Text style={styles.availableText}>Available</Text>
           <Switch
-            value={section.available}
+            value={available}
             onValueChange={onToggle}
-            accessibilityLabel={`Available ${section.nama}`}
+            accessibilityLabel={`Available ${nama}`}
             trackColor={{ true: colors.blue, false: colors.greyDF }}
           />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },

@@ -19,8 +19,68 @@ import {
 /** `loading` until the questions are there; `failed` when they could not be loaded. */
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
+/** Where a question sits in slice `checklist` (group, then position in it), and its keys. */
+export interface QuestionPlace {
+  group: number;
+  position: number;
+  id_item: number;
+  /** The question's running number in the category. */
+  index: number;
+}
+
+/** A group as the list lays it out: everything the list draws but the questions themselves. */
+export interface GroupOutline {
+  index: number;
+  nama: string;
+  available: boolean;
+  isButton: boolean;
+  data: QuestionPlace[];
+}
+
+// Worked out once per list: every change to the store (a location fix too) asks again.
+const outlines = new WeakMap<readonly ChecklistSection[], GroupOutline[]>();
+function outlineOf(sections: readonly ChecklistSection[]): GroupOutline[] {
+  let outline = outlines.get(sections);
+  if (!outline) {
+    outline = outlineFrom(sections);
+    outlines.set(sections, outline);
+  }
+  return outline;
+}
+
+function outlineFrom(sections: readonly ChecklistSection[]): GroupOutline[] {
+  return sections.map((s, group) => ({
+    index: s.index,
+    nama: s.nama,
+    available: s.available,
+    isButton: s.isButton,
+    data: s.data.map((q, position) => ({ group, position, id_item: q.id_item, index: q.index })),
+  }));
+}
+
+function sameOutline(a: readonly GroupOutline[], b: readonly GroupOutline[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((g, i) => {
+      const h = b[i];
+      return (
+        g.index === h.index &&
+        g.nama === h.nama &&
+        g.available === h.available &&
+        g.isButton === h.isButton &&
+        g.data.length === h.data.length &&
+        g.data.every((q, j) => q.id_item === h.data[j].id_item && q.index === h.data[j].index)
+      );
+    })
+  );
+}
+
 export interface ChecklistSections {
-  sections: ChecklistSection[];
+  /**
+   * The groups and where their questions are, unchanged by answers: an answer redraws its own row
+   * (which reads its question from the store), not the list.
+   */
+  outline: GroupOutline[];
   status: LoadStatus;
   /** Loads the questions again after a failure. */
   retry: () => void;
@@ -41,7 +101,7 @@ export function useChecklistSections(
 ): ChecklistSections {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sections = useAppSelector((s) => s.checklist.data);
+  const outline = useAppSelector((s) => outlineOf(s.checklist.data), sameOutline);
   const [status, setStatus] = useState<LoadStatus>('loading');
   const live = useRef(true);
 
@@ -112,5 +172,5 @@ export function useChecklistSections(
     void load();
   }, [load]);
 
-  return { sections, status, retry, edit, saveWorkingCopy };
+  return { outline, status, retry, edit, saveWorkingCopy };
 }
