@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 
 import { setDataType } from '../actions/channelActions';
@@ -13,6 +13,7 @@ import { Text } from '../ui/kit/Text';
 import { Title } from '../ui/kit/Title';
 import { Touchable } from '../ui/kit/Touchable';
 import { colors } from '../ui/theme';
+import { useSteadyHandler } from '../ui/useSteadyHandler';
 import {
   chooseOption,
   kategoriNameFor,
@@ -51,6 +52,43 @@ function open(to: HomeNavigation): void {
   (navigate as (name: MainRouteName, params?: object) => void)(to.route, to.params ?? undefined);
 }
 
+interface MenuCellProps {
+  item: MenuItem;
+  button: boolean;
+  onTap: (item: MenuItem) => void;
+}
+
+/** One menu card. Memoised: the modal opening or closing renders none of the cards. */
+const MenuCell = memo(function MenuCell({ item, button, onTap }: MenuCellProps) {
+  return (
+    <Touchable
+      style={styles.cell}
+      onPress={() => onTap(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.nama}
+      testID={`home-menu-${item.id}`}
+    >
+      <Card style={styles.card}>
+        <Image source={menuIconSource(item.icon)} style={styles.icon} resizeMode="contain" />
+        <Title style={styles.label} maxLine={2}>
+          {item.nama}
+        </Title>
+        {button ? (
+          <Text style={styles.visited}>
+            {`${countOf(item.visited)} ${item.nama === 'Buku Saku' ? 'File' : 'Visited'}`}
+          </Text>
+        ) : null}
+      </Card>
+    </Touchable>
+  );
+});
+
+// The grid then hands its cells the same item renderer while `renderItem` stays the same.
+// (`strictMode` is read by the list but missing from its type declarations.)
+const sameRenderer = { strictMode: true };
+
+const menuKey = (item: MenuItem) => String(item.id);
+
 /** The two-column grid of menu cards and the action modal they open. */
 export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridProps) {
   const dispatch = useAppDispatch();
@@ -60,7 +98,7 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
   const [modalVisible, setModalVisible] = useState(false);
   const [entry, setEntry] = useState<TappedEntry | null>(null);
 
-  const onTap = (item: MenuItem) => {
+  const onTap = useSteadyHandler((item: MenuItem) => {
     const tap = menuTap(item, roles);
     // Visit findings and the visit page open before the entry is remembered.
     if (
@@ -81,7 +119,11 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
     if (tap.kind === 'alert') alert(tap.title);
     else if (tap.kind === 'navigate') open(tap.to);
     else if (tap.kind === 'modal') setModalVisible(true);
-  };
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: MenuItem }) => <MenuCell item={item} button={button} onTap={onTap} />,
+    [button, onTap],
+  );
 
   const onChoose = (option: VisitOption) => {
     if (!entry) return;
@@ -101,31 +143,12 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
       <FlatList
         data={entries}
         numColumns={2}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={menuKey}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
-        renderItem={({ item }) => (
-          <Touchable
-            style={styles.cell}
-            onPress={() => onTap(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.nama}
-            testID={`home-menu-${item.id}`}
-          >
-            <Card style={styles.card}>
-              <Image source={menuIconSource(item.icon)} style={styles.icon} resizeMode="contain" />
-              <Title style={styles.label} maxLine={2}>
-                {item.nama}
-              </Title>
-              {button ? (
-                <Text style={styles.visited}>
-                  {`${countOf(item.visited)} ${item.nama === 'Buku Saku' ? 'File' : 'Visited'}`}
-                </Text>
-              ) : null}
-            </Card>
-          </Touchable>
-        )}
+        renderItem={renderItem}
+        {...sameRenderer}
       />
       <HomeActionModal
         visible={modalVisible}

@@ -16,6 +16,27 @@ type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState }
 
 jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
 
+// Every drawing of a card by what it holds: the menu's cards and the sheet's options are cards.
+const mockCards: string[] = [];
+jest.mock('../../ui/kit/Card', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Card } = jest.requireActual<typeof import('../../ui/kit/Card')>('../../ui/kit/Card');
+  const textOf = (node: unknown): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(textOf).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? textOf((node as { props: { children?: unknown } }).props.children)
+          : '';
+  return {
+    Card: (props: Parameters<typeof Card>[0]) => {
+      mockCards.push(textOf(props.children));
+      return createElement(Card, props);
+    },
+  };
+});
+
 const MENU: MenuItem[] = [
   { id: 1, type: 1, nama: 'SPBU', icon: 'icSpbu', visited: 3 },
   { id: 12, type: 6, nama: 'Pangkalan', icon: 'lpg', visited: 0 },
@@ -39,9 +60,22 @@ function renderGrid(role: string, button = true, menu = MENU) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetAlerts();
+  mockCards.length = 0;
 });
 
 describe('HomeMenuGrid', () => {
+  // On a slow phone a tile's tap waited for every card to be drawn again with the sheet.
+  it('opens the action sheet without drawing the menu cards again', () => {
+    renderGrid('sbm');
+    const menuCards = () => mockCards.filter((text) => MENU.some((m) => text.startsWith(m.nama)));
+    expect(menuCards()).toHaveLength(MENU.length);
+    mockCards.length = 0;
+    fireEvent.press(screen.getByTestId('home-menu-1'));
+    expect(screen.getByText(' Mirvo SPBU ')).toBeTruthy();
+    expect(mockCards).toContain('Channel Audit');
+    expect(menuCards()).toEqual([]);
+  });
+
   it('records the visit context before opening the map of "Channel Audit"', () => {
     const store = renderGrid('sbm');
     fireEvent.press(screen.getByTestId('home-menu-1'));
