@@ -8,6 +8,7 @@ import { rootReducer } from '../../state/rootReducer';
 import type { InboxMessage } from '../../state/slices/types';
 import type { AppStore } from '../../state/store';
 import { InboxList } from '../InboxList';
+import { cellRenders } from '../../../../jest/cellRenders';
 
 jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
 
@@ -26,19 +27,9 @@ jest.mock('../../ui/kit/Title', () => {
 });
 
 // Every render of a cell of the list, by its key: each cell on show renders its separator too.
-const mockCellRenders: string[] = [];
-jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () => {
-  const Cell = jest.requireActual(
-    '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer',
-  ).default;
-  class CountedCell extends Cell {
-    render() {
-      mockCellRenders.push(this.props.cellKey);
-      return super.render();
-    }
-  }
-  return { __esModule: true, default: CountedCell };
-});
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () =>
+  jest.requireActual('../../../../jest/cellRenders').countedCellRenderer(),
+);
 
 const messages = (count: number): InboxMessage[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -71,17 +62,17 @@ function setup(data: InboxMessage[]) {
 
 beforeEach(() => {
   mockRenders.clear();
-  mockCellRenders.length = 0;
+  cellRenders.length = 0;
   jest.mocked(navigate).mockClear();
 });
 
 test('on the phone, a message opened redraws its own row only', () => {
   const { store, update } = setup(messages(6));
   const before = new Map(mockRenders);
-  mockCellRenders.length = 0;
+  cellRenders.length = 0;
   fireEvent.press(screen.getByTestId('inbox-row-998'));
   update();
-  expect(mockCellRenders).toEqual(['998']);
+  expect(cellRenders).toEqual(['998']);
   expect(store.getState().inbox.data.find((m) => m.id_message === 998)?.read_status).toBe('read');
   expect(navigate).toHaveBeenCalledWith('DetailInbox', { id: 998 });
   const redrawn = [...mockRenders].filter(([name, n]) => n > (before.get(name) ?? 0));

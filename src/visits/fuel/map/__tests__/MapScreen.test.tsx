@@ -12,6 +12,7 @@ import {
 } from '../../checklist/__fixtures__/testing';
 import { MapScreen } from '../MapScreen';
 import { distanceText, nearRegion, offersResume, selectChannel } from '../mapRules';
+import { cellRenders } from '../../../../../jest/cellRenders';
 
 const mockNavigate = jest.fn();
 jest.mock('../../../../core/navigation/nav', () => ({
@@ -45,19 +46,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker };
 });
 // Every render of a cell of the card row, by its key.
-const mockCellRenders: string[] = [];
-jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () => {
-  const Cell = jest.requireActual(
-    '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer',
-  ).default;
-  class CountedCell extends Cell {
-    render() {
-      mockCellRenders.push(this.props.cellKey);
-      return super.render();
-    }
-  }
-  return { __esModule: true, default: CountedCell };
-});
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () =>
+  jest.requireActual('../../../../../jest/cellRenders').countedCellRenderer(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
@@ -333,10 +324,10 @@ describe('swiping the cards', () => {
     await screen.findByText('SPBU Menteng');
     swipeTo(101);
     await act(async () => undefined);
-    mockCellRenders.length = 0;
+    cellRenders.length = 0;
     swipeTo(102);
     expect(selected(store)).toEqual([102]);
-    expect([...new Set(mockCellRenders)].sort()).toEqual(['101', '102']);
+    expect([...new Set(cellRenders)].sort()).toEqual(['101', '102']);
   });
 
   it('a swipe reporting the card leaving and the card arriving selects the arriving one', async () => {
