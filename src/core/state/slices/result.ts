@@ -263,7 +263,9 @@ export function resultReducer(state: ResultState = resultInitial, action: AppAct
     case 'REMOVE_RESULT_ARUS_MINYAK':
       return { ...state, ...settled, dataResultArusMinyak: [] };
     case 'RESULT_LOADING':
-      return { ...state, isFetching: true };
+      // An opening starts its loads at once, each setting the flag: once set, the slice is left
+      // as it is, so the screens' selectors are not run again for nothing.
+      return state.isFetching ? state : { ...state, isFetching: true };
     case 'RESULT_NOT_LOADING':
       return { ...state, isFetching: false };
     default:

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, TextInput, View, type ViewStyle } from 'react-native';
 
 import type { TotaliserRow } from '../../../core/state/slices/types';
@@ -13,6 +13,7 @@ import {
   Touchable,
 } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
+import { useSteadyHandler } from '../../../core/ui/useSteadyHandler';
 import { CheckinHeaderCard, type CheckinHeaderCardProps } from '../checklist/CheckinHeaderCard';
 import { auditStyles } from './auditStyles';
 import { TextWidthProbe } from './TextWidthProbe';
@@ -28,7 +29,7 @@ interface StockFieldProps {
   testID: string;
 }
 
-function StockField({ label, value, onChange, testID }: StockFieldProps) {
+const StockField = memo(function StockField({ label, value, onChange, testID }: StockFieldProps) {
   return (
     <View style={styles.stockRow}>
       <Text semibold style={styles.stockLabel}>
@@ -45,7 +46,7 @@ function StockField({ label, value, onChange, testID }: StockFieldProps) {
       <Text style={styles.liter}>Liter</Text>
     </View>
   );
-}
+});
 
 export interface TotalisatorTableProps {
   rows: readonly TotaliserRow[];
@@ -54,7 +55,7 @@ export interface TotalisatorTableProps {
   onRemove: (id: TotaliserRow['id']) => void;
 }
 
-function Head({
+const Head = memo(function Head({
   top,
   bottom,
   style,
@@ -69,7 +70,7 @@ function Head({
       <Text style={auditStyles.head}>{bottom}</Text>
     </View>
   );
-}
+});
 
 /** The widest reading a totaliser field must show whole: seven digits and two decimals. */
 const WIDEST_READING = '0000000.00';
@@ -80,20 +81,65 @@ const READING_PADDING = 13;
 const NOZZLE_SHARE = 0.6;
 const NOZZLE_MIN = 48;
 
-/** The totaliser readings per nozzle; the first row adds rows, every other row removes itself. */
-export function TotalisatorTable({ rows, onChange, onAdd, onRemove }: TotalisatorTableProps) {
+/**
+ * The totaliser readings per nozzle; the first row adds rows, every other row removes itself. A
+ * key typed into one row renders that row alone: the others keep their row and handlers.
+ */
+export const TotalisatorTable = memo(function TotalisatorTable({
+  rows,
+  onChange,
+  onAdd,
+  onRemove,
+}: TotalisatorTableProps) {
   // Until the widest reading is measured the two readings share what the nozzle leaves.
   const [reading, setReading] = useState(0);
-  const readingCell = [styles.reading, { minWidth: reading ? reading + READING_PADDING : 0 }];
-  const nozzleCell = [
-    styles.nozzle,
-    { width: Math.max(NOZZLE_MIN, Math.round(reading * NOZZLE_SHARE)) },
-  ];
+  const { readingCell, nozzleCell } = useMemo(
+    () => ({
+      readingCell: [styles.reading, { minWidth: reading ? reading + READING_PADDING : 0 }],
+      nozzleCell: [
+        styles.nozzle,
+        { width: Math.max(NOZZLE_MIN, Math.round(reading * NOZZLE_SHARE)) },
+      ],
+    }),
+    [reading],
+  );
+  const change = useSteadyHandler(onChange);
+  const add = useSteadyHandler(onAdd);
+  const remove = useSteadyHandler(onRemove);
   return (
     <View>
+      <TableHeads readingCell={readingCell} nozzleCell={nozzleCell} onWidth={setReading} />
+      {rows.map((row, index) => (
+        <TotaliserRowFields
+          key={String(row.id)}
+          row={row}
+          index={index}
+          readingCell={readingCell}
+          nozzleCell={nozzleCell}
+          onChange={change}
+          onAdd={add}
+          onRemove={remove}
+        />
+      ))}
+    </View>
+  );
+});
+
+interface CellStyles {
+  readingCell: StyleProp<ViewStyle>;
+  nozzleCell: StyleProp<ViewStyle>;
+}
+
+const TableHeads = memo(function TableHeads({
+  readingCell,
+  nozzleCell,
+  onWidth,
+}: CellStyles & { onWidth: (width: number) => void }) {
+  return (
+    <>
       <Title style={auditStyles.sectionTitle}>{' Total Penjualan '}</Title>
       <View style={styles.tableRow}>
-        <TextWidthProbe text={WIDEST_READING} style={readingFont} onWidth={setReading} />
+        <TextWidthProbe text={WIDEST_READING} style={readingFont} onWidth={onWidth} />
         <Head style={nozzleCell} top=" Nomor " bottom=" Nozzle " />
         <View style={styles.readings}>
           <Head style={readingCell} top=" Totalisator " bottom=" Awal " />
@@ -101,59 +147,92 @@ export function TotalisatorTable({ rows, onChange, onAdd, onRemove }: Totalisato
         </View>
         <View style={styles.buttonCell} />
       </View>
-      {rows.map((row, index) => (
-        <View key={String(row.id)} style={styles.tableRow}>
-          <TextInput
-            testID={`totaliser-${index}-nozzle`}
-            accessibilityLabel="Nomor nozzle"
-            style={[auditStyles.input, nozzleCell]}
-            value={row.nomer_nozzle}
-            onChangeText={(text) => onChange(row.id, 'nomer_nozzle', text)}
-          />
-          <View style={styles.readings}>
-            <TextInput
-              testID={`totaliser-${index}-awal`}
-              accessibilityLabel="Totalisator awal"
-              style={[auditStyles.input, readingCell]}
-              keyboardType="numeric"
-              value={row.totalisator_awal}
-              onChangeText={(text) => onChange(row.id, 'totalisator_awal', text)}
-            />
-            <TextInput
-              testID={`totaliser-${index}-akhir`}
-              accessibilityLabel="Totalisator akhir"
-              style={[auditStyles.input, readingCell]}
-              keyboardType="numeric"
-              value={row.totalisator_akhir}
-              onChangeText={(text) => onChange(row.id, 'totalisator_akhir', text)}
-            />
-          </View>
-          <View style={styles.buttonCell}>
-            {index === 0 ? (
-              <Touchable
-                testID="totaliser-add"
-                accessibilityLabel="Tambah nozzle"
-                style={auditStyles.iconButton}
-                onPress={onAdd}
-              >
-                <MaterialIcons name="add-circle-outline" size={24} color={colors.blue} />
-              </Touchable>
-            ) : (
-              <Touchable
-                testID={`totaliser-remove-${index}`}
-                accessibilityLabel="Hapus nozzle"
-                style={auditStyles.iconButton}
-                onPress={() => onRemove(row.id)}
-              >
-                <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
-              </Touchable>
-            )}
-          </View>
-        </View>
-      ))}
+    </>
+  );
+});
+
+interface TotaliserRowFieldsProps extends CellStyles {
+  row: TotaliserRow;
+  index: number;
+  onChange: TotalisatorTableProps['onChange'];
+  onAdd: () => void;
+  onRemove: (id: TotaliserRow['id']) => void;
+}
+
+const TotaliserRowFields = memo(function TotaliserRowFields({
+  row,
+  index,
+  readingCell,
+  nozzleCell,
+  onChange,
+  onAdd,
+  onRemove,
+}: TotaliserRowFieldsProps) {
+  const { id } = row;
+  const setNozzle = useCallback(
+    (text: string) => onChange(id, 'nomer_nozzle', text),
+    [onChange, id],
+  );
+  const setStart = useCallback(
+    (text: string) => onChange(id, 'totalisator_awal', text),
+    [onChange, id],
+  );
+  const setEnd = useCallback(
+    (text: string) => onChange(id, 'totalisator_akhir', text),
+    [onChange, id],
+  );
+  const removeRow = useCallback(() => onRemove(id), [onRemove, id]);
+  return (
+    <View style={styles.tableRow}>
+      <TextInput
+        testID={`totaliser-${index}-nozzle`}
+        accessibilityLabel="Nomor nozzle"
+        style={[auditStyles.input, nozzleCell]}
+        value={row.nomer_nozzle}
+        onChangeText={setNozzle}
+      />
+      <View style={styles.readings}>
+        <TextInput
+          testID={`totaliser-${index}-awal`}
+          accessibilityLabel="Totalisator awal"
+          style={[auditStyles.input, readingCell]}
+          keyboardType="numeric"
+          value={row.totalisator_awal}
+          onChangeText={setStart}
+        />
+        <TextInput
+          testID={`totaliser-${index}-akhir`}
+          accessibilityLabel="Totalisator akhir"
+          style={[auditStyles.input, readingCell]}
+          keyboardType="numeric"
+          value={row.totalisator_akhir}
+          onChangeText={setEnd}
+        />
+      </View>
+      <View style={styles.buttonCell}>
+        {index === 0 ? (
+          <Touchable
+            testID="totaliser-add"
+            accessibilityLabel="Tambah nozzle"
+            style={auditStyles.iconButton}
+            onPress={onAdd}
+          >
+            <MaterialIcons name="add-circle-outline" size={24} color={colors.blue} />
+          </Touchable>
+        ) : (
+          <Touchable
+            testID={`totaliser-remove-${index}`}
+            accessibilityLabel="Hapus nozzle"
+            style={auditStyles.iconButton}
+            onPress={removeRow}
+          >
+            <MaterialIcons name="remove-circle-outline" size={24} color={colors.red} />
+          </Touchable>
+        )}
+      </View>
     </View>
   );
-}
+});
 
 export interface ArusMinyakFormViewProps {
   header: CheckinHeaderCardProps;
@@ -164,7 +243,11 @@ export interface ArusMinyakFormViewProps {
   onSubmit: () => void;
 }
 
-/** The oil-flow form of one product: four stock figures and the totaliser table. */
+/**
+ * The oil-flow form of one product: four stock figures and the totaliser table. The form's
+ * state is held by the screen above, so every key renders this view again: its parts are
+ * memoised, and a key renders only the field it changes.
+ */
 export function ArusMinyakFormView({
   header,
   title,
@@ -172,14 +255,13 @@ export function ArusMinyakFormView({
   onBack,
   onSubmit,
 }: ArusMinyakFormViewProps) {
+  const back = useSteadyHandler(onBack);
+  const submit = useSteadyHandler(onSubmit);
   return (
     <Container>
-      <Header customBack={onBack} showInbox={false}>
-        Arus Minyak
-      </Header>
-      <CheckinHeaderCard {...header} />
+      <FormHead {...header} onBack={back} />
       <KeyboardAwareScrollView contentContainerStyle={auditStyles.tabBody}>
-        <Title style={styles.title}>{title}</Title>
+        <FormTitle title={title} />
         <StockField
           label="Stok Awal BBM"
           value={form.stokAwal}
@@ -211,13 +293,38 @@ export function ArusMinyakFormView({
           onAdd={form.onAddDataForm}
           onRemove={form.onDeleteDataForm}
         />
-        <Button testID="arus-minyak-submit" style={auditStyles.save} onPress={onSubmit}>
-          Submit
-        </Button>
+        <SubmitButton onPress={submit} />
       </KeyboardAwareScrollView>
     </Container>
   );
 }
+
+/** The screen's header and the visit's card; given field by field, so a key leaves them. */
+const FormHead = memo(function FormHead({
+  onBack,
+  ...header
+}: CheckinHeaderCardProps & { onBack: () => void }) {
+  return (
+    <>
+      <Header customBack={onBack} showInbox={false}>
+        Arus Minyak
+      </Header>
+      <CheckinHeaderCard {...header} />
+    </>
+  );
+});
+
+const FormTitle = memo(function FormTitle({ title }: { title: string }) {
+  return <Title style={styles.title}>{title}</Title>;
+});
+
+const SubmitButton = memo(function SubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button testID="arus-minyak-submit" style={auditStyles.save} onPress={onPress}>
+      Submit
+    </Button>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, marginBottom: 8 },

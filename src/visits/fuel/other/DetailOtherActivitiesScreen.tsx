@@ -30,6 +30,20 @@ export const OTHER_ACTIVITIES_DETAIL_PDF: SummaryPdfSettings = {
 
 type Props = StackScreenProps<MainParamList, 'DetailOtherActivities'>;
 
+// Each card reads its own records: the three replies arrive one by one, and each renders only
+// its card, not the screen.
+function Promotions() {
+  return <PromotionResultCard data={useAppSelector((s) => s.result.dataPromotion)} />;
+}
+
+function Stakeholders() {
+  return <StakeholderResultCard data={useAppSelector((s) => s.result.dataStakeholder)} />;
+}
+
+function Others() {
+  return <OthersResultCard data={useAppSelector((s) => s.result.dataOthers)} />;
+}
+
 /**
  * Route `DetailOtherActivities`: a channel's latest promotion, stakeholder and others records,
  * read-only, with their PDF. Until the replies arrive the cards are empty.
@@ -37,7 +51,6 @@ type Props = StackScreenProps<MainParamList, 'DetailOtherActivities'>;
 export function DetailOtherActivitiesScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const id = getParam(route, 'id', 0);
-  const result = useAppSelector((s) => s.result);
   const pdf = useSummaryPdf(OTHER_ACTIVITIES_DETAIL_PDF);
 
   useEffect(() => {
@@ -57,9 +70,9 @@ export function DetailOtherActivitiesScreen({ route }: Props) {
         onDownload={() => void pdf.submit('download', id)}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <PromotionResultCard data={result.dataPromotion} />
-        <StakeholderResultCard data={result.dataStakeholder} />
-        <OthersResultCard data={result.dataOthers} />
+        <Promotions />
+        <Stakeholders />
+        <Others />
       </ScrollView>
       <Loading overlay visible={pdf.loading} />
     </Container>

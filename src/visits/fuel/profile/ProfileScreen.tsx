@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { ssoSite } from '../../../core/config/settings';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { profileInitial, type ProfileState } from '../../../core/state/slices/profile';
+import type { RootState } from '../../../core/state/store';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { images } from '../../../core/ui/theme';
 import {
@@ -24,9 +26,58 @@ import { LastVisitedScores } from './LastVisitedScores';
 
 type Props = StackScreenProps<MainParamList, 'Profile'>;
 
-function blankProfile(stored: ProfileState): ProfileState {
-  return { ...profileInitial, isFetching: stored.isFetching, last_checkin_date: undefined };
+/** What the screen shows of slice `profile`. */
+type ShownProfile = Pick<
+  ProfileState,
+  | 'id_channel'
+  | 'isFetching'
+  | 'nama_channel'
+  | 'data_photo_channel'
+  | 'alamat'
+  | 'last_checkin_id'
+  | 'last_checkin_date'
+>;
+
+const shownOf = (p: ProfileState): ShownProfile => ({
+  id_channel: p.id_channel,
+  isFetching: p.isFetching,
+  nama_channel: p.nama_channel,
+  data_photo_channel: p.data_photo_channel,
+  alamat: p.alamat,
+  last_checkin_id: p.last_checkin_id,
+  last_checkin_date: p.last_checkin_date,
+});
+const shownProfile = (s: RootState) => shownOf(s.profile);
+
+function blankProfile(stored: ShownProfile): ShownProfile {
+  return {
+    ...shownOf(profileInitial),
+    isFetching: stored.isFetching,
+    last_checkin_date: undefined,
+  };
 }
+
+const shownIssues = ({ result }: RootState): ShownIssues => ({
+  dataMajorIssue: result.dataMajorIssue,
+  dataMinorIssue: result.dataMinorIssue,
+  dataMajorIssueCount: result.dataMajorIssueCount,
+  dataMinorIssueCount: result.dataMinorIssueCount,
+});
+
+// The issues and the scores read their own fields: the screen stays mounted under a past visit's
+// result, whose replies fill the same slice, and each reply renders only the part showing it.
+const ProfileIssues = memo(function ProfileIssues() {
+  const issues = useAppSelector(shownIssues, shallowEqual);
+  return (
+    <View style={styles.issues}>
+      <IssueCard {...issues} />
+    </View>
+  );
+});
+
+const ProfileScores = memo(function ProfileScores() {
+  return <LastVisitedScores data={useAppSelector((s) => s.result.dataResultScoreProfile)} />;
+});
 
 /** The fuel-station picture of the web site, for a station without a photo of its own. */
 export const DEFAULT_STATION_PICTURE = { uri: `${ssoSite}assets/images/spbu_lumora.jpg` };
@@ -40,12 +91,12 @@ export function ProfileScreen({ navigation, route }: Props) {
   const kiosara = titleMenuModal === 'Kiosara';
   const dispatch = useAppDispatch();
   const channelId = useAppSelector((s) => s.user.id_channel);
-  const stored = useAppSelector((s) => s.profile);
+  const store = useStore<RootState>();
+  const stored = useAppSelector(shownProfile, shallowEqual);
   // Until this channel's profile is loaded (or when it cannot be), the fields the slice holds
   // may be another channel's: they are not shown under this one's name.
   const loaded = String(stored.id_channel) === String(channelId);
   const profile = loaded ? stored : blankProfile(stored);
-  const result = useAppSelector((s) => s.result);
   const [uploading, setUploading] = useState(false);
   // Chosen once when the screen opens.
   const [defaultPicture] = useState(() => (kiosara ? images.kiosara : DEFAULT_STATION_PICTURE));
@@ -100,24 +151,12 @@ export function ProfileScreen({ navigation, route }: Props) {
           onLastVisit={() => {
             // Its last visit is not known yet: opening it would say the channel has none.
             if (!loaded) return;
-            issuesLeft.current = {
-              dataMajorIssue: result.dataMajorIssue,
-              dataMinorIssue: result.dataMinorIssue,
-              dataMajorIssueCount: result.dataMajorIssueCount,
-              dataMinorIssueCount: result.dataMinorIssueCount,
-            };
+            issuesLeft.current = shownIssues(store.getState());
             navigate('Result', { id_check: profile.last_checkin_id, channel_id: channelId });
           }}
         />
-        <View style={styles.issues}>
-          <IssueCard
-            dataMajorIssue={result.dataMajorIssue}
-            dataMinorIssue={result.dataMinorIssue}
-            dataMajorIssueCount={result.dataMajorIssueCount}
-            dataMinorIssueCount={result.dataMinorIssueCount}
-          />
-        </View>
-        <LastVisitedScores data={result.dataResultScoreProfile} />
+        <ProfileIssues />
+        <ProfileScores />
       </ScrollView>
       <LoadingOverlay visible={uploading} />
     </Container>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type {
@@ -53,8 +53,10 @@ function ActivityCard({
   );
 }
 
+// The three cards are memoised: their replies arrive one by one, and each renders its own card.
+
 /** The promotions of the first record, numbered, and its photos. */
-export function PromotionResultCard({ data }: { data: unknown }) {
+export const PromotionResultCard = memo(function PromotionResultCard({ data }: { data: unknown }) {
   const record = first<PromotionResult>(data);
   return (
     <ActivityCard title=" Promotion " testID="promotion-result">
@@ -64,10 +66,14 @@ export function PromotionResultCard({ data }: { data: unknown }) {
       <Photos photos={record.photos} />
     </ActivityCard>
   );
-}
+});
 
 /** The first stakeholder met, with its notes ("-" when there are none), and the photos. */
-export function StakeholderResultCard({ data }: { data: unknown }) {
+export const StakeholderResultCard = memo(function StakeholderResultCard({
+  data,
+}: {
+  data: unknown;
+}) {
   const record = first<StakeholderResult>(data);
   const entry = listOf<{ name?: string; notes?: string }>(record.stakeholder)[0];
   return (
@@ -80,10 +86,10 @@ export function StakeholderResultCard({ data }: { data: unknown }) {
       <Photos photos={record.photos} />
     </ActivityCard>
   );
-}
+});
 
 /** Every topic of the first record with its notes, and the photos. */
-export function OthersResultCard({ data }: { data: unknown }) {
+export const OthersResultCard = memo(function OthersResultCard({ data }: { data: unknown }) {
   const record = first<OthersResult>(data);
   return (
     <ActivityCard title=" Others " testID="others-result">
@@ -102,7 +108,7 @@ export function OthersResultCard({ data }: { data: unknown }) {
       <Photos photos={record.photos} />
     </ActivityCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },

@@ -1,10 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { MainParamList } from '../../../core/navigation/routes';
 import { SummaryHeader } from '../../../core/pdf';
 import { useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
 import { Button, Container, LoadingOverlay, Text } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import {
@@ -13,7 +15,7 @@ import {
   OilFlowResultTab,
   SalesResultTable,
 } from '../results';
-import { AuditOverviewTab } from '../summary/AuditOverviewTab';
+import { AuditOverviewTab, overviewResults } from '../summary/AuditOverviewTab';
 import { AuditSummaryTabStrip } from '../summary/AuditSummaryTabStrip';
 import { OtherActivitiesResult } from './OtherActivitiesResult';
 import { useResultScreen } from './useResultScreen';
@@ -23,46 +25,78 @@ type Props = StackScreenProps<MainParamList, 'Result'>;
 /** Shown in place of the results when the channel has never been visited. */
 export const NO_VISIT_TEXT = 'Belum ada kunjungan';
 
+// Each tab reads its own results: the replies of an opening arrive one by one, and each renders
+// only the tab showing it (and, on the overview, only the block showing it).
 function ResultBody({ position, detail }: { position: number; detail: boolean }) {
   const option = useAppSelector((s) => s.checkin.data_option);
-  const tiles = useAppSelector((s) => s.checkin.dataOtherActivity);
-  const r = useAppSelector((s) => s.result);
-  if (option !== 'channel_audit') {
-    if (position !== 0) return null;
-    return (
-      <OtherActivitiesResult
-        data_promotion={r.dataPromotion}
-        data_stakeholder={r.dataStakeholder}
-        data_others={r.dataOthers}
-        data_other_activity={tiles}
-      />
-    );
-  }
+  if (option !== 'channel_audit') return position === 0 ? <OtherActivitiesBody /> : null;
   switch (position) {
     case 0:
-      return <AuditOverviewTab result={r} />;
+      return <OverviewBody />;
     case 1:
-      return <NozzleResultTable data={detail ? r.dataResultNozzleDetail : r.dataResultNozzle} />;
+      return <NozzleBody detail={detail} />;
     case 2:
-      return (
-        <SalesResultTable
-          data_fuel={detail ? r.dataResultSalesFuelDetail : r.dataResultSalesFuel}
-          data_non_fuel={detail ? r.dataResultSalesNonFuelDetail : r.dataResultSalesNonFuel}
-        />
-      );
+      return <SalesBody detail={detail} />;
     case 3:
-      return (
-        <NozzleTestResultTable
-          data={detail ? r.dataResultNozzleTestDetail : r.dataResultNozzleTest}
-        />
-      );
+      return <NozzleTestBody detail={detail} />;
     case 4:
-      return (
-        <OilFlowResultTab data={r.dataResultArusMinyak} totaliserEmptyText="Data tidak ada!" />
-      );
+      return <OilFlowBody />;
     default:
       return null;
   }
+}
+
+const otherActivities = ({ result }: RootState) => ({
+  dataPromotion: result.dataPromotion,
+  dataStakeholder: result.dataStakeholder,
+  dataOthers: result.dataOthers,
+});
+
+function OtherActivitiesBody() {
+  const tiles = useAppSelector((s) => s.checkin.dataOtherActivity);
+  const r = useAppSelector(otherActivities, shallowEqual);
+  return (
+    <OtherActivitiesResult
+      data_promotion={r.dataPromotion}
+      data_stakeholder={r.dataStakeholder}
+      data_others={r.dataOthers}
+      data_other_activity={tiles}
+    />
+  );
+}
+
+function OverviewBody() {
+  const result = useAppSelector(overviewResults, shallowEqual);
+  return <AuditOverviewTab result={result} />;
+}
+
+function NozzleBody({ detail }: { detail: boolean }) {
+  const data = useAppSelector((s) =>
+    detail ? s.result.dataResultNozzleDetail : s.result.dataResultNozzle,
+  );
+  return <NozzleResultTable data={data} />;
+}
+
+function SalesBody({ detail }: { detail: boolean }) {
+  const fuel = useAppSelector((s) =>
+    detail ? s.result.dataResultSalesFuelDetail : s.result.dataResultSalesFuel,
+  );
+  const nonFuel = useAppSelector((s) =>
+    detail ? s.result.dataResultSalesNonFuelDetail : s.result.dataResultSalesNonFuel,
+  );
+  return <SalesResultTable data_fuel={fuel} data_non_fuel={nonFuel} />;
+}
+
+function NozzleTestBody({ detail }: { detail: boolean }) {
+  const data = useAppSelector((s) =>
+    detail ? s.result.dataResultNozzleTestDetail : s.result.dataResultNozzleTest,
+  );
+  return <NozzleTestResultTable data={data} />;
+}
+
+function OilFlowBody() {
+  const data = useAppSelector((s) => s.result.dataResultArusMinyak);
+  return <OilFlowResultTab data={data} totaliserEmptyText="Data tidak ada!" />;
 }
 
 /**

@@ -7,7 +7,6 @@ import { getParam, goBack } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { SummaryHeader } from '../../../core/pdf';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/store';
 import { Button, Container, LoadingOverlay } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme/colors';
 import {
@@ -23,7 +22,7 @@ import {
   listOf,
   removeAuditResults,
 } from '../results';
-import { AuditOverviewTab } from './AuditOverviewTab';
+import { AuditOverviewTab, overviewResults } from './AuditOverviewTab';
 import { AuditSummaryTabStrip } from './AuditSummaryTabStrip';
 import {
   SummaryNozzleTab,
@@ -37,16 +36,6 @@ type Props = StackScreenProps<MainParamList, 'CheckinSummary'>;
 
 // Each tab reads its own results: the nine replies arrive one by one, and each renders only the
 // tab showing it, not the whole screen.
-const overviewResults = ({ result }: RootState) => ({
-  dataResult: result.dataResult,
-  dataResultImage: result.dataResultImage,
-  dataResultScoreDetail: result.dataResultScoreDetail,
-  dataMajorIssue: result.dataMajorIssue,
-  dataMinorIssue: result.dataMinorIssue,
-  dataMajorIssueCount: result.dataMajorIssueCount,
-  dataMinorIssueCount: result.dataMinorIssueCount,
-});
-
 function OverviewBody() {
   const result = useAppSelector(overviewResults, shallowEqual);
   return <AuditOverviewTab result={result} />;

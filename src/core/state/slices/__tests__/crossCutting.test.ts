@@ -174,6 +174,12 @@ describe('result loading flag', () => {
       resultReducer(profile, { type: 'REQUEST_RESULT_NOZZLE', dataResultNozzle: [] }).isFetching,
     ).toBe(false);
   });
+
+  // An opening starts some twenty loads at once: only the first changes the slice.
+  it('leaves the slice as it is when a load starts while others are on their way', () => {
+    const loading = resultReducer(resultInitial, { type: 'RESULT_LOADING' });
+    expect(resultReducer(loading, { type: 'RESULT_LOADING' })).toBe(loading);
+  });
 });
 
 // Never run: the type check fails unless each of these dispatches is rejected.

@@ -14,6 +14,9 @@ import { merchantPath, SalesSearchMerchantScreen } from '../SalesSearchMerchantS
 
 // Every render of a kit button, by its test id: a form's Submit renders with the form.
 const mockButtons: string[] = [];
+// Every render of the other kit parts a form draws: a text by what it says, a touchable by its
+// test id, the header by its name.
+const mockRenders: string[] = [];
 jest.mock('../../../../core/ui/kit', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const kit =
@@ -23,6 +26,18 @@ jest.mock('../../../../core/ui/kit', () => {
     Button: (props: Parameters<typeof kit.Button>[0]) => {
       mockButtons.push(String(props.testID ?? ''));
       return createElement(kit.Button, props);
+    },
+    Text: (props: Parameters<typeof kit.Text>[0]) => {
+      if (typeof props.children === 'string') mockRenders.push(props.children);
+      return createElement(kit.Text, props);
+    },
+    Touchable: (props: Parameters<typeof kit.Touchable>[0]) => {
+      mockRenders.push(String(props.testID ?? ''));
+      return createElement(kit.Touchable, props);
+    },
+    Header: (props: Parameters<typeof kit.Header>[0]) => {
+      mockRenders.push('Header');
+      return createElement(kit.Header, props);
     },
   };
 });
@@ -133,6 +148,31 @@ describe('oil-flow forms', () => {
     });
     expect(mockButtons).toEqual([]);
   });
+
+  it.each([
+    ['a stock figure', 'stok-awal', ['Stok Awal BBM', 'Liter']],
+    ['a totaliser reading', 'totaliser-1-awal', ['totaliser-remove-1']],
+  ])(
+    'version 2: a key in %s renders its own field, not the other fields or the header',
+    async (_case, id, rendered) => {
+      openForm('CheckinDetailFormArusMinyakV2', { index: 1, data: [entry(11), saved] });
+      fireEvent.press(screen.getByTestId('totaliser-add'));
+      fireEvent.press(screen.getByTestId('totaliser-add'));
+      mockRenders.length = 0;
+      mockButtons.length = 0;
+      fireEvent.changeText(field(id), '77');
+      expect(field(id)).toHaveDisplayValue('77');
+      expect(mockRenders).toEqual(rendered);
+      expect(mockButtons).toEqual([]);
+      // What the rows left alone were given still writes the figure typed.
+      fireEvent.press(screen.getByTestId('arus-minyak-submit'));
+      await waitFor(() => expect(stackNames()).toEqual(['CheckinV2']));
+      const [stored] = store.getState().checkin.dataArusMinyak.slice(1);
+      expect(id === 'stok-awal' ? stored.stok_awal : stored.penjualan[1].totalisator_awal).toBe(
+        '77',
+      );
+    },
+  );
 
   it('version 1: a product never entered shows empty fields, not 0', () => {
     openForm('FormArusMinyak', { index: 0, id: 11, name: 'P11' });

@@ -73,6 +73,7 @@ describe('a key typed into one row of the audit', () => {
       'Roti Pagi',
       [...PRODUCT_NAMES, 'Kopi Senja', ...FUEL_HEADS],
     ],
+    ['Nozzle Test', 'nozzle-test-12-hasil', '7', 'Lumamax', ['Lumalite', 'Lumasolar', 'Nama']],
   ])(
     'on the %s tab (%s) renders that row, not the others or the screen around them',
     async (tab, field, typed, own, others) => {

@@ -6,12 +6,24 @@ import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack } from '../../../../core/ui/testing/renderWithApp';
 import { fakeBackend } from '../../checklist/__fixtures__/testing';
 import { DetailOtherActivitiesScreen } from '../DetailOtherActivitiesScreen';
+import { renders } from '../../../../../jest/renderCounts';
 
 const mockDownload = jest.fn(async (_request: { url: string; name: string }) => 'saved');
 jest.mock('../../../../platform/files', () => ({
   shareLink: jest.fn(async () => undefined),
   downloadFile: (request: { url: string; name: string }) => mockDownload(request),
 }));
+
+// Renders of the three cards, by name.
+jest.mock('../../result/OtherActivityCards', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../../result/OtherActivityCards'), [
+      'PromotionResultCard',
+      'StakeholderResultCard',
+      'OthersResultCard',
+    ]),
+);
 
 const list = (data: unknown) => ({ status: 200, body: { success: true, data } });
 let backend: ReturnType<typeof fakeBackend> | undefined;
@@ -22,15 +34,12 @@ beforeEach(() => {
 afterEach(() => backend?.restore());
 
 function open(result: Record<string, unknown> = {}) {
-  renderInStack(
-    [{ name: 'Map' }],
-    makeStore({ user: { token: 'TOKEN' }, result }),
-    ['DetailOtherActivities'],
-    {
-      DetailOtherActivities: DetailOtherActivitiesScreen as never,
-    },
-  );
+  const store = makeStore({ user: { token: 'TOKEN' }, result });
+  renderInStack([{ name: 'Map' }], store, ['DetailOtherActivities'], {
+    DetailOtherActivities: DetailOtherActivitiesScreen as never,
+  });
   act(() => push('DetailOtherActivities', { id: 102 }));
+  return store;
 }
 
 describe('DetailOtherActivitiesScreen', () => {
@@ -69,6 +78,24 @@ describe('DetailOtherActivitiesScreen', () => {
     await waitFor(() => expect(backend!.sent).toHaveLength(3));
     expect(screen.queryByText(/PROMO OF CHANNEL A/)).toBeNull();
     expect(screen.queryByText('Topik A')).toBeNull();
+  });
+
+  it.each([
+    ['a loading flag', { type: 'RESULT_LOADING' }, []],
+    ['a reply of another screen', { type: 'REQUEST_RESULT_NOZZLE', dataResultNozzle: [] }, []],
+    [
+      'the promotions',
+      { type: 'REQUEST_RESULT_PROMOTION', dataPromotion: [{ photos: [], promotions: [] }] },
+      ['PromotionResultCard'],
+    ],
+  ])('%s renders only the card showing it', async (_case, action, rendered) => {
+    backend = fakeBackend({});
+    const store = open();
+    await waitFor(() => expect(backend!.sent).toHaveLength(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    renders.length = 0;
+    act(() => void store.dispatch(action as never));
+    expect(renders).toEqual(rendered);
   });
 
   it('a refused export shows the alert and closes the overlay', async () => {

@@ -15,6 +15,7 @@ import { images } from '../../../../core/ui/theme';
 import { ResultScreen } from '../../result/ResultScreen';
 import { LastVisitedScores } from '../LastVisitedScores';
 import { ProfileScreen } from '../ProfileScreen';
+import { renders } from '../../../../../jest/renderCounts';
 
 const mockLibrary = jest.fn();
 jest.mock('../../../../platform/photos', () => ({
@@ -23,6 +24,33 @@ jest.mock('../../../../platform/photos', () => ({
   appendFilePart: async (form: FormData, field: string, file: { name: string; type: string }) =>
     form.append(field, `${file.name} (${file.type})`),
 }));
+
+// Renders of the parts that show results, on the profile and on a result screen over it.
+jest.mock('../../results', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../../results'), [
+      'IssueCard',
+      'ResultScoreList',
+      'ResultPhotoGrid',
+      'ResultHeaderCard',
+    ]),
+);
+jest.mock('../../summary/AuditOverviewTab', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../../summary/AuditOverviewTab'), ['AuditOverviewTab']),
+);
+jest.mock('../ChannelProfileInfoCard', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../ChannelProfileInfoCard'), ['ChannelProfileInfoCard']),
+);
+jest.mock('../LastVisitedScores', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../LastVisitedScores'), ['LastVisitedScores']),
+);
 
 const SCORES = [
   { klasifikasi: 'Fasilitas Umum', list_score: [{ score: 80 }, { score: 90 }], total: 85 },
@@ -201,6 +229,63 @@ describe('channel profile', () => {
         dataMajorIssueCount: 2,
         dataMinorIssueCount: 1,
       });
+    },
+  );
+
+  // The profile stays mounted under its last visit's result, whose replies fill the same slice.
+  it.each([
+    ['a reply of a tab not on show', { type: 'REQUEST_RESULT_NOZZLE', dataResultNozzle: [] }, []],
+    ['a loading flag', { type: 'RESULT_LOADING' }, []],
+    [
+      'the category scores',
+      {
+        type: 'REQUEST_RESULT_SCORE_DETAIL',
+        dataResultScoreDetail: [{ klasifikasi: 'Kebersihan' }],
+      },
+      ['AuditOverviewTab', 'ResultScoreList'],
+    ],
+    [
+      "the visit's issues, shown on both",
+      {
+        type: 'REQUEST_RESULT_ISSUE',
+        dataMajorIssue: ['Oli tumpah'],
+        dataMinorIssue: [],
+        dataMajorIssueCount: 1,
+        dataMinorIssueCount: 0,
+      },
+      ['AuditOverviewTab', 'IssueCard', 'IssueCard'],
+    ],
+    [
+      "the profile's scores",
+      { type: 'REQUEST_RESULT_SCORE_PROFILE', dataResultScoreProfile: SCORES },
+      ['LastVisitedScores'],
+    ],
+  ])(
+    'with its last visit open over the profile, %s renders only the parts showing it',
+    async (_case, action, rendered) => {
+      answer((req) =>
+        req.url === 'api/detail_channel/101'
+          ? reply.ok({ nama_channel: 'SPBU Thamrin', last_checkin_id: 55 })
+          : reply.ok([]),
+      );
+      const store = makeStore({
+        user: { name: 'Sinta', token: 'tok-1', id_channel: 101 },
+        checkin: {
+          data_option: 'channel_audit',
+          dataOptionSpbu: [{ id: 1, name: 'Channel Audit' }],
+        },
+      });
+      renderProfileOverMap(store, { Result: ResultScreen as never });
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-name')).toHaveTextContent('SPBU Thamrin'),
+      );
+      fireEvent.press(screen.getByTestId('profile-last-visit'));
+      await waitFor(() => expect(stackNames()).toEqual(['Map', 'Profile', 'Result']));
+      await waitFor(() => expect(requests.map((r) => r.url)).toContain('api/channel_issue/55/all'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      renders.length = 0;
+      act(() => void store.dispatch(action as never));
+      expect(renders.sort()).toEqual(rendered);
     },
   );
 

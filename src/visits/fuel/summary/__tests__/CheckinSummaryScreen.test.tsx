@@ -3,35 +3,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { answer, reply, requests, resetStub } from '../../../../core/actions/__tests__/backendStub';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { CheckinSummaryScreen } from '../CheckinSummaryScreen';
+import { renders } from '../../../../../jest/renderCounts';
 
 // Renders of the overview's blocks, and of the button under the tabs (it renders with the screen).
-const mockRenders: string[] = [];
-jest.mock('../../results', () => {
-  const actual = jest.requireActual('../../results');
-  const { createElement } = jest.requireActual('react');
-  const counted = (name: string) => (props: object) => {
-    mockRenders.push(name);
-    return createElement(actual[name], props);
-  };
-  return {
-    ...actual,
-    ResultPhotoGrid: counted('ResultPhotoGrid'),
-    ResultHeaderCard: counted('ResultHeaderCard'),
-    ResultScoreList: counted('ResultScoreList'),
-    IssueCard: counted('IssueCard'),
-  };
-});
-jest.mock('../../../../core/ui/kit', () => {
-  const actual = jest.requireActual('../../../../core/ui/kit');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    Button: (props: object) => {
-      mockRenders.push('Button');
-      return createElement(actual.Button, props);
-    },
-  };
-});
+jest.mock('../../results', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../../results'), [
+      'ResultPhotoGrid',
+      'ResultHeaderCard',
+      'ResultScoreList',
+      'IssueCard',
+    ]),
+);
+jest.mock('../../../../core/ui/kit', () =>
+  jest
+    .requireActual('../../../../../jest/renderCounts')
+    .countedModule(require.resolve('../../../../core/ui/kit'), ['Button']),
+);
 
 const TABS = ['Channel Audit', 'Nozzle', 'Sales', 'Nozzle Test', 'Arus Minyak'].map((name, id) => ({
   id,
@@ -122,9 +111,9 @@ it.each([
   const store = open();
   await waitFor(() => expect(requests.length).toBe(Object.keys(RESULTS).length));
   await waitFor(() => expect(screen.getByText('Pelayanan')).toBeTruthy());
-  mockRenders.length = 0;
+  renders.length = 0;
   act(() => void store.dispatch(action as never));
-  expect(mockRenders).toEqual(rendered);
+  expect(renders).toEqual(rendered);
 });
 
 it("never shows another visit's figures: a failed load leaves its tab empty", async () => {
