@@ -67,6 +67,12 @@ export function PickMapsScreen({ route }: Props) {
     [lookUp],
   );
 
+  // Steady, with the pin below, so that the map is not drawn again at each position fix.
+  const onRegionRest = useCallback(
+    (region: MapRegion) => onRest({ latitude: region.latitude, longitude: region.longitude }),
+    [onRest],
+  );
+
   // The opening point is looked up at once, whether or not the map reports its first rest.
   useEffect(() => {
     mounted.current = true;
@@ -103,10 +109,8 @@ export function PickMapsScreen({ route }: Props) {
           showsUserLocation
           userLocation={userLocation}
           scrollEnabled={!detail}
-          centerPin={<Image source={images.icMarker} style={styles.pin} />}
-          onRegionChangeComplete={(region) =>
-            onRest({ latitude: region.latitude, longitude: region.longitude })
-          }
+          centerPin={CENTRE_PIN}
+          onRegionChangeComplete={onRegionRest}
         />
         <DroppedPinCard
           lat={rpj.lat}
@@ -124,3 +128,5 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   pin: { width: 36, height: 36 },
 });
+
+const CENTRE_PIN = <Image source={images.icMarker} style={styles.pin} />;

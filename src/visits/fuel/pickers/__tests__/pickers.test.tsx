@@ -173,7 +173,10 @@ describe('point picker', () => {
     act(() => void store.dispatch({ type: 'LOCATION_LOADING' }));
     act(() => void store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.2, long: 106.816666 }));
     expect(mockCardRenders).toBe(0);
+    const drawn = screen.getByTestId('map').props;
     act(() => void store.dispatch({ type: 'REQUEST_LOCATION', lat: -6.21, long: 106.82 }));
+    // The device map draws its own dot: it is not drawn again for a fix.
+    expect(screen.getByTestId('map').props).toBe(drawn);
     expect(screen.UNSAFE_getByType(MapView).props.userLocation).toEqual({
       latitude: -6.21,
       longitude: 106.82,
