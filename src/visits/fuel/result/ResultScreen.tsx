@@ -15,7 +15,7 @@ import {
   OilFlowResultTab,
   SalesResultTable,
 } from '../results';
-import { AuditOverviewTab, overviewResults } from '../summary/AuditOverviewTab';
+import { StoredAuditOverview } from '../summary/StoredAuditOverview';
 import { AuditSummaryTabStrip } from '../summary/AuditSummaryTabStrip';
 import { OtherActivitiesResult } from './OtherActivitiesResult';
 import { useResultScreen } from './useResultScreen';
@@ -32,7 +32,7 @@ function ResultBody({ position, detail }: { position: number; detail: boolean })
   if (option !== 'channel_audit') return position === 0 ? <OtherActivitiesBody /> : null;
   switch (position) {
     case 0:
-      return <OverviewBody />;
+      return <StoredAuditOverview />;
     case 1:
       return <NozzleBody detail={detail} />;
     case 2:
@@ -63,11 +63,6 @@ function OtherActivitiesBody() {
       data_other_activity={tiles}
     />
   );
-}
-
-function OverviewBody() {
-  const result = useAppSelector(overviewResults, shallowEqual);
-  return <AuditOverviewTab result={result} />;
 }
 
 function NozzleBody({ detail }: { detail: boolean }) {

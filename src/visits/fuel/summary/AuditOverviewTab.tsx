@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { ResultState } from '../../../core/state/slices/result';
-import type { RootState } from '../../../core/state/store';
 import { IssueCard, ResultHeaderCard, ResultPhotoGrid, ResultScoreList } from '../results';
 
 export interface AuditOverviewTabProps {
@@ -18,17 +17,6 @@ export interface AuditOverviewTabProps {
     | 'dataMinorIssueCount'
   >;
 }
-
-/** What the overview shows of slice `result`; select it with `shallowEqual`. */
-export const overviewResults = ({ result }: RootState): AuditOverviewTabProps['result'] => ({
-  dataResult: result.dataResult,
-  dataResultImage: result.dataResultImage,
-  dataResultScoreDetail: result.dataResultScoreDetail,
-  dataMajorIssue: result.dataMajorIssue,
-  dataMinorIssue: result.dataMinorIssue,
-  dataMajorIssueCount: result.dataMajorIssueCount,
-  dataMinorIssueCount: result.dataMinorIssueCount,
-});
 
 // The overview's blocks are the ones every result screen draws. Memoised: the results arrive one
 // reply at a time, and a reply draws again only the block showing it.

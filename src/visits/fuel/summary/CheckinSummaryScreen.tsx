@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { getParam, goBack } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
@@ -22,7 +21,7 @@ import {
   listOf,
   removeAuditResults,
 } from '../results';
-import { AuditOverviewTab, overviewResults } from './AuditOverviewTab';
+import { StoredAuditOverview } from './StoredAuditOverview';
 import { AuditSummaryTabStrip } from './AuditSummaryTabStrip';
 import {
   SummaryNozzleTab,
@@ -36,10 +35,6 @@ type Props = StackScreenProps<MainParamList, 'CheckinSummary'>;
 
 // Each tab reads its own results: the nine replies arrive one by one, and each renders only the
 // tab showing it, not the whole screen.
-function OverviewBody() {
-  const result = useAppSelector(overviewResults, shallowEqual);
-  return <AuditOverviewTab result={result} />;
-}
 
 function NozzleBody() {
   const data = useAppSelector((s) => s.result.dataResultNozzle);
@@ -62,7 +57,7 @@ function OilFlowBody() {
   return <SummaryOilFlowTab data={data} />;
 }
 
-const BODIES = [OverviewBody, NozzleBody, SalesBody, NozzleTestBody, OilFlowBody];
+const BODIES = [StoredAuditOverview, NozzleBody, SalesBody, NozzleTestBody, OilFlowBody];
 
 /**
  * The last screen of a version-2 channel audit: the server's results of the visit in its tabs,
