@@ -75,6 +75,9 @@ it.each([
   ['x'.repeat(20), 20, 'x'.repeat(20)],
   ['x'.repeat(21), 20, `${'x'.repeat(20)}...`],
   [undefined, 20, ''],
+  // A cut through an emoji drops it whole; one that ends after it keeps it.
+  ['SPBU Jaya \u{1F600} Abadi', 11, 'SPBU Jaya ...'],
+  ['SPBU Jaya \u{1F600} Abadi', 12, 'SPBU Jaya \u{1F600}...'],
 ])('shorten(%j, %d)', (text, max, expected) => {
   expect(shorten(text, max)).toBe(expected);
 });
