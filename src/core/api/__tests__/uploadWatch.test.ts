@@ -151,6 +151,39 @@ describe('photo uploads watched for silence', () => {
     },
   );
 
+  // A body that has ended leaves nothing on the uplink: an upload after it on a dead line gets
+  // the plain minute, however the first one ended and however often its body was reported taken.
+  it.each([
+    ['answered', 200],
+    ['refused by the server', 500],
+    ['lost with the network', 0],
+  ] as const)('gives back the leaving time of a body that has ended: %s', async (_, status) => {
+    let posted = 0;
+    API.defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        );
+        if (posted++ > 0) return;
+        const taken = { loaded: 900_000, total: 900_000, lengthComputable: true };
+        setTimeout(() => config.onUploadProgress?.({ ...taken, bytes: 900_000 }), 1000);
+        // The body reported taken a second time (the connection retried under it).
+        setTimeout(() => config.onUploadProgress?.({ ...taken, bytes: 0 }), 1500);
+        setTimeout(() => {
+          const response = { data: {}, status, statusText: '', headers: {}, config };
+          if (status === 200) resolve({ ...response, data: { success: true } });
+          else if (status === 0) reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
+          else reject(new AxiosError('bad', 'ERR_BAD_RESPONSE', config, undefined, response));
+        }, 2000);
+      });
+    const first = postAll(1);
+    await jest.advanceTimersByTimeAsync(3000);
+    const second = postAll(1);
+    await jest.advanceTimersByTimeAsync(400_000);
+    expect(first).toEqual([[status === 200, 2000]]);
+    expect(second).toEqual([[false, SILENCE]]);
+  });
+
   it("keeps its minute when the phone's time is set back meanwhile", async () => {
     API.defaults.adapter = slowLine(5, 0);
     const seen: boolean[] = [];

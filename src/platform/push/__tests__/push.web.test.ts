@@ -116,4 +116,28 @@ describe('a push in the browser', () => {
     expect(push.onOpened).toHaveBeenCalledTimes(notified.length);
     stop();
   });
+
+  // Each return to sight opening them again would mark them read again and again; one opened
+  // after the stop (a logout) would be the last user's message over the next user's screen.
+  it('opens each message missed out of sight once, in order, and none after the stop', async () => {
+    FakeNotification.permission = 'denied';
+    const push = handlers();
+    const stop = startPush(push);
+    await new Promise((resolve) => setImmediate(resolve));
+    setSight('hidden');
+    FakeStream.opened[0].deliver({ title: 'a', id: 1 });
+    FakeStream.opened[0].deliver({ title: 'b', id: 2 });
+    setSight('visible');
+    setSight('hidden');
+    setSight('visible');
+    expect(push.onForeground.mock.calls).toEqual([
+      [{ title: 'a', id: 1 }],
+      [{ title: 'b', id: 2 }],
+    ]);
+    setSight('hidden');
+    FakeStream.opened[0].deliver({ title: 'c', id: 3 });
+    stop();
+    setSight('visible');
+    expect(push.onForeground).toHaveBeenCalledTimes(2);
+  });
 });

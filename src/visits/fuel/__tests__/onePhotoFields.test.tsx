@@ -25,7 +25,7 @@ const mockLibrary = jest.fn();
 // A file part is recorded by its name alone.
 jest.mock('../../../platform/photos', () => ({
   ...jest.requireActual('../../../platform/photos'),
-  requestCameraPermission: async () => true,
+  askCameraAhead: () => undefined,
   launchCamera: (...args: unknown[]) => mockCamera(...args),
   launchImageLibrary: (...args: unknown[]) => mockLibrary(...args),
   appendFilePart: async (form: FormData, field: string, file: { name: string }) =>

@@ -55,4 +55,40 @@ describe('ToastHost', () => {
       jest.restoreAllMocks();
     }
   });
+
+  // iOS keeps the timers running for a moment away (the control centre pulled down): a toast
+  // shown before it ran out behind it; and each toast host left a listener when it went.
+  it('holds a toast shown in front while the app is away, and leaves no listener', () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.add(listener);
+      return { remove: () => void listeners.delete(listener) };
+    });
+    const shownState = AppState as { currentState: unknown };
+    const before = shownState.currentState;
+    const go = (state: AppStateStatus) => {
+      shownState.currentState = state;
+      act(() => listeners.forEach((listener) => listener(state)));
+    };
+    shownState.currentState = 'active';
+    try {
+      const view = render(<ToastHost />);
+      act(() => toast('Tersimpan'));
+      act(() => jest.advanceTimersByTime(1000));
+      go('inactive');
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('toast')).toBeTruthy();
+      go('active');
+      act(() => jest.advanceTimersByTime(TOAST_MS.short - 1));
+      expect(screen.getByTestId('toast')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('toast')).toBeNull();
+      act(() => toast('Tersimpan'));
+      view.unmount();
+      expect(listeners.size).toBe(0);
+    } finally {
+      shownState.currentState = before;
+      jest.restoreAllMocks();
+    }
+  });
 });

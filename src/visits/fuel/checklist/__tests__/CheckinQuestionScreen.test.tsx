@@ -26,9 +26,10 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 const mockCamera = jest.fn();
+const mockAskAhead = jest.fn();
 jest.mock('../../../../platform/photos', () => ({
   ...jest.requireActual('../../../../platform/photos'),
-  requestCameraPermission: jest.fn(async () => true),
+  askCameraAhead: () => mockAskAhead(),
   launchCamera: (...args: unknown[]) => mockCamera(...args),
 }));
 
@@ -131,6 +132,8 @@ describe('CheckinQuestionScreen', () => {
     await screen.findByText('Toilet bersih');
     expect(screen.getByText('SPBU Thamrin')).toBeTruthy();
     expect(isDisabled()).toBe(true);
+    // The camera permission is asked for as the category opens (on the phones that ask ahead).
+    expect(mockAskAhead).toHaveBeenCalledTimes(1);
 
     answer(101, 'TIDAK');
     expect(screen.getByText('* Wajib menyertakan notes dan image')).toBeTruthy();

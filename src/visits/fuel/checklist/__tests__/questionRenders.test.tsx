@@ -48,7 +48,7 @@ jest.mock('@react-navigation/native', () => ({
 const mockCamera = jest.fn();
 jest.mock('../../../../platform/photos', () => ({
   ...jest.requireActual('../../../../platform/photos'),
-  requestCameraPermission: jest.fn(async () => true),
+  askCameraAhead: () => undefined,
   launchCamera: (...args: unknown[]) => mockCamera(...args),
 }));
 
