@@ -16,7 +16,7 @@ import {
 } from './checklistModel';
 import { QuestionNoteSheet } from './QuestionNoteSheet';
 import { QuestionRow } from './QuestionRow';
-import type { QuestionRowProps } from './questionRow';
+import type { QuestionRowProps } from './questionRowParts';
 import type { ChecklistSections, GroupOutline, QuestionPlace } from './useChecklistSections';
 
 /** Evidence photos: quality 0.6 within 500 by 500 pixels. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { hasNote } from './checklistModel';
-import type { QuestionRowProps } from './questionRow';
+import type { QuestionRowProps } from './questionRowParts';
 
 function Pill({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
   return (

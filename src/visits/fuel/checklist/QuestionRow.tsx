@@ -5,7 +5,7 @@ import { Text } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { needsEvidence } from './checklistModel';
 import { EvidenceControls } from './EvidenceControls';
-import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
+import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRowParts';
 
 function Radio({
   label,

@@ -4,7 +4,7 @@ import { addStyleSheet } from '../../../core/ui/addStyleSheet';
 import { colors, fonts } from '../../../core/ui/theme';
 import { needsEvidence } from './checklistModel';
 import { EvidenceControls } from './EvidenceControls';
-import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRow';
+import { ANSWERS, EVIDENCE_HINT, edgeColour, type QuestionRowProps } from './questionRowParts';
 
 // In the browser a row is plain markup styled by one sheet: a category holds up to a few hundred
 // questions, all built in its first frame and kept mounted (see the kit's SectionedList), and
