@@ -15,6 +15,7 @@ import {
   logFailure,
   messageOf,
   postOutcome,
+  textOf,
   type ThunkDispatchFn,
 } from './request';
 import { dropPendingGeocodes, setDataTemp } from './visitActions';
@@ -74,8 +75,6 @@ export function visitDate(value: unknown): string {
   return `${twoDigits(day)}/${twoDigits(month)}/${year}`;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A channel category as a number (the backend may send it as text). */
 function category(value: unknown): ChannelCategory {
   const n = Number(value);
@@ -118,12 +117,12 @@ function storeVisit(
 ): void {
   dispatch({
     type: 'REQUEST_CHECKIN',
-    nama_channel: text(channel.nama),
+    nama_channel: textOf(channel.nama),
     checkin_id: Number(visit.id),
     // The id the visit was asked for, not the reply's.
     channel_id: Number(channelId),
     kategori: category(channel.id_kategori),
-    propinsi: text(channel.region),
+    propinsi: textOf(channel.region),
     time: visitDate(visit.time),
   });
   // No area names: the point of a channel comes without them. A look-up of a point picked
@@ -138,7 +137,7 @@ function storeVisit(
     type: 'REQUEST_RPJ',
     lat: coordinate(channel.latitude),
     long: coordinate(channel.longitude),
-    address: text(channel.alamat),
+    address: textOf(channel.alamat),
   });
 }
 
@@ -398,12 +397,12 @@ export function getChannelDetail(channelId: number | string): AppThunk<Promise<b
     }
     dispatch({
       type: 'REQUEST_CHANNEL_DETAIL',
-      nama_channel: text(data.nama_channel),
-      photo_channel: text(data.photo_channel),
-      alamat: text(data.alamat),
-      no_telp: text(data.no_telp),
-      pemilik: text(data.pemilik),
-      keterangan: text(data.keterangan),
+      nama_channel: textOf(data.nama_channel),
+      photo_channel: textOf(data.photo_channel),
+      alamat: textOf(data.alamat),
+      no_telp: textOf(data.no_telp),
+      pemilik: textOf(data.pemilik),
+      keterangan: textOf(data.keterangan),
       last_checkin_id: Number(data.last_checkin_id ?? 0),
       message: messageOf(outcome.body),
     });

@@ -97,6 +97,11 @@ export function isRefusal(body: unknown): boolean {
   return success === false || success === 0 || success === '0' || success === 'false';
 }
 
+/** A reply's field as text: '' when it is missing or null. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** `data` of a reply body, when the body is a record. */
 export function dataOf(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined;

@@ -1,3 +1,4 @@
+import { textOf } from '../actions/request';
 import { API, fetchPost, type TransportDispatch } from '../api';
 import { deviceRefusedRoles } from '../../platform/device';
 import type { AppThunk, RootState } from '../state/store';
@@ -68,16 +69,12 @@ export function anotherLoginFinished(getState: () => RootState): boolean {
   return getState().user.name !== '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 function asSent(value: unknown): AsSent {
-  return typeof value === 'number' ? value : text(value);
+  return typeof value === 'number' ? value : textOf(value);
 }
 
 function isUserRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && text((value as UserRecord).name) !== '';
+  return !!value && typeof value === 'object' && textOf((value as UserRecord).name) !== '';
 }
 
 /** The session fields of a user record, with the bearer token it logs in with. */
@@ -85,13 +82,13 @@ export function requestUser(record: UserRecord, token: string): RequestUserActio
   return {
     type: 'REQUEST_USER',
     user_id: asSent(record.user_id),
-    name: text(record.name),
-    hp: text(record.no_hp),
-    propic: text(record.propic),
-    role: text(record.role),
+    name: textOf(record.name),
+    hp: textOf(record.no_hp),
+    propic: textOf(record.propic),
+    role: textOf(record.role),
     token,
     date: asSent(record.date),
-    jabatan: text(record.jabatan),
+    jabatan: textOf(record.jabatan),
     region_id: asSent(record.region_id),
     area_id: asSent(record.area_id),
   };
@@ -99,7 +96,7 @@ export function requestUser(record: UserRecord, token: string): RequestUserActio
 
 /** The device refuses some roles (the iOS build). */
 function refusedHere(record: UserRecord): boolean {
-  return deviceRefusedRoles.includes(text(record.role));
+  return deviceRefusedRoles.includes(textOf(record.role));
 }
 
 export function emptyFieldsMessage(email: string, password: string): string | null {
@@ -149,8 +146,8 @@ export function login({ email, password, imei }: LoginArgs): AppThunk<Promise<Lo
             resolve(ROLE_REFUSAL);
             return;
           }
-          dispatch(requestUser(record, text(record.token)));
-          resolve({ success: true, message: text(body.message), data: record });
+          dispatch(requestUser(record, textOf(record.token)));
+          resolve({ success: true, message: textOf(body.message), data: record });
         },
         (error: LoginErrorBody) =>
           resolve(
@@ -180,14 +177,14 @@ export function loginKuncira(token: string): AppThunk<Promise<LoginResult>> {
       data?: unknown;
     };
     if (anotherLoginFinished(getState)) return QUIET_REFUSAL;
-    if (body.status === false) return { success: false, message: text(body.error) };
+    if (body.status === false) return { success: false, message: textOf(body.error) };
     // A refusal may come as a 200 and still carry the account's record, as for the password login.
     if (body.success === false) return { success: false, message: body as LoginErrorBody };
     const record = body.data;
     if (!isUserRecord(record)) return { success: false, message: LOGIN_FAILED };
     if (refusedHere(record)) return ROLE_REFUSAL;
     dispatch(requestUser(record, token));
-    return { success: true, message: text(body.message), data: record };
+    return { success: true, message: textOf(body.message), data: record };
   };
 }
 
@@ -221,8 +218,9 @@ export function updateDevice({
         },
         dispatch,
         (body: { success?: boolean; message?: unknown }) =>
-          finish({ success: body?.success !== false, message: text(body?.message) }),
-        (error: { message?: unknown }) => finish({ success: false, message: text(error?.message) }),
+          finish({ success: body?.success !== false, message: textOf(body?.message) }),
+        (error: { message?: unknown }) =>
+          finish({ success: false, message: textOf(error?.message) }),
       );
     });
 }

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp, TextInput, View, type ViewStyle } from 'react-native';
 
+import { textOf } from '../../../core/actions/request';
 import type { TotaliserRow } from '../../../core/state/slices/types';
 import {
   Button,
@@ -18,9 +19,6 @@ import { CheckinHeaderCard, type CheckinHeaderCardProps } from '../checklist/Che
 import { auditStyles } from './auditStyles';
 import { TextWidthProbe } from './TextWidthProbe';
 import type { ArusMinyakForm, StockValue, TotaliserField } from './useArusMinyakForm';
-
-const shown = (value: StockValue | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 interface StockFieldProps {
   label: string;
@@ -40,7 +38,7 @@ const StockField = memo(function StockField({ label, value, onChange, testID }: 
         accessibilityLabel={label.replace(/\s+/g, ' ').trim()}
         style={[auditStyles.input, styles.stockInput]}
         keyboardType="numeric"
-        value={shown(value)}
+        value={textOf(value)}
         onChangeText={onChange}
       />
       <Text style={styles.liter}>Liter</Text>

@@ -12,9 +12,9 @@ import {
   Title,
   Touchable,
 } from '../../../core/ui/kit';
+import { shorten } from '../../../core/ui/shorten';
 import { colors, fonts } from '../../../core/ui/theme';
 import { useSteadyHandler } from '../../../core/ui/useSteadyHandler';
-import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
 import { ProductCountList } from './ProductCountList';
 import { TextWidthProbe } from './TextWidthProbe';
@@ -169,7 +169,7 @@ const NonFuelSalesRowView = memo(function NonFuelSalesRowView({
       >
         {/* Two lines: the cut name is wider than the column on a small phone. */}
         <Text style={styles.merchantText} maxLine={2}>
-          {cut(row.nama_merchant, MERCHANT_MAX)}
+          {shorten(row.nama_merchant, MERCHANT_MAX)}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={22} color={colors.grey70} />
       </Touchable>

@@ -3,9 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProductCountRow } from '../../../core/state/slices/types';
 import { Text } from '../../../core/ui/kit';
+import { shorten } from '../../../core/ui/shorten';
 import { useSteadyHandler } from '../../../core/ui/useSteadyHandler';
 import { colors } from '../../../core/ui/theme';
-import { cut } from './auditForms';
 import { auditStyles } from './auditStyles';
 
 /** Product names longer than this are cut and followed by "...". */
@@ -61,7 +61,7 @@ const ProductCountCard = memo(function ProductCountCard({
   return (
     <View style={auditStyles.rowCard}>
       <Text style={[auditStyles.name, styles.nameColumn]} maxLine={2}>
-        {cut(row.nama, NAME_MAX)}
+        {shorten(row.nama, NAME_MAX)}
       </Text>
       <TextInput
         testID={`${testID}-${row.id}`}

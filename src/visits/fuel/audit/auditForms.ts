@@ -71,12 +71,6 @@ export function typedCount(text: string): string {
   return text === '00' ? '0' : text;
 }
 
-/** `text` cut to `max` characters followed by "..." when longer. */
-export function cut(text: string | null | undefined, max: number): string {
-  const value = text ?? '';
-  return value.length > max ? `${value.slice(0, max)}...` : value;
-}
-
 /** The categories on screen: the stored audit's when there is one, else those just loaded. */
 export function shownCategories(
   stored: readonly ChecklistCategory[] | null | undefined,

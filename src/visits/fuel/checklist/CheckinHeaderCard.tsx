@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/state/hooks';
 import { Avatar, Text } from '../../../core/ui/kit';
+import { shorten } from '../../../core/ui/shorten';
 import { colors, noImage } from '../../../core/ui/theme';
 
 export interface CheckinHeaderCardProps {
@@ -16,12 +17,8 @@ export interface CheckinHeaderCardProps {
   propic?: string;
 }
 
+/** Names are cut to 30 characters. */
 const MAX = 30;
-
-/** A name cut to 30 characters followed by "..." when longer. */
-export function shortName(text: string): string {
-  return text.length > MAX ? `${text.slice(0, MAX)}...` : text;
-}
 
 /** The strip under a visit screen's header: who is checked in where, and when. */
 export function CheckinHeaderCard({
@@ -38,12 +35,12 @@ export function CheckinHeaderCard({
       <View style={styles.column}>
         {name ? (
           <Text semibold style={styles.name} maxLine={1}>
-            {shortName(name)}
+            {shorten(name, MAX)}
           </Text>
         ) : null}
         {nama_channel ? (
           <Text style={styles.line} maxLine={1}>
-            {shortName(nama_channel)}
+            {shorten(nama_channel, MAX)}
           </Text>
         ) : null}
         <Text style={styles.line}>{`Region: ${propinsi}\n Date: ${time}`}</Text>

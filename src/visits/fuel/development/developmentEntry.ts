@@ -11,6 +11,4 @@ export function firstEntry(reply: unknown): ChannelDevelopmentEntry | null {
   return isRecord(first) ? (first as unknown as ChannelDevelopmentEntry) : null;
 }
 
-/** A field as text; absent or null reads as empty. */
-export const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
+export { textOf } from '../../../core/actions/request';

@@ -6,12 +6,9 @@ import {
   latestOnly,
   logFailure,
   messageOf,
+  textOf,
 } from '../../../core/actions/request';
 import type { AppThunk } from '../../../core/state/store';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
 
 // Only the latest profile asked for is stored: the late reply of a channel left on a slow network
 // would otherwise take the place of the channel now open, which then shows nothing of its own.
@@ -36,15 +33,15 @@ export function getProfileSpbu(channelId: number | string): AppThunk<Promise<boo
     const lastId = Number(data.last_checkin_id ?? 0);
     dispatch({
       type: 'REQUEST_PROFILE_SPBU',
-      nama_channel: text(data.nama_channel),
-      data_photo_channel: text(data.photo_channel),
-      alamat: text(data.alamat),
-      no_telp: text(data.no_telp),
-      pemilik: text(data.pemilik),
-      keterangan: text(data.keterangan),
+      nama_channel: textOf(data.nama_channel),
+      data_photo_channel: textOf(data.photo_channel),
+      alamat: textOf(data.alamat),
+      no_telp: textOf(data.no_telp),
+      pemilik: textOf(data.pemilik),
+      keterangan: textOf(data.keterangan),
       last_checkin_id: Number.isFinite(lastId) ? lastId : 0,
       // A channel never visited has no date field at all; the screen shows "-" for it.
-      last_checkin_date: 'last_checkin_date' in data ? text(data.last_checkin_date) : undefined,
+      last_checkin_date: 'last_checkin_date' in data ? textOf(data.last_checkin_date) : undefined,
       message: messageOf(outcome.body) ?? '',
       id_channel: channelId,
     });

@@ -8,14 +8,15 @@ import type {
 import {
   activeOilFlow,
   canSubmitAudit,
-  cut,
   freshId,
+  markCategoryDone,
   fuelSalesBodyRows,
   nonFuelBodyRows,
   nozzleBodyRows,
   nozzleTestBodyList,
   typedCount,
 } from '../auditForms';
+import { shorten } from '../../../../core/ui/shorten';
 
 const product = (id: number, count: ProductCountRow['count']): ProductCountRow => ({
   color: '#000',
@@ -184,10 +185,20 @@ describe('small rules', () => {
   ])('typed count %j is kept as %j', (typed, kept) => expect(typedCount(typed)).toBe(kept));
 
   it('cuts long names after the limit and leaves short ones', () => {
-    expect(cut('Lumamax Turbo Premium 98', 23)).toBe('Lumamax Turbo Premium 9...');
-    expect(cut('Lumamax Turbo Premium 9', 23)).toBe('Lumamax Turbo Premium 9');
-    expect(cut('Ayam Geprek Bu Rini', 14)).toBe('Ayam Geprek Bu...');
-    expect(cut('', 14)).toBe('');
+    expect(shorten('Lumamax Turbo Premium 98', 23)).toBe('Lumamax Turbo Premium 9...');
+    expect(shorten('Lumamax Turbo Premium 9', 23)).toBe('Lumamax Turbo Premium 9');
+    expect(shorten('Ayam Geprek Bu Rini', 14)).toBe('Ayam Geprek Bu...');
+    expect(shorten('', 14)).toBe('');
+  });
+
+  it('marks only the category at the index done, leaving the list it was given as it was', () => {
+    const categories = [
+      { id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU' },
+      { id: 2, nama: 'Fasilitas', icon: '', kategori: 'SPBU' },
+    ];
+    const done = markCategoryDone(categories, 1);
+    expect(done.map((c) => c.isDone ?? false)).toEqual([false, true]);
+    expect(categories[1]).not.toHaveProperty('isDone');
   });
 
   it('gives a new row an id no row has, also within one millisecond', () => {
