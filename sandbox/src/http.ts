@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxContext } from './context';
@@ -192,8 +192,4 @@ export function failIfSwitched(req: FastifyRequest, ctx: SandboxContext): void {
 /** The backend's usual envelope. */
 export function ok<T>(data: T, message = 'Success'): { success: true; message: string; data: T } {
   return { success: true, message, data };
-}
-
-export function send(reply: FastifyReply, status: number, body: unknown) {
-  return reply.code(status).send(body);
 }

@@ -58,7 +58,9 @@ export const storeLookupUrl: string =
  * How long a request that carries photos (visit forms, evidence, the profile photo) may send and
  * receive nothing before it is cut off. The client's 5000 ms default suits JSON replies; a form's
  * photos over a weak field network take minutes in all, and cutting off a post still moving
- * would lose the user's work. Also the longest a browser tab handing the app over waits.
+ * would lose the user's work. A body the phone has taken in full also gets the time it needs to
+ * leave the phone (`bytesLeaving` in the transport). Also the longest a browser tab handing the
+ * app over waits.
  */
 export const photoUploadTimeoutMs: number = 60000;
 

@@ -17,9 +17,6 @@ export type { ChecklistCategory, ChecklistPhoto, ChecklistQuestion, ChecklistSec
 /** A working copy tagged with the check-in it was made for. */
 export type OwnedTempEntry = ChecklistTempEntry & { checkin_id?: number | string };
 
-/** A category of the stored audit, tagged with its check-in. */
-export type OwnedCategory = ChecklistCategory & { checkin_id?: number | string };
-
 /** One question of a `/api/checklist_detail` reply; further fields are carried along. */
 export interface ReplyQuestion {
   id_item: number;
@@ -230,34 +227,6 @@ export function withWorkingCopy(
     (e) => sameCheckin(e.checkin_id, checkinId) && String(e.id) !== String(categoryId),
   );
   return [...kept, entry];
-}
-
-/**
- * Marks the category at `index` done and tags the list with the check-in it belongs to. The
- * audit screen stores the result as `dataCheckin` (the audit the channel map offers to resume).
- */
-export function markCategoryDone(
-  categories: readonly ChecklistCategory[],
-  index: number,
-  checkinId: number | string,
-): OwnedCategory[] {
-  return categories.map((c, i) => ({
-    ...c,
-    checkin_id: checkinId,
-    ...(i === index ? { isDone: true } : {}),
-  }));
-}
-
-/**
- * Whether the stored audit belongs to the running check-in. An untagged list (stored before the
- * tag existed) is taken to belong to whatever check-in is running.
- */
-export function auditBelongsTo(
-  categories: readonly OwnedCategory[],
-  checkinId: number | string,
-): boolean {
-  const tagged = categories.find((c) => c.checkin_id !== undefined);
-  return !tagged || sameCheckin(tagged.checkin_id, checkinId);
 }
 
 /** One field of an answer's multipart form, in send order. */

@@ -9,7 +9,6 @@ import type {
   StakeholderForm,
   StakeholderKind,
 } from '../../../core/state/slices/types';
-import type { PhotoFile } from '../../../core/ui/photo';
 import { TILE_DONE } from '../visit-v1/visitV1Rules';
 
 export type OtherActivityKind = 'promotion' | 'stakeholder' | 'others';
@@ -145,8 +144,4 @@ export function fieldsOf<K extends OtherActivityKind>(
   if (kind === 'promotion') return promotionFields(checkinId, values as PromotionForm);
   if (kind === 'stakeholder') return stakeholderFields(checkinId, values as StakeholderForm);
   return othersFields(checkinId, values as OthersForm);
-}
-
-export function photosOf(values: FormValues[OtherActivityKind]): readonly PhotoFile[] {
-  return values.image;
 }

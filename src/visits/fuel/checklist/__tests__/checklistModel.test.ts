@@ -1,8 +1,6 @@
 import {
   answerFields,
-  auditBelongsTo,
   isComplete,
-  markCategoryDone,
   sectionsFromReply,
   toggleGroup,
   updateQuestion,
@@ -371,23 +369,5 @@ describe('working copies belong to their check-in', () => {
     const [entry] = withWorkingCopy([], 8, 41, shown);
     expect(entry.data[1].data[0].photo).toEqual({ uri: 'u' });
     expect(entry.data[1].data[0].photo).not.toBe(shown[1].data[0].photo);
-  });
-});
-
-describe('done marks', () => {
-  const categories = [
-    { id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU' },
-    { id: 2, nama: 'Fasilitas', icon: '', kategori: 'SPBU' },
-  ];
-  it('marks only the category at the index and tags the list with its check-in', () => {
-    const done = markCategoryDone(categories, 1, 41);
-    expect(done.map((c) => [c.isDone ?? false, c.checkin_id])).toEqual([
-      [false, 41],
-      [true, 41],
-    ]);
-    expect(categories[1]).not.toHaveProperty('isDone');
-    expect(auditBelongsTo(done, 41)).toBe(true);
-    expect(auditBelongsTo(done, 42)).toBe(false);
-    expect(auditBelongsTo(categories, 42)).toBe(true);
   });
 });
