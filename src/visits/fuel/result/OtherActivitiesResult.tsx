@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OtherActivityTile } from '../../../core/state/slices/types';
-import { listOf } from '../results/resultRules';
+import { asList } from '../results/resultRules';
 import { OthersResultCard, PromotionResultCard, StakeholderResultCard } from './OtherActivityCards';
 
 /** The colour of a tile whose form was saved in this visit. */
@@ -22,7 +22,7 @@ export function OtherActivitiesResult({
   data_others,
   data_other_activity,
 }: OtherActivitiesResultProps) {
-  const tiles = listOf<OtherActivityTile>(data_other_activity);
+  const tiles = asList<OtherActivityTile>(data_other_activity);
   const saved = (position: number) => tiles[position]?.color === SAVED;
   return (
     <View style={styles.body}>

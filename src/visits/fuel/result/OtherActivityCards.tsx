@@ -9,15 +9,15 @@ import type {
 } from '../../../core/state/slices/types';
 import { Card, Text, Title } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
-import { listOf, recordOf, textOf } from '../results/resultRules';
+import { asList, recordOf, textOf } from '../results/resultRules';
 
 /** The first record of an other-activity result list; later records are not shown. */
 function first<T extends object>(data: unknown): Partial<T> {
-  return recordOf<T>(listOf<unknown>(data)[0]);
+  return recordOf<T>(asList<unknown>(data)[0]);
 }
 
 function Photos({ photos }: { photos: unknown }) {
-  const list = listOf<ResultPhoto>(photos);
+  const list = asList<ResultPhoto>(photos);
   return (
     <View>
       <Text semibold style={styles.label}>
@@ -60,7 +60,7 @@ export const PromotionResultCard = memo(function PromotionResultCard({ data }: {
   const record = first<PromotionResult>(data);
   return (
     <ActivityCard title=" Promotion " testID="promotion-result">
-      {listOf<{ promotion_name?: string }>(record.promotions).map((p, i) => (
+      {asList<{ promotion_name?: string }>(record.promotions).map((p, i) => (
         <Text key={i} style={styles.value}>{`${i + 1}. ${textOf(p?.promotion_name)}`}</Text>
       ))}
       <Photos photos={record.photos} />
@@ -75,7 +75,7 @@ export const StakeholderResultCard = memo(function StakeholderResultCard({
   data: unknown;
 }) {
   const record = first<StakeholderResult>(data);
-  const entry = listOf<{ name?: string; notes?: string }>(record.stakeholder)[0];
+  const entry = asList<{ name?: string; notes?: string }>(record.stakeholder)[0];
   return (
     <ActivityCard title=" Stakeholder " testID="stakeholder-result">
       <Text style={styles.value}>{textOf(entry?.name)}</Text>
@@ -93,7 +93,7 @@ export const OthersResultCard = memo(function OthersResultCard({ data }: { data:
   const record = first<OthersResult>(data);
   return (
     <ActivityCard title=" Others " testID="others-result">
-      {listOf<{ topic?: string; notes?: string }>(record.others).map((o, i) => (
+      {asList<{ topic?: string; notes?: string }>(record.others).map((o, i) => (
         <View key={i}>
           <Text semibold style={styles.label}>
             {' Topic '}

@@ -7,7 +7,7 @@ import { Text } from '../../../core/ui/kit/Text';
 import { Title } from '../../../core/ui/kit/Title';
 import { Touchable } from '../../../core/ui/kit/Touchable';
 import { colors } from '../../../core/ui/theme/colors';
-import { listOf, textOf } from './resultRules';
+import { asList, textOf } from './resultRules';
 
 export interface IssueCardProps {
   dataMajorIssue: unknown;
@@ -35,7 +35,7 @@ export function IssueCard({
 
   const show = (kind: Kind) => {
     setTitle(kind);
-    setTexts([...listOf<string>(kind === 'Major' ? dataMajorIssue : dataMinorIssue)]);
+    setTexts([...asList<string>(kind === 'Major' ? dataMajorIssue : dataMinorIssue)]);
     setOpen(true);
   };
   const close = () => {

@@ -4,7 +4,7 @@ import { Card } from '../../../core/ui/kit/Card';
 import { Text } from '../../../core/ui/kit/Text';
 import { Title } from '../../../core/ui/kit/Title';
 import type { NonFuelSalesResult } from '../../../core/state/slices/types';
-import { listOf, textOf } from './resultRules';
+import { asList, textOf } from './resultRules';
 import { resultStyles as s } from './resultStyles';
 
 /** " NON-FUEL ": the revenue per merchant, in millions as received. */
@@ -19,7 +19,7 @@ export function NonFuelResultTable({ data }: { data: unknown }) {
           <Text style={s.subHeading}>{' (Dalam Juta) '}</Text>
         </View>
       </View>
-      {listOf<NonFuelSalesResult>(data).map((row, i) => (
+      {asList<NonFuelSalesResult>(data).map((row, i) => (
         <Card key={i} style={s.rowCard} testID="non-fuel-row">
           <View style={{ flex: 1 }}>
             <Text style={s.rowLabel}>Penjualan</Text>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Card } from '../../../core/ui/kit/Card';
 import { Text } from '../../../core/ui/kit/Text';
 import type { NozzleResult } from '../../../core/state/slices/types';
-import { listOf, shorten, textOf } from './resultRules';
+import { asList, shorten, textOf } from './resultRules';
 import { resultStyles as s } from './resultStyles';
 
 /** The nozzle count per fuel product. */
@@ -14,7 +14,7 @@ export function NozzleResultTable({ data }: { data: unknown }) {
         <Text style={s.heading}>{' Deskripsi '}</Text>
         <Text style={s.headingRight}>{' Jumlah '}</Text>
       </View>
-      {listOf<NozzleResult>(data).map((row, i) => (
+      {asList<NozzleResult>(data).map((row, i) => (
         <Card key={i} style={s.rowCard} testID="nozzle-row">
           <View style={{ flex: 1 }}>
             <Text style={s.rowLabel}>Jumlah Nozzle</Text>

@@ -4,7 +4,7 @@ import { Card } from '../../../core/ui/kit/Card';
 import { Text } from '../../../core/ui/kit/Text';
 import { colors } from '../../../core/ui/theme/colors';
 import type { NozzleTestResult } from '../../../core/state/slices/types';
-import { listOf, nozzleTestVerdict, shorten, textOf } from './resultRules';
+import { asList, nozzleTestVerdict, shorten, textOf } from './resultRules';
 import { resultStyles as s } from './resultStyles';
 
 export interface NozzleTestResultTableProps {
@@ -38,7 +38,7 @@ export function NozzleTestResultTable({
   emptyText = ' Data not found! ',
   headingWhenEmpty = true,
 }: NozzleTestResultTableProps) {
-  const rows = listOf<NozzleTestResult>(data);
+  const rows = asList<NozzleTestResult>(data);
   if (rows.length === 0) {
     return (
       <View>

@@ -5,7 +5,7 @@ import { Text } from '../../../core/ui/kit/Text';
 import type { OilFlowResult } from '../../../core/state/slices/types';
 import { OilFlowProductTabs } from './OilFlowProductTabs';
 import { OilFlowResultTable } from './OilFlowResultTable';
-import { listOf } from './resultRules';
+import { asList } from './resultRules';
 import { resultStyles as s } from './resultStyles';
 import { TotaliserResultTable } from './TotaliserResultTable';
 import { useOilFlowProductPicker } from './useOilFlowProductPicker';
@@ -28,7 +28,7 @@ export function OilFlowResultTab({
   emptyText = 'Data tidak ada!',
   totaliserEmptyText,
 }: OilFlowResultTabProps) {
-  const list = listOf<OilFlowResult>(data);
+  const list = asList<OilFlowResult>(data);
   const picker = useOilFlowProductPicker();
   const { reset } = picker;
 

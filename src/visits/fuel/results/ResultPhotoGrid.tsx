@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ResultPhoto } from '../../../core/state/slices/types';
-import { listOf } from './resultRules';
+import { asList } from './resultRules';
 
 /** The visit's photos, three to a row, each cropped to fill its cell. */
 export function ResultPhotoGrid({ data }: { data: unknown }) {
-  const photos = listOf<ResultPhoto>(data).filter((p) => p && typeof p.photo === 'string');
+  const photos = asList<ResultPhoto>(data).filter((p) => p && typeof p.photo === 'string');
   if (photos.length === 0) return null;
   return (
     <View style={styles.grid} testID="result-photo-grid">

@@ -5,11 +5,11 @@ import { Title } from '../../../core/ui/kit/Title';
 import { cardShadow } from '../../../core/ui/kit/Card';
 import { colors } from '../../../core/ui/theme/colors';
 import type { CategoryScore } from '../../../core/state/slices/types';
-import { listOf, textOf } from './resultRules';
+import { asList, textOf } from './resultRules';
 
 /** "List Item": one card per checklist category with its score, three to a row. */
 export function ResultScoreList({ data }: { data: unknown }) {
-  const scores = listOf<CategoryScore>(data);
+  const scores = asList<CategoryScore>(data);
   return (
     <View style={styles.box}>
       <Title style={styles.title}>List Item</Title>

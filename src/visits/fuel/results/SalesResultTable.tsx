@@ -5,7 +5,7 @@ import { Text } from '../../../core/ui/kit/Text';
 import { Title } from '../../../core/ui/kit/Title';
 import type { FuelSalesResult } from '../../../core/state/slices/types';
 import { NonFuelResultTable } from './NonFuelResultTable';
-import { listOf, shorten, textOf } from './resultRules';
+import { asList, shorten, textOf } from './resultRules';
 import { resultStyles as s } from './resultStyles';
 
 /** " FUEL ": the volume per product (kilolitres a day), then the non-fuel revenue. */
@@ -26,7 +26,7 @@ export function SalesResultTable({
           <Text style={s.subHeading}>{' (Dalam KL / Day) '}</Text>
         </View>
       </View>
-      {listOf<FuelSalesResult>(data_fuel).map((row, i) => {
+      {asList<FuelSalesResult>(data_fuel).map((row, i) => {
         const name = shorten(row?.nama_produk, 14);
         return (
           <Card key={i} style={s.rowCard} testID="fuel-sales-row">

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../core/ui/kit/Text';
 import { colors } from '../../../core/ui/theme/colors';
 import type { OilFlowTotaliserResult } from '../../../core/state/slices/types';
-import { listOf, textOf } from './resultRules';
+import { asList, textOf } from './resultRules';
 
 const HEADINGS = [' Nozzle ', 'Angka Totalisator Awal', ' Angka Totalisator Akhir ', ' Penjualan '];
 
@@ -13,7 +13,7 @@ const WIDTHS = [{ flex: 0.6 }, { flex: 1.3 }, { flex: 1.3 }, { flex: 1 }];
 
 /** The totaliser readings of one product; `emptyText` (if any) under the heading when none. */
 export function TotaliserResultTable({ rows, emptyText }: { rows: unknown; emptyText?: string }) {
-  const list = listOf<OilFlowTotaliserResult>(rows);
+  const list = asList<OilFlowTotaliserResult>(rows);
   return (
     <View style={styles.table}>
       <View style={[styles.row, styles.head]}>

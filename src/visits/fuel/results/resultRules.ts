@@ -82,7 +82,7 @@ function lossesVerdict(r: number): Verdict {
 }
 
 /** A list handed to a view: anything but an array counts as empty. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
+export function asList<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 

@@ -18,7 +18,7 @@ import {
   getResultNozzle,
   getResultScore,
   getResultScoreDetail,
-  listOf,
+  asList,
   removeAuditResults,
 } from '../results';
 import { StoredAuditOverview } from './StoredAuditOverview';
@@ -97,7 +97,7 @@ export function CheckinSummaryScreen({ route }: Props) {
         onShare={() => void submitShareDownload('share', checkinId, channelId)}
         onDownload={() => void submitShareDownload('download', checkinId, channelId)}
       />
-      <AuditSummaryTabStrip tabs={listOf(tabs)} active={active} onSelect={setActive} />
+      <AuditSummaryTabStrip tabs={asList(tabs)} active={active} onSelect={setActive} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="summary-body">
         {Body ? <Body /> : null}
       </ScrollView>
