@@ -4,7 +4,6 @@ import {
   Pressable,
   type PressableProps,
   type StyleProp,
-  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,14 +16,23 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
 const ripple = { color: 'rgba(0,0,0,0.12)', borderless: false } as const;
 
 /**
- * A pressable wrapper with the platform's feedback: the touch ripple on Android (drawn around an
- * inner view that carries the style), fading elsewhere (the wrapper carries the style itself).
+ * A pressable wrapper with the platform's feedback: the touch ripple on Android, fading
+ * elsewhere. On Android the ripple is drawn on the view that carries the style, and that view
+ * is the pressable itself: a wrapper around it would be the one its parent lays out, so a
+ * caller's flex, width in per cent, alignment or position would size the inside of a box that
+ * only wraps its content (the Home menu's tiles squeezed, a row's button as narrow as its label).
  */
 export function Touchable({ onPress, children, style, ...rest }: TouchableProps) {
   if (Platform.OS === 'android') {
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} android_ripple={ripple} {...rest}>
-        <View style={style}>{children}</View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={ripple}
+        style={style}
+        {...rest}
+      >
+        {children}
       </Pressable>
     );
   }

@@ -4,11 +4,8 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Button } from '../Button';
 
-// The pressable itself, or on Android the inner view that carries the style around the ripple.
 function drawn() {
-  const host = screen.getByTestId('btn');
-  const styled = host.props.style ? host : (host.children[0] as typeof host);
-  return StyleSheet.flatten(styled.props.style);
+  return StyleSheet.flatten(screen.getByTestId('btn').props.style);
 }
 
 describe('Button', () => {
