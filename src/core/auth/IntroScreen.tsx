@@ -22,7 +22,8 @@ export function IntroScreen() {
     <Container>
       <View style={styles.body}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <Image source={images.intro} style={styles.picture} resizeMode="contain" />
+        {/* The splash is a tall picture with the mark in its middle band, which the box shows. */}
+        <Image source={images.splash} style={styles.picture} resizeMode="cover" />
         <Title style={styles.title}>{' Selamat BerMirvo '}</Title>
         <Title style={styles.subtitle}>{' GO EXPAND '}</Title>
       </View>
