@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey70,
-    borderRadius: 12,
   },
   field: {
     flex: 1,

@@ -1,8 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 
-/** Utility styles: margins, paddings, alignment, weights, radii and a bottom-sheet frame. */
+/**
+ * Utility styles: margins, paddings, alignment, weights, radii, a bottom-sheet frame and the
+ * status bar's height as a padding on Android (a screen drawn under it starts below it there).
+ */
 export const BaseStyle = StyleSheet.create({
   mt4: { marginTop: 4 },
   mt8: { marginTop: 8 },
@@ -30,4 +33,5 @@ export const BaseStyle = StyleSheet.create({
     borderTopRightRadius: 20,
     padding: 16,
   },
+  statusBarAndroid: { paddingTop: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 },
 });
