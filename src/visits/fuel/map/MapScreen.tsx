@@ -155,15 +155,28 @@ export function MapScreen({ route, navigation }: Props) {
     [drawnChannels, region],
   );
 
+  // Back to the stored audit only where the map offers to resume it: under another visit option
+  // or menu the audit would open with that option's tabs and a Submit that never enables, and
+  // its only way out ends it. Elsewhere back is Home, as the back key; the audit stays stored.
+  const back = useCallback(() => {
+    if (offersResume(type, store.getState().checkin.dataCheckin, titleMenuModal)) {
+      navigateCheckin(navigation);
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation, store, type, titleMenuModal]);
+
   // Kept as they are while a swipe re-renders the screen for its new selection.
   const top = useMemo(
     () => (
       <>
-        <Header showInbox={false}>{mapTitle(type)}</Header>
+        <Header showInbox={false} customBack={back}>
+          {mapTitle(type)}
+        </Header>
         <ChannelSearchBar type={type} titleMenuModal={titleMenuModal} />
       </>
     ),
-    [type, titleMenuModal],
+    [back, type, titleMenuModal],
   );
 
   return (

@@ -112,19 +112,22 @@ async function setup(stored: { kategori: string }[] = []) {
   return store;
 }
 
+const mockGoBack = jest.fn();
+
 function renderMap(store: TestStore, params: { type?: number; titleMenuModal?: string }) {
   const route = { key: 'Map-1', name: 'Map' as const, params };
-  render(
-    withStore(
-      store,
-      <MapScreen route={route} navigation={{ getState: () => ({ routes: [] }) } as never} />,
-    ),
-  );
+  const navigation = {
+    getState: () => ({ routes: [] }),
+    goBack: mockGoBack,
+    canGoBack: () => true,
+  };
+  render(withStore(store, <MapScreen route={route} navigation={navigation as never} />));
 }
 
 beforeEach(() => {
   resetAlerts();
   mockNavigate.mockReset();
+  mockGoBack.mockReset();
   mockAnimateToRegion.mockReset();
 });
 afterEach(() => {
@@ -187,6 +190,25 @@ describe('channel map', () => {
     act(() => offer.buttons[1].onPress?.());
     expect(mockNavigate).toHaveBeenCalledWith('CheckinV2');
     expect(store.getState().checkin.dataCheckin).toHaveLength(1);
+  });
+
+  // Under another visit option or menu the stored audit opened with that option's tabs and a
+  // Submit that never enabled, and its only way out ended it.
+  it.each<[string, 'audit' | 'home', number, string, { kategori: string }[]]>([
+    ['the audit of this menu', 'audit', 0, 'SPBU', [{ kategori: 'SPBU' }]],
+    ['a development visit over a stored audit', 'home', 1, 'SPBU', [{ kategori: 'SPBU' }]],
+    ['other activities over a stored audit', 'home', 2, 'SPBU', [{ kategori: 'SPBU' }]],
+    ["another menu's audit", 'home', 0, 'Kiosara', [{ kategori: 'SPBU' }]],
+    ['no stored audit', 'home', 0, 'SPBU', []],
+  ])('the back arrow over %s leads to the %s', async (_, to, type, titleMenuModal, stored) => {
+    backend = fakeBackend({ 'POST api/channel_all': list([]) });
+    const store = await setup(stored);
+    renderMap(store, { type, titleMenuModal });
+    await waitFor(() => expect(backend!.to('api/channel_all')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockNavigate.mock.calls).toEqual(to === 'audit' ? [['CheckinV2']] : []);
+    expect(mockGoBack).toHaveBeenCalledTimes(to === 'home' ? 1 : 0);
+    expect(store.getState().checkin.dataCheckin).toHaveLength(stored.length);
   });
 
   it('"Tidak" drops the stored audit and its answers', async () => {
