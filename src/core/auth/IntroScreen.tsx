@@ -22,8 +22,14 @@ export function IntroScreen() {
     <Container>
       <View style={styles.body}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        {/* The splash is a tall picture with the mark in its middle band, which the box shows. */}
-        <Image source={images.splash} style={styles.picture} resizeMode="cover" />
+        {/* The splash is a tall picture with the mark in its middle band, which the box shows;
+            Android decodes it at the box's size, not its own (1242 x 2436, 12 MB). */}
+        <Image
+          source={images.splash}
+          style={styles.picture}
+          resizeMode="cover"
+          resizeMethod="resize"
+        />
         <Title style={styles.title}>{' Selamat BerMirvo '}</Title>
         <Title style={styles.subtitle}>{' GO EXPAND '}</Title>
       </View>
