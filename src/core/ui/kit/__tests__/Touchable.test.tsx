@@ -29,6 +29,8 @@ describe('Touchable', () => {
         width: '48%',
         alignSelf: 'center',
       });
+      // On Android the same view draws the touch ripple.
+      expect(tile.props.nativeBackgroundAndroid !== undefined).toBe(platform === 'android');
       fireEvent.press(screen.getByText('Mirvo SPBU'));
       expect(onPress).toHaveBeenCalledTimes(1);
     },

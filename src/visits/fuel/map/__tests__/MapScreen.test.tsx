@@ -52,7 +52,7 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', (
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({
-    goBack: jest.fn(),
+    goBack: mockGoBack,
     canGoBack: () => true,
     getState: () => ({ routes: [] }),
   }),
