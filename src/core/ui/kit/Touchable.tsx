@@ -13,7 +13,11 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   style?: StyleProp<ViewStyle>;
 }
 
-const ripple = { color: 'rgba(0,0,0,0.12)', borderless: false } as const;
+// Drawn over the content: as the view's background it would sit under the children, and a
+// child that paints the whole box (the card of a Home menu tile) would hide it. It fills the
+// view's rectangle; a caller with `overflow: 'hidden'` (the pill `Button`) cuts it to the
+// rounded corners, as that clip holds for what Android draws after the children.
+const ripple = { color: 'rgba(0,0,0,0.12)', borderless: false, foreground: true } as const;
 
 /**
  * A pressable wrapper with the platform's feedback: the touch ripple on Android, fading
