@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
+    overflow: 'hidden',
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
+    overflow: 'hidden',
   },
   dot: {
     position: 'absolute',

@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.greyBB,
     borderRadius: 8,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     flex: 2,
     backgroundColor: colors.blue,
     borderRadius: 15,
+    overflow: 'hidden',
     padding: 16,
     justifyContent: 'center',
   },

@@ -50,7 +50,7 @@ export function ChannelPointCard({ lat, long, address, navigate }: ChannelPointC
 
 const styles = StyleSheet.create({
   heading: { fontSize: 14, marginBottom: 8 },
-  card: { backgroundColor: colors.red, borderRadius: 15, padding: 16 },
+  card: { backgroundColor: colors.red, borderRadius: 15, overflow: 'hidden', padding: 16 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
   label: { color: colors.white, fontSize: 11, opacity: 0.85 },

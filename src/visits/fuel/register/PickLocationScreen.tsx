@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.greyDF,
     borderRadius: 12,
+    overflow: 'hidden',
     borderStyle: 'dashed',
   },
   addPhotoText: { marginLeft: 10, fontSize: 14, color: colors.softBlack },
