@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/kit/Text';
 import { Title } from '../ui/kit/Title';
-import { Touchable } from '../ui/kit/Touchable';
+import { iconTarget, Touchable } from '../ui/kit/Touchable';
 import { colors } from '../ui/theme/colors';
 import { images } from '../ui/theme/images';
 
@@ -81,14 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: colors.white,
   },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  icon: iconTarget,
   title: { flex: 1, fontSize: 18, marginLeft: 8 },
   shareHit: { minHeight: 44, justifyContent: 'center' },
   share: { color: colors.blue, fontSize: 14, paddingHorizontal: 8 },

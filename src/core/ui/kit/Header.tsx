@@ -15,7 +15,7 @@ import { colors } from '../theme/colors';
 import { InboxBell } from './InboxBell';
 import { type KitNavigation, navigateAndFinish, navigateCheckin } from './navigation';
 import { Title } from './Title';
-import { Touchable } from './Touchable';
+import { iconTarget, Touchable } from './Touchable';
 
 export interface HeaderProps {
   /** The title. */
@@ -128,13 +128,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  icon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  icon: iconTarget,
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
 });

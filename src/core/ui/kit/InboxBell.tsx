@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 import { navigate } from '../../navigation/nav';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../theme/colors';
-import { Touchable } from './Touchable';
+import { iconTarget, Touchable } from './Touchable';
 
 export interface InboxBellProps {
   color?: string;
@@ -33,14 +33,7 @@ export function InboxBell({ color = colors.white, style }: InboxBellProps) {
 
 const styles = StyleSheet.create({
   // 44 x 44 touch target around the 24-point glyph.
-  target: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    overflow: 'hidden',
-  },
+  target: iconTarget,
   dot: {
     position: 'absolute',
     top: 0,

@@ -20,6 +20,19 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
 const ripple = { color: 'rgba(0,0,0,0.12)', borderless: false, foreground: true } as const;
 
 /**
+ * The round 44 x 44 target of an icon-only press (a header's arrow, a row's remove). It clips to
+ * its circle, so the ripple drawn over it is round too.
+ */
+export const iconTarget: ViewStyle = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  overflow: 'hidden',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
  * A pressable wrapper with the platform's feedback: the touch ripple on Android, fading
  * elsewhere. On Android the ripple is drawn on the view that carries the style, and that view
  * is the pressable itself: a wrapper around it would be the one its parent lays out, so a

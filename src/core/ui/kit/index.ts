@@ -22,5 +22,5 @@ export { SelectDropdown, type SelectDropdownProps } from './SelectDropdown';
 export { Spacer } from './Spacer';
 export { Text, type TextProps } from './Text';
 export { Title, type TitleProps } from './Title';
-export { Touchable, type TouchableProps } from './Touchable';
+export { iconTarget, Touchable, type TouchableProps } from './Touchable';
 export * from '../form';

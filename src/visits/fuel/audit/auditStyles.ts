@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardShadow } from '../../../core/ui/kit';
+import { cardShadow, iconTarget } from '../../../core/ui/kit';
 import { colors, fonts } from '../../../core/ui/theme';
 
 /** Styles the audit's tabs and forms share. */
@@ -35,12 +35,5 @@ export const auditStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   save: { marginTop: 20 },
-  iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconButton: iconTarget,
 });
