@@ -22,14 +22,10 @@ export function IntroScreen() {
     <Container>
       <View style={styles.body}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        {/* The splash is a tall picture with the mark in its middle band, which the box shows;
-            Android decodes it at the box's size, not its own (1242 x 2436, 12 MB). */}
-        <Image
-          source={images.splash}
-          style={styles.picture}
-          resizeMode="cover"
-          resizeMethod="resize"
-        />
+        {/* The splash is a tall picture with the mark in its middle band, which the box shows.
+            Decoded whole: Android's decode-time resize only halves, and on a phone of 3x
+            density the half is smaller than the box and the mark comes out soft. */}
+        <Image source={images.splash} style={styles.picture} resizeMode="cover" />
         <Title style={styles.title}>{' Selamat BerMirvo '}</Title>
         <Title style={styles.subtitle}>{' GO EXPAND '}</Title>
       </View>
