@@ -12,6 +12,13 @@ test('money input, searchable drop-down, switch and date picker work in the brow
   await money.pressSequentially('1250000');
   await expect(money).toHaveValue('IDR 1.250.000');
   await expect(page.getByTestId('gallery-money-amount')).toHaveText('amount: 1250000');
+  // Correcting a digit inside the figure: the caret stays there for the next key.
+  await money.evaluate((field: HTMLInputElement) => field.setSelectionRange(7, 7));
+  await money.press('Backspace');
+  await expect(money).toHaveValue('IDR 150.000');
+  await money.press('7');
+  await expect(money).toHaveValue('IDR 1.750.000');
+  await expect(page.getByTestId('gallery-money-amount')).toHaveText('amount: 1750000');
 
   await page.getByTestId('gallery-city').click();
   await page.getByTestId('gallery-city-search').fill('ja');

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import CurrencyInput, { formatNumber } from 'react-native-currency-input';
 
 import { colors } from '../theme/colors';
@@ -68,6 +68,71 @@ export function readTyped(
   return { text: typed, centsAt: null };
 }
 
+/** A caret position in the field's text. */
+export interface Caret {
+  start: number;
+  end: number;
+}
+
+const digitCount = (text: string) => text.replace(/\D+/g, '').length;
+
+/**
+ * Where the caret stands after an edit that turned `shown` into `typed`. The texts alone leave
+ * it open inside a run of equal characters (deleting one "0" of "000"), so `hint` says where the
+ * caret was seen last: before the edit where the phone reports the caret after the text
+ * (Android), after it where it reports it first (iOS). Without a hint the edit is taken as
+ * late in the text as it can be, as typing at the end is.
+ */
+export function caretAfterEdit(
+  shown: string,
+  typed: string,
+  hint: { at: number; seen: 'before' | 'after' } | null,
+): number {
+  const shortest = Math.min(shown.length, typed.length);
+  let prefix = 0;
+  while (prefix < shortest && shown[prefix] === typed[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < shortest &&
+    shown[shown.length - 1 - suffix] === typed[typed.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  const grown = typed.length - shown.length;
+  // A replacement (a selection typed over): its end in the typed text.
+  if (prefix + suffix < shortest) return typed.length - Math.min(suffix, shortest - prefix);
+  // A pure insertion or deletion of |grown| characters starting at `at`, anywhere in this range.
+  const first = Math.max(0, shortest - suffix);
+  const last = Math.min(prefix, shortest);
+  const clamp = (at: number) => Math.min(last, Math.max(first, at));
+  const inserted = Math.max(grown, 0);
+  const removed = Math.max(-grown, 0);
+  if (!hint) return last + inserted;
+  if (hint.seen === 'after') return clamp(hint.at - inserted) + inserted;
+  // Seen before: an insertion starts at the caret; a deletion is a backspace (it ends at the
+  // caret) unless only a forward delete (starting at it) fits.
+  if (inserted > 0) return clamp(hint.at) + inserted;
+  const back = hint.at - removed;
+  return back >= first && back <= last ? back : clamp(hint.at);
+}
+
+/**
+ * The caret in the formatted `text` with `digitsRight` digits after it, as close to them as the
+ * separators allow and never inside the prefix.
+ */
+export function caretWithDigitsRight(text: string, digitsRight: number): number {
+  const floor = text.startsWith(IDR_FORMAT.prefix) ? IDR_FORMAT.prefix.length : 0;
+  if (digitsRight <= 0) return text.length;
+  let seen = 0;
+  for (let at = text.length - 1; at >= floor; at -= 1) {
+    if (/\d/.test(text[at] ?? '')) {
+      seen += 1;
+      if (seen === digitsRight) return at;
+    }
+  }
+  return floor;
+}
+
 /** Above this an amount can no longer be held exactly; digits typed beyond it are ignored. */
 const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 
@@ -92,6 +157,13 @@ export function MoneyInput({
   testID,
 }: MoneyInputProps) {
   const centsAt = useRef<string | null>(null);
+  // The caret as the field last reported it, and the caret the next formatted text gets: the
+  // field is given its text anew at every edit, and without a caret of its own it would put the
+  // caret at the end, so an edit inside a figure would go on at its end (4.0|00.000, a backspace,
+  // then "5" gave 4.000.005).
+  const lastCaret = useRef<{ at: number; seen: 'before' | 'after' } | null>(null);
+  const pendingDigits = useRef<number | null>(null);
+  const [caret, setCaret] = useState<(Caret & { text: string }) | null>(null);
   return (
     <CurrencyInput
       testID={testID}
@@ -100,20 +172,43 @@ export function MoneyInput({
       {...IDR_FORMAT}
       minValue={0}
       maxValue={MAX_AMOUNT}
-      renderTextInput={(props) => (
-        <TextInput
-          {...props}
-          onChangeText={(text) => {
-            const read = readTyped(props.value ?? '', text, centsAt.current);
-            centsAt.current = read.centsAt;
-            props.onChangeText?.(read.text);
-          }}
-          onBlur={(event) => {
-            centsAt.current = null;
-            props.onBlur?.(event);
-          }}
-        />
-      )}
+      renderTextInput={(props) => {
+        const shown = props.value ?? '';
+        return (
+          <TextInput
+            {...props}
+            selection={caret && caret.text === shown ? caret : undefined}
+            onChange={(event) => {
+              // The browser knows the caret at the edit itself.
+              const target = event.target as unknown as { selectionEnd?: unknown } | null;
+              if (typeof target?.selectionEnd === 'number') {
+                lastCaret.current = { at: target.selectionEnd, seen: 'after' };
+              }
+            }}
+            onSelectionChange={(event) => {
+              const { start, end } = event.nativeEvent.selection;
+              lastCaret.current = {
+                at: end,
+                seen: Platform.OS === 'android' ? 'before' : 'after',
+              };
+              if (caret && (caret.start !== start || caret.end !== end)) setCaret(null);
+            }}
+            onChangeText={(text) => {
+              const read = readTyped(shown, text, centsAt.current);
+              centsAt.current = read.centsAt;
+              const at = caretAfterEdit(shown, text, lastCaret.current);
+              lastCaret.current = null;
+              pendingDigits.current = at >= read.text.length ? 0 : digitCount(read.text.slice(at));
+              props.onChangeText?.(read.text);
+              pendingDigits.current = null;
+            }}
+            onBlur={(event) => {
+              centsAt.current = null;
+              props.onBlur?.(event);
+            }}
+          />
+        );
+      }}
       placeholder={placeholder}
       placeholderTextColor={colors.grey70}
       editable={editable}
@@ -121,7 +216,12 @@ export function MoneyInput({
       // money is never negative: a typed minus sign is dropped.
       onChangeValue={(typed) => {
         const amount = typed == null ? null : Math.abs(typed);
-        onChange(formatIdr(amount), amount);
+        const text = formatIdr(amount);
+        if (pendingDigits.current !== null) {
+          const at = caretWithDigitsRight(text, pendingDigits.current);
+          setCaret({ start: at, end: at, text });
+        }
+        onChange(text, amount);
       }}
     />
   );
