@@ -113,7 +113,9 @@ export async function multipartBody(
         size: buffer.length,
       });
     } else {
-      fields[part.fieldname] = String(part.value ?? '');
+      // A browser sends a form's line breaks as CRLF; a phone sends them as typed. Kept as typed,
+      // so a note reads the same on every screen and PDF whichever sent it.
+      fields[part.fieldname] = String(part.value ?? '').replace(/\r\n/g, '\n');
     }
   }
   return { fields, files };

@@ -255,7 +255,13 @@ describe('fuel-station checklist', () => {
     const accepted = [
       await post({ ...base(groups[0].id, plain), opsi: '1' }),
       await post(
-        { ...base(groups[0].id, evidence), opsi: '0', opsi_prioritas: '1', note: 'Toilet kotor' },
+        // Line breaks as a browser's form sends them.
+        {
+          ...base(groups[0].id, evidence),
+          opsi: '0',
+          opsi_prioritas: '1',
+          note: 'Toilet kotor\r\ndi belakang',
+        },
         [JPEG],
       ),
       ...(await Promise.all(
@@ -295,7 +301,7 @@ describe('fuel-station checklist', () => {
           opsi: 0,
           deleted: 0,
           opsi_prioritas: 1,
-          note: 'Toilet kotor',
+          note: 'Toilet kotor\ndi belakang',
           photo: true,
         },
         ...optional.detail_item.map((q) => ({
