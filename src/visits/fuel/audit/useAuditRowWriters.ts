@@ -14,6 +14,20 @@ import type { RootState } from '../../../core/state/store';
 const NO_ROWS: readonly ProductCountRow[] = [];
 
 /**
+ * The check-ins (by tab) whose product rows the auditor has typed into, for each store (one a
+ * run). Once typed into they stay on show, a count cleared to be typed again included: otherwise
+ * clearing the only figure typed before the last visit's came would bring those in under the
+ * finger (the next digit joined to the last visit's figure, the other products saved with theirs).
+ */
+const typedInto = new WeakMap<object, Set<string>>();
+
+function typedRows(store: object): Set<string> {
+  let typed = typedInto.get(store);
+  if (!typed) typedInto.set(store, (typed = new Set()));
+  return typed;
+}
+
+/**
  * Which of a tab's two lists it shows: the last visit's figures when there are some and the
  * auditor has not typed into the product rows (they come with empty counts), else the products.
  * Figures the auditor began to type stay on show when the last visit's arrive late.
@@ -21,8 +35,10 @@ const NO_ROWS: readonly ProductCountRow[] = [];
 function shownCounts(
   last: readonly ProductCountRow[] | null | undefined,
   own: readonly ProductCountRow[] | null | undefined,
+  typed: boolean,
 ): { fromLast: boolean; rows: readonly ProductCountRow[] } {
-  const fromLast = Array.isArray(last) && last.length > 0 && !(own ?? []).some(countEntered);
+  const fromLast =
+    Array.isArray(last) && last.length > 0 && !typed && !(own ?? []).some(countEntered);
   return { fromLast, rows: (fromLast ? last : own) ?? NO_ROWS };
 }
 
@@ -34,13 +50,16 @@ function shownCounts(
 export function useNozzleRows() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const key = `nozzle/${useAppSelector((s) => String(s.checkin.checkin_id))}`;
   const { fromLast: useLastNozzle, rows } = shownCounts(
     useAppSelector((s) => s.checkin.dataLastFuelNozzle),
     useAppSelector((s) => s.checkin.dataNozzle),
+    typedRows(store).has(key),
   );
 
   const onRowsChange = useCallback(
-    (next: ProductCountRow[]) =>
+    (next: ProductCountRow[]) => {
+      if (!useLastNozzle) typedRows(store).add(key);
       dispatch(
         useLastNozzle
           ? { type: 'REQUEST_CHECKIN_LAST_NOZZLE', dataLastFuelNozzle: next }
@@ -49,8 +68,9 @@ export function useNozzleRows() {
               dataNozzle: next,
               dataDoneNozzle: store.getState().checkin.dataDoneNozzle,
             },
-      ),
-    [dispatch, store, useLastNozzle],
+      );
+    },
+    [dispatch, store, useLastNozzle, key],
   );
   return { rows, onRowsChange };
 }
@@ -58,19 +78,24 @@ export function useNozzleRows() {
 /** The sales tab's fuel rows and their writer, chosen as the nozzle tab's are. */
 export function useSalesRows() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const key = `sales/${useAppSelector((s) => String(s.checkin.checkin_id))}`;
   const { fromLast: useLastSales, rows } = shownCounts(
     useAppSelector((s) => s.checkin.dataLastFuelSalesCheckin),
     useAppSelector((s) => s.checkin.dataSalesCheckin),
+    typedRows(store).has(key),
   );
 
   const onRowsChange = useCallback(
-    (next: ProductCountRow[]) =>
+    (next: ProductCountRow[]) => {
+      if (!useLastSales) typedRows(store).add(key);
       dispatch(
         useLastSales
           ? { type: 'REQUEST_CHECKIN_LAST_FUEL_SALES', dataLastFuelSalesCheckin: next }
           : { type: 'REQUEST_CHECKIN_SALES', dataSalesCheckin: next },
-      ),
-    [dispatch, useLastSales],
+      );
+    },
+    [dispatch, store, useLastSales, key],
   );
   return { rows, onRowsChange };
 }

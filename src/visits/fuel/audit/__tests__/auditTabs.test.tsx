@@ -122,6 +122,14 @@ describe("the last visit's figures arriving late", () => {
       await act(async () => release());
       expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('9');
       expect(screen.getByTestId(`${field}-12`)).toHaveDisplayValue('');
+      // Cleared to be typed again, even on another visit to the tab: the rows the auditor is
+      // writing stay, rather than the last visit's figures coming in under the finger.
+      fireEvent.changeText(screen.getByTestId(`${field}-11`), '');
+      tab('Channel Audit');
+      tab(name);
+      expect(screen.getByTestId(`${field}-11`)).toHaveDisplayValue('');
+      expect(screen.getByTestId(`${field}-12`)).toHaveDisplayValue('');
+      fireEvent.changeText(screen.getByTestId(`${field}-11`), '9');
       fireEvent.press(screen.getByTestId(save));
       await alertTitle();
       expect(bodyOf(`api/${savePath}`)).toEqual({
