@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import CurrencyInput, { formatNumber } from 'react-native-currency-input';
 
 import { colors } from '../theme/colors';
@@ -55,6 +55,15 @@ export function readTyped(
   typed: string,
   centsAt: string | null,
 ): { text: string; centsAt: string | null } {
+  // A comma typed inside a figure, not after it, is a slip: the digits after it stay rupiah.
+  const comma = typed.indexOf(IDR_FORMAT.separator);
+  if (
+    comma >= 0 &&
+    comma < typed.length - 1 &&
+    typed.slice(0, comma) + typed.slice(comma + 1) === shown
+  ) {
+    return { text: shown, centsAt };
+  }
   const whole = wholeRupiah(typed);
   if (whole !== typed) {
     // A comma before any rupiah is a slip of the finger: the digits after it count.
@@ -77,17 +86,13 @@ export interface Caret {
 const digitCount = (text: string) => text.replace(/\D+/g, '').length;
 
 /**
- * Where the caret stands after an edit that turned `shown` into `typed`. The texts alone leave
- * it open inside a run of equal characters (deleting one "0" of "000"), so `hint` says where the
- * caret was seen last: before the edit where the phone reports the caret after the text
- * (Android), after it where it reports it first (iOS). Without a hint the edit is taken as
- * late in the text as it can be, as typing at the end is.
+ * Where the caret stands after an edit that turned `shown` into `typed`, for a field that does
+ * not say (the phones and the browser do, with the edit). The texts alone leave it open inside a
+ * run of equal characters (deleting one "0" of "000"), so `before`, the caret last seen before
+ * the edit, settles it; without it the edit is taken as late in the text as it can be, as
+ * typing at the end is.
  */
-export function caretAfterEdit(
-  shown: string,
-  typed: string,
-  hint: { at: number; seen: 'before' | 'after' } | null,
-): number {
+export function caretAfterEdit(shown: string, typed: string, before: number | null): number {
   const shortest = Math.min(shown.length, typed.length);
   let prefix = 0;
   while (prefix < shortest && shown[prefix] === typed[prefix]) prefix += 1;
@@ -98,27 +103,26 @@ export function caretAfterEdit(
   ) {
     suffix += 1;
   }
-  const grown = typed.length - shown.length;
   // A replacement (a selection typed over): its end in the typed text.
   if (prefix + suffix < shortest) return typed.length - Math.min(suffix, shortest - prefix);
-  // A pure insertion or deletion of |grown| characters starting at `at`, anywhere in this range.
+  // A pure insertion or deletion starting anywhere in this range.
   const first = Math.max(0, shortest - suffix);
   const last = Math.min(prefix, shortest);
+  const inserted = Math.max(typed.length - shown.length, 0);
+  const removed = Math.max(shown.length - typed.length, 0);
+  if (before === null) return last + inserted;
   const clamp = (at: number) => Math.min(last, Math.max(first, at));
-  const inserted = Math.max(grown, 0);
-  const removed = Math.max(-grown, 0);
-  if (!hint) return last + inserted;
-  if (hint.seen === 'after') return clamp(hint.at - inserted) + inserted;
-  // Seen before: an insertion starts at the caret; a deletion is a backspace (it ends at the
-  // caret) unless only a forward delete (starting at it) fits.
-  if (inserted > 0) return clamp(hint.at) + inserted;
-  const back = hint.at - removed;
-  return back >= first && back <= last ? back : clamp(hint.at);
+  // An insertion starts at the caret; a deletion is a backspace (it ends at the caret) unless
+  // only a forward delete (starting at it) fits.
+  if (inserted > 0) return clamp(before) + inserted;
+  const back = before - removed;
+  return back >= first && back <= last ? back : clamp(before);
 }
 
 /**
- * The caret in the formatted `text` with `digitsRight` digits after it, as close to them as the
- * separators allow and never inside the prefix.
+ * The caret in the formatted `text` with `digitsRight` digits after it, right after the digit
+ * before them (so that a backspace takes that digit, not the separator between), and never
+ * inside the prefix.
  */
 export function caretWithDigitsRight(text: string, digitsRight: number): number {
   const floor = text.startsWith(IDR_FORMAT.prefix) ? IDR_FORMAT.prefix.length : 0;
@@ -126,8 +130,8 @@ export function caretWithDigitsRight(text: string, digitsRight: number): number 
   let seen = 0;
   for (let at = text.length - 1; at >= floor; at -= 1) {
     if (/\d/.test(text[at] ?? '')) {
+      if (seen === digitsRight) return at + 1;
       seen += 1;
-      if (seen === digitsRight) return at;
     }
   }
   return floor;
@@ -157,13 +161,22 @@ export function MoneyInput({
   testID,
 }: MoneyInputProps) {
   const centsAt = useRef<string | null>(null);
-  // The caret as the field last reported it, and the caret the next formatted text gets: the
-  // field is given its text anew at every edit, and without a caret of its own it would put the
-  // caret at the end, so an edit inside a figure would go on at its end (4.0|00.000, a backspace,
-  // then "5" gave 4.000.005).
-  const lastCaret = useRef<{ at: number; seen: 'before' | 'after' } | null>(null);
-  const pendingDigits = useRef<number | null>(null);
+  // The caret the next formatted text gets. The field is given its text anew at every edit,
+  // and without a caret of its own it would put the caret at the end (or, on Android, where
+  // replacing the whole text leaves it), so an edit inside a figure would go on elsewhere
+  // (4.0|00.000, a backspace, then "5" gave 4.000.005).
   const [caret, setCaret] = useState<(Caret & { text: string }) | null>(null);
+  // The caret the edit left in the typed text, as the change reports it; the caret last seen
+  // before an edit, for a field whose change does not say.
+  const editCaret = useRef<number | null>(null);
+  const seenCaret = useRef<number | null>(null);
+  // The phones report the edit's caret again as a selection change, before the next drawing:
+  // not a move by the user.
+  const echo = useRef<number | null>(null);
+  const pendingDigits = useRef<number | null>(null);
+  useEffect(() => {
+    echo.current = null;
+  });
   return (
     <CurrencyInput
       testID={testID}
@@ -179,25 +192,32 @@ export function MoneyInput({
             {...props}
             selection={caret && caret.text === shown ? caret : undefined}
             onChange={(event) => {
-              // The browser knows the caret at the edit itself.
-              const target = event.target as unknown as { selectionEnd?: unknown } | null;
-              if (typeof target?.selectionEnd === 'number') {
-                lastCaret.current = { at: target.selectionEnd, seen: 'after' };
-              }
+              // The phones send the caret with the change; the browser has it on the element.
+              const reported = (event.nativeEvent as { selection?: { end?: unknown } }).selection;
+              const element = event.target as unknown as { selectionEnd?: unknown } | null;
+              const end = reported?.end ?? element?.selectionEnd;
+              editCaret.current = typeof end === 'number' ? end : null;
+              echo.current = editCaret.current;
             }}
             onSelectionChange={(event) => {
               const { start, end } = event.nativeEvent.selection;
-              lastCaret.current = {
-                at: end,
-                seen: Platform.OS === 'android' ? 'before' : 'after',
-              };
+              if (start === end && end === echo.current) {
+                echo.current = null;
+                return;
+              }
+              seenCaret.current = end;
               if (caret && (caret.start !== start || caret.end !== end)) setCaret(null);
             }}
             onChangeText={(text) => {
               const read = readTyped(shown, text, centsAt.current);
               centsAt.current = read.centsAt;
-              const at = caretAfterEdit(shown, text, lastCaret.current);
-              lastCaret.current = null;
+              const reported = editCaret.current;
+              editCaret.current = null;
+              const at =
+                reported !== null && reported <= text.length
+                  ? reported
+                  : caretAfterEdit(shown, text, seenCaret.current);
+              seenCaret.current = null;
               pendingDigits.current = at >= read.text.length ? 0 : digitCount(read.text.slice(at));
               props.onChangeText?.(read.text);
               pendingDigits.current = null;

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { MoneyInput, amountOf, caretAfterEdit, caretWithDigitsRight } from '../MoneyInput';
 
@@ -139,27 +138,27 @@ describe('MoneyInput', () => {
     const text = (marked: string) => marked.replace('|', '');
     const at = (marked: string) => marked.indexOf('|');
 
-    it.each<[string, string, string, 'before' | 'after' | null, string]>([
+    it.each<[string, string, string, boolean, string]>([
       // A backspace inside a run of equal digits: the texts alone cannot tell which "0" went.
-      ['a backspace', 'IDR 4.0|00.000', 'IDR 4.00.000', 'before', 'IDR 4.|00.000'],
-      ['a backspace', 'IDR 4.00|0.000', 'IDR 4.00.000', 'before', 'IDR 4.0|0.000'],
-      ['a forward delete', 'IDR 4.|000.000', 'IDR 4.00.000', 'before', 'IDR 4.|00.000'],
-      ['a digit typed', 'IDR 4.00|0.000', 'IDR 4.0000.000', 'before', 'IDR 4.000|0.000'],
-      // Where the phone reports the caret first, it is already after the edit.
-      ['a backspace', 'IDR 4.0|00.000', 'IDR 4.00.000', 'after', 'IDR 4.|00.000'],
-      ['a digit typed', 'IDR 4.00|0.000', 'IDR 4.0000.000', 'after', 'IDR 4.000|0.000'],
-      // Without a report, the edit is taken as typed at the end.
-      ['a digit typed', 'IDR 1.234|', 'IDR 1.2345', null, 'IDR 1.2345|'],
-      ['a selection typed over', 'IDR 1.234.567', 'IDR 1.29.567', null, 'IDR 1.29|.567'],
-    ])('after %s in %p', (_edit, before, typed, seen, after) => {
-      const hint = seen === null ? null : { at: seen === 'before' ? at(before) : at(after), seen };
-      expect(caretAfterEdit(text(before), typed, hint)).toBe(at(after));
-    });
+      ['a backspace', 'IDR 4.0|00.000', 'IDR 4.00.000', true, 'IDR 4.|00.000'],
+      ['a backspace', 'IDR 4.00|0.000', 'IDR 4.00.000', true, 'IDR 4.0|0.000'],
+      ['a forward delete', 'IDR 4.|000.000', 'IDR 4.00.000', true, 'IDR 4.|00.000'],
+      ['a digit typed', 'IDR 4.00|0.000', 'IDR 4.0000.000', true, 'IDR 4.000|0.000'],
+      // With no caret seen, the edit is taken as typed at the end.
+      ['a digit typed', 'IDR 1.234|', 'IDR 1.2345', false, 'IDR 1.2345|'],
+      ['a selection typed over', 'IDR 1.234.567', 'IDR 1.29.567', false, 'IDR 1.29|.567'],
+    ])(
+      'after %s in %p, for a field that does not report it',
+      (_edit, before, typed, seen, after) => {
+        expect(caretAfterEdit(text(before), typed, seen ? at(before) : null)).toBe(at(after));
+      },
+    );
 
     it.each([
       ['IDR 400.000', 5, 'IDR 4|00.000'],
       ['IDR 4.500.000', 5, 'IDR 4.5|00.000'],
-      ['IDR 45.000', 3, 'IDR 45.|000'],
+      // Before the separator, so that a backspace takes the digit.
+      ['IDR 45.000', 3, 'IDR 45|.000'],
       ['IDR 45.000', 0, 'IDR 45.000|'],
       // Never inside the prefix, and at the start of a text without one.
       ['IDR 5', 4, 'IDR |5'],
@@ -168,66 +167,76 @@ describe('MoneyInput', () => {
       expect(caretWithDigitsRight(shown, digits)).toBe(at(marked));
     });
 
-    /** The user puts the caret at "|" in the field as shown, then presses a key. */
-    function editAt(marked: string, key: string | 'Backspace') {
+    /**
+     * With the caret at "|", one key as the phones report it, in one batch: the change with the
+     * caret it left in the typed text, then that caret again as a selection change; the field
+     * draws only after both.
+     */
+    function press(marked: string, key: string | 'Backspace') {
       const field = screen.getByTestId('money');
       expect(field.props.value).toBe(text(marked));
-      const caret = at(marked);
-      fireEvent(field, 'selectionChange', {
-        nativeEvent: { selection: { start: caret, end: caret } },
-      });
       const shown = text(marked);
+      const caret = at(marked);
       const typed =
         key === 'Backspace'
           ? shown.slice(0, caret - 1) + shown.slice(caret)
           : shown.slice(0, caret) + key + shown.slice(caret);
-      fireEvent.changeText(field, typed);
+      const left = key === 'Backspace' ? caret - 1 : caret + key.length;
+      const selection = { start: left, end: left };
+      const { onChange, onChangeText, onSelectionChange } = field.props;
+      act(() => {
+        onChange({ nativeEvent: { text: typed, eventCount: 1, selection, target: 1 }, target: 1 });
+        onChangeText(typed);
+        onSelectionChange({ nativeEvent: { selection } });
+      });
     }
 
     const shownWithCaret = () => {
-      const field = screen.getByTestId('money');
-      const { start } = field.props.selection ?? { start: -1 };
-      return `${field.props.value.slice(0, start)}|${field.props.value.slice(start)}`;
+      const { value, selection } = screen.getByTestId('money').props;
+      return selection
+        ? `${value.slice(0, selection.start)}|${value.slice(selection.start)}`
+        : `${value} (no caret kept)`;
     };
 
-    it('stays where the user edits a figure, so the next key goes there too', () => {
+    it('stays where the user edits a figure, key after key', () => {
       const onChange = jest.fn();
       render(<Row onChange={onChange} start="IDR 4.000.000" />);
-      editAt('IDR 4.0|00.000', 'Backspace');
+      press('IDR 4.0|00.000', 'Backspace');
       expect(shownWithCaret()).toBe('IDR 4|00.000');
-      editAt(shownWithCaret(), '5');
+      press('IDR 4|00.000', '5');
       expect(shownWithCaret()).toBe('IDR 4.5|00.000');
-      expect(onChange).toHaveBeenLastCalledWith('IDR 4.500.000', 4500000);
+      press('IDR 4.5|00.000', '7');
+      expect(shownWithCaret()).toBe('IDR 45.7|00.000');
+      expect(onChange).toHaveBeenLastCalledWith('IDR 45.700.000', 45700000);
 
       // A digit typed before the first one.
-      editAt('IDR |4.500.000', '1');
-      expect(shownWithCaret()).toBe('IDR 1|4.500.000');
-      expect(onChange).toHaveBeenLastCalledWith('IDR 14.500.000', 14500000);
+      press('IDR |45.700.000', '1');
+      expect(shownWithCaret()).toBe('IDR 1|45.700.000');
+    });
+
+    it.each([
+      // Backspaces from just after a separator take the digits before it, one by one.
+      ['IDR 1.234|.567', 'Backspace', 'IDR 123|.567'],
+      ['IDR 123|.567', 'Backspace', 'IDR 12|.567'],
+      // A backspace on the separator itself steps over it.
+      ['IDR 1.|234', 'Backspace', 'IDR 1|.234'],
+      // A comma inside a figure is a slip; at its end it starts the cents (see above).
+      ['IDR 1.234|.567', ',', 'IDR 1.234|.567'],
+    ])('after %p and %p it stands at %p', (before, key, after) => {
+      render(<Row onChange={jest.fn()} start={text(before)} />);
+      press(before, key);
+      expect(shownWithCaret()).toBe(after);
     });
 
     it('lets the user move the caret after an edit', () => {
       render(<Row onChange={jest.fn()} start="IDR 4.000.000" />);
-      editAt('IDR 4.0|00.000', 'Backspace');
+      press('IDR 4.0|00.000', 'Backspace');
       expect(screen.getByTestId('money').props.selection).toBeDefined();
       fireEvent(screen.getByTestId('money'), 'selectionChange', {
         nativeEvent: { selection: { start: 11, end: 11 } },
       });
       // The field's own caret again: a kept one would pull the caret back at the next drawing.
       expect(screen.getByTestId('money').props.selection).toBeUndefined();
-    });
-
-    let os: jest.ReplaceProperty<string> | undefined;
-    afterEach(() => os?.restore());
-
-    it('is reported after the edit on iOS and read the same way', () => {
-      os = jest.replaceProperty(Platform, 'OS', 'ios');
-      const onChange = jest.fn();
-      render(<Row onChange={onChange} start="IDR 4.000.000" />);
-      const field = screen.getByTestId('money');
-      // iOS reports the caret of the edited text first, then the text.
-      fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 6, end: 6 } } });
-      fireEvent.changeText(field, 'IDR 4.00.000');
-      expect(shownWithCaret()).toBe('IDR 4|00.000');
     });
   });
 });
