@@ -55,14 +55,12 @@ export function readTyped(
   typed: string,
   centsAt: string | null,
 ): { text: string; centsAt: string | null } {
-  // A comma typed inside a figure, not after it, is a slip: the digits after it stay rupiah.
+  // A comma typed inside a figure (at the caret or over a selection), with the figure's own
+  // digits after it, is a slip: those digits stay rupiah.
   const comma = typed.indexOf(IDR_FORMAT.separator);
-  if (
-    comma >= 0 &&
-    comma < typed.length - 1 &&
-    typed.slice(0, comma) + typed.slice(comma + 1) === shown
-  ) {
-    return { text: shown, centsAt };
+  if (comma >= 0 && comma < typed.length - 1 && shown.endsWith(typed.slice(comma + 1))) {
+    const text = typed.slice(0, comma) + typed.slice(comma + 1);
+    return { text, centsAt: text === shown ? centsAt : null };
   }
   const whole = wholeRupiah(typed);
   if (whole !== typed) {
@@ -218,7 +216,8 @@ export function MoneyInput({
                   ? reported
                   : caretAfterEdit(shown, text, seenCaret.current);
               seenCaret.current = null;
-              pendingDigits.current = at >= read.text.length ? 0 : digitCount(read.text.slice(at));
+              // The digits after the caret in what was typed, as many as the figure still has.
+              pendingDigits.current = Math.min(digitCount(text.slice(at)), digitCount(read.text));
               props.onChangeText?.(read.text);
               pendingDigits.current = null;
             }}

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { MoneyInput, amountOf, caretAfterEdit, caretWithDigitsRight } from '../MoneyInput';
+import {
+  MoneyInput,
+  amountOf,
+  caretAfterEdit,
+  caretWithDigitsRight,
+  readTyped,
+} from '../MoneyInput';
 
 /** A row as the sales form keeps it: the text as shown and the plain amount. */
 function Row({
@@ -133,6 +139,16 @@ describe('MoneyInput', () => {
     expect(amountOf(stored)).toBe(amount);
   });
 
+  it.each([
+    // A comma typed over part of a figure drops that part, as any other key would.
+    ['IDR 1.234.567', 'IDR 1.2,.567', 'IDR 1.2.567'],
+    // A figure pasted with its cents over the field keeps its rupiah only.
+    ['IDR 0', 'IDR 1.500.000,50', 'IDR 1.500.000'],
+    ['IDR 1.234', '9,5', '9'],
+  ])('reads %p edited into %p as %p', (shown, typed, text) => {
+    expect(readTyped(shown, typed, null).text).toBe(text);
+  });
+
   describe('the caret', () => {
     // "|" marks the caret: where the user had it, and where the edit leaves it.
     const text = (marked: string) => marked.replace('|', '');
@@ -222,6 +238,8 @@ describe('MoneyInput', () => {
       ['IDR 1.|234', 'Backspace', 'IDR 1|.234'],
       // A comma inside a figure is a slip; at its end it starts the cents (see above).
       ['IDR 1.234|.567', ',', 'IDR 1.234|.567'],
+      ['IDR 1.2|34.567', ',', 'IDR 1.2|34.567'],
+      ['IDR 1.|234.567', ',', 'IDR 1|.234.567'],
     ])('after %p and %p it stands at %p', (before, key, after) => {
       render(<Row onChange={jest.fn()} start={text(before)} />);
       press(before, key);
