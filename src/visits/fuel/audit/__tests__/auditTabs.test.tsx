@@ -142,6 +142,30 @@ describe("the last visit's figures arriving late", () => {
     },
   );
 
+  it('keeps the product rows on show for the tab and the check-in typed into, not for others', async () => {
+    const held: (() => void)[] = [];
+    const late = () =>
+      new Promise<Answer>((resolve) => {
+        held.push(() => resolve(reply(last)));
+      });
+    await open({ 'GET api/last_fuel_nozzle/101/41': late, 'GET api/last_fuel_sales/101/41': late });
+    tab('Nozzle');
+    fireEvent.changeText(screen.getByTestId('nozzle-count-11'), '9');
+    await act(async () => held.forEach((release) => release()));
+    fireEvent.changeText(screen.getByTestId('nozzle-count-11'), '');
+    expect(screen.getByTestId('nozzle-count-12')).toHaveDisplayValue('');
+    // The sales tab was not typed into: the last visit's figures.
+    tab('Sales');
+    expect(screen.getByTestId('fuel-sales-11')).toHaveDisplayValue('10');
+    // Nor was the next check-in's nozzle tab.
+    act(() => {
+      store.dispatch({ type: 'REQUEST_CHECKIN', checkin_id: 42 });
+    });
+    tab('Nozzle');
+    expect(screen.getByTestId('nozzle-count-11')).toHaveDisplayValue('4');
+    expect(screen.getByTestId('nozzle-count-12')).toHaveDisplayValue('5');
+  });
+
   // A resumed audit shows the figures kept from its first opening while they load again; the
   // first opening had no figure for the second product.
   const kept = (color?: string) => [
