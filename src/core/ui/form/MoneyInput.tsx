@@ -135,6 +135,11 @@ export function caretWithDigitsRight(text: string, digitsRight: number): number 
   return floor;
 }
 
+/** "IDR 000.000" for the digits "000000": the digits as typed, grouped as the field groups them. */
+export function groupedDigits(digits: string): string {
+  return IDR_FORMAT.prefix + digits.replace(/\B(?=(\d{3})+(?!\d))/g, IDR_FORMAT.delimiter);
+}
+
 /** Above this an amount can no longer be held exactly; digits typed beyond it are ignored. */
 const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 
@@ -172,6 +177,12 @@ export function MoneyInput({
   // not a move by the user.
   const echo = useRef<number | null>(null);
   const pendingDigits = useRef<number | null>(null);
+  // Zeros left in front by deleting a figure's first digit ("4|.000.000", a backspace) are
+  // shown as typed until the next digit comes in front of them or the field is left: as a
+  // number they would vanish, and the "5" typed next would make 5, not 5.000.000. `of` is the
+  // formatted text of the same amount, which the field shows otherwise.
+  const [held, setHeld] = useState<{ text: string; of: string } | null>(null);
+  const nextHeld = useRef<string | null>(null);
   useEffect(() => {
     echo.current = null;
   });
@@ -184,10 +195,12 @@ export function MoneyInput({
       minValue={0}
       maxValue={MAX_AMOUNT}
       renderTextInput={(props) => {
-        const shown = props.value ?? '';
+        const formatted = props.value ?? '';
+        const shown = held && held.of === formatted ? held.text : formatted;
         return (
           <TextInput
             {...props}
+            value={shown}
             selection={caret && caret.text === shown ? caret : undefined}
             onChange={(event) => {
               // The phones send the caret with the change; the browser has it on the element.
@@ -218,11 +231,19 @@ export function MoneyInput({
               seenCaret.current = null;
               // The digits after the caret in what was typed, as many as the figure still has.
               pendingDigits.current = Math.min(digitCount(text.slice(at)), digitCount(read.text));
+              const digits = read.text.replace(/\D+/g, '');
+              const zerosInFront =
+                (held !== null || text.length < shown.length) &&
+                digits.length > 1 &&
+                digits.startsWith('0');
+              nextHeld.current = zerosInFront ? groupedDigits(digits) : null;
               props.onChangeText?.(read.text);
               pendingDigits.current = null;
+              nextHeld.current = null;
             }}
             onBlur={(event) => {
               centsAt.current = null;
+              setHeld(null);
               props.onBlur?.(event);
             }}
           />
@@ -237,8 +258,10 @@ export function MoneyInput({
         const amount = typed == null ? null : Math.abs(typed);
         const text = formatIdr(amount);
         if (pendingDigits.current !== null) {
-          const at = caretWithDigitsRight(text, pendingDigits.current);
-          setCaret({ start: at, end: at, text });
+          const shownNext = nextHeld.current ?? text;
+          setHeld(nextHeld.current === null ? null : { text: nextHeld.current, of: text });
+          const at = caretWithDigitsRight(shownNext, pendingDigits.current);
+          setCaret({ start: at, end: at, text: shownNext });
         }
         onChange(text, amount);
       }}

@@ -246,6 +246,25 @@ describe('MoneyInput', () => {
       expect(shownWithCaret()).toBe(after);
     });
 
+    it('keeps the zeros a deleted first digit leaves in front, for the digit typed next', () => {
+      const onChange = jest.fn();
+      render(<Row onChange={onChange} start="IDR 4.000.000" />);
+      press('IDR 4|.000.000', 'Backspace');
+      expect(shownWithCaret()).toBe('IDR |000.000');
+      expect(onChange).toHaveBeenLastCalledWith('IDR 0', 0);
+      press('IDR |000.000', '5');
+      expect(shownWithCaret()).toBe('IDR 5|.000.000');
+      expect(onChange).toHaveBeenLastCalledWith('IDR 5.000.000', 5000000);
+    });
+
+    it('shows the amount again when the field is left with zeros in front', () => {
+      render(<Row onChange={jest.fn()} start="IDR 1.005" />);
+      press('IDR 1|.005', 'Backspace');
+      expect(screen.getByTestId('money').props.value).toBe('IDR 005');
+      fireEvent(screen.getByTestId('money'), 'blur');
+      expect(screen.getByTestId('money').props.value).toBe('IDR 5');
+    });
+
     it('lets the user move the caret after an edit', () => {
       render(<Row onChange={jest.fn()} start="IDR 4.000.000" />);
       press('IDR 4.0|00.000', 'Backspace');
