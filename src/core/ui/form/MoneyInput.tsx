@@ -233,7 +233,7 @@ export function MoneyInput({
               pendingDigits.current = Math.min(digitCount(text.slice(at)), digitCount(read.text));
               const digits = read.text.replace(/\D+/g, '');
               const zerosInFront =
-                (held !== null || text.length < shown.length) &&
+                (shown !== formatted || text.length < shown.length) &&
                 digits.length > 1 &&
                 digits.startsWith('0');
               nextHeld.current = zerosInFront ? groupedDigits(digits) : null;

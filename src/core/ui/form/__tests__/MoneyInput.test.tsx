@@ -257,6 +257,24 @@ describe('MoneyInput', () => {
       expect(onChange).toHaveBeenLastCalledWith('IDR 5.000.000', 5000000);
     });
 
+    it.each([
+      // Digits and a comma typed at the end while zeros are held: the cents rule as ever.
+      ['IDR 1|.005', ['IDR 005|', ','], ['IDR 005|', '5'], 'IDR 005|', 5],
+      // A lone "0" is no zeros in front: the digit typed after it replaces it.
+      ['IDR 5|0', ['IDR 0|', '7'], null, 'IDR 7|', 7],
+    ] as const)(
+      'after a backspace at %p, keys at the end keep the amount',
+      (start, first, second, after, amount) => {
+        const onChange = jest.fn();
+        render(<Row onChange={onChange} start={text(start)} />);
+        press(start, 'Backspace');
+        press(first[0], first[1]);
+        if (second) press(second[0], second[1]);
+        expect(shownWithCaret()).toBe(after);
+        expect(onChange).toHaveBeenLastCalledWith(`IDR ${amount}`, amount);
+      },
+    );
+
     it('shows the amount again when the field is left with zeros in front', () => {
       render(<Row onChange={jest.fn()} start="IDR 1.005" />);
       press('IDR 1|.005', 'Backspace');
