@@ -229,9 +229,9 @@ export function MoneyInput({
                   ? reported
                   : caretAfterEdit(shown, text, seenCaret.current);
               seenCaret.current = null;
-              // The digits after the caret in what was typed, as many as the figure still has.
-              pendingDigits.current = Math.min(digitCount(text.slice(at)), digitCount(read.text));
               const digits = read.text.replace(/\D+/g, '');
+              // The digits after the caret in what was typed, as many as the figure still has.
+              pendingDigits.current = Math.min(digitCount(text.slice(at)), digits.length);
               const zerosInFront =
                 (shown !== formatted || text.length < shown.length) &&
                 digits.length > 1 &&
