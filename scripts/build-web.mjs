@@ -1,5 +1,10 @@
 // Builds the web version of the app into dist/, offline and without telemetry.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// The one chunk of screens follows the route table (scripts/web-screens.js); a unit test fails when
+// the committed file lags behind it.
+createRequire(import.meta.url)('./web-screens.js').writeWebScreens();
 
 // --clear: the bundler's cache would otherwise keep settings (EXPO_PUBLIC_*) inlined by an earlier
 // build made with other values.

@@ -32,6 +32,8 @@ function exportWeb(cwd: string, outDir: string): void {
 /** Builds this app into dist-bench/app. */
 export function buildApp(): string {
   const outDir = path.join(OUT, 'app');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build script in plain JS
+  require('../../scripts/web-screens').writeWebScreens();
   exportWeb(ROOT, outDir);
   return outDir;
 }

@@ -8,15 +8,19 @@ import { RetryNotice } from './RetryNotice';
 // Screens receive their navigation and route; their own props types are checked where written.
 type AnyScreen = ComponentType<any>;
 
-/** What the browser build's compiler makes of `() => require(path).Screen` (see babel.config.js). */
-type Load = () => AnyScreen | Promise<AnyScreen>;
+/**
+ * What the browser build's compiler makes of `() => require(path).Screen` (see babel.config.js):
+ * the screen's load, and `chunk`, the fetch of the chunk that holds it without running its module.
+ */
+type Load = (() => AnyScreen | Promise<AnyScreen>) & { chunk?: () => Promise<unknown> };
 
 export const LAZY_FAILED_TEXT = 'Halaman belum termuat. Periksa koneksi, lalu coba lagi.';
 
 /**
- * A route entry whose screen arrives as its own chunk the first time the route opens (or earlier,
- * by the prefetch): the start-up bundle carries only the core. A failed fetch (no connection)
- * shows a retry instead of breaking the app.
+ * A route entry whose screen arrives with the screens' chunk the first time the route opens (or
+ * earlier, by the prefetch, which only fetches the chunk: the screen's module runs when the route
+ * opens): the start-up bundle carries only the core. A failed fetch (no connection) shows a retry
+ * instead of breaking the app.
  */
 export function lazyScreen(load: Load): { component: AnyScreen } {
   let loaded: AnyScreen | null = null;
@@ -31,7 +35,7 @@ export function lazyScreen(load: Load): { component: AnyScreen } {
           throw error;
         },
       ));
-  prefetchLater(fetchScreen);
+  prefetchLater(load.chunk ?? fetchScreen);
 
   function LazyScreen(props: Record<string, unknown>) {
     const [, setArrived] = useState(0);

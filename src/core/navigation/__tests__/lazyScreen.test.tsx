@@ -2,7 +2,18 @@ import { transformSync } from '@babel/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import fs from 'node:fs';
+
 import { LAZY_FAILED_TEXT, lazyScreen } from '../lazyScreen.web';
+
+// What the background fetch was handed, in order.
+const mockQueued: (() => Promise<unknown>)[] = [];
+jest.mock('../../ui/prefetchLater', () => ({
+  prefetchLater: (fetchChunk: () => Promise<unknown>) => mockQueued.push(fetchChunk),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a build script in plain JS
+const webScreensScript = require('../../../../scripts/web-screens');
 
 function Checklist({ route }: { route: { params: { id: number } } }) {
   return <Text>checklist {route.params.id}</Text>;
@@ -46,10 +57,10 @@ describe('browser build compiler step for the route table', () => {
       plugins: [require.resolve('../../../../scripts/babel-lazy-screens')],
     })?.code ?? '';
 
-  it('turns the lazy entries of the route table into chunk imports and nothing else', () => {
-    const out = compile('/app/src/core/navigation/routeTable.ts');
+  it('loads the lazy entries from the one chunk of screens, with a fetch of the chunk alone', () => {
+    const out = compile('/app/src/core/navigation/routeTable.ts').replace(/\s+/g, ' ');
     expect(out).toContain(
-      'lazy(() => import("../../visits/fuel/map/MapScreen").then(m => m.MapScreen))',
+      'lazy(Object.assign(() => import("./webScreens").then(m => m.webScreens.MapScreen()), { chunk: () => import("./webScreens") }))',
     );
     expect(out).toContain("screen(require('./Other').Other)");
   });
@@ -58,5 +69,61 @@ describe('browser build compiler step for the route table', () => {
     expect(compile('/app/src/visits/fuel/map/MapScreen.tsx')).toContain(
       "lazy(() => require('../../visits/fuel/map/MapScreen').MapScreen)",
     );
+  });
+});
+
+describe('the chunk of screens', () => {
+  const { lazyEntries, lazyScreens, webScreensSource, ROUTE_TABLE, OUT } = webScreensScript;
+  const routeTable = fs.readFileSync(ROUTE_TABLE, 'utf8');
+
+  it('reads every lazy route of the route table', () => {
+    // An entry written in a shape the script does not read would be missing from the chunk.
+    expect(lazyEntries(routeTable)).toHaveLength(
+      routeTable.match(/^\s+\w+: lazy\(/gm)?.length ?? -1,
+    );
+  });
+
+  it('holds every lazy screen of the route table, as written now', () => {
+    // A lazy route added without running the script would open an empty screen in the browser.
+    expect(fs.readFileSync(OUT, 'utf8')).toBe(
+      webScreensSource(fs.readFileSync(ROUTE_TABLE, 'utf8')),
+    );
+  });
+
+  it('reads entries over several lines, each screen once, and refuses two screens of one name', () => {
+    const table = [
+      "  A: lazy(() => require('../x/AScreen').AScreen),",
+      '  B: lazy(',
+      '    () =>',
+      "      require('../y/BScreen')",
+      '        .BScreen,',
+      '  ),',
+      "  C: lazy(() => require('../x/AScreen').AScreen),",
+      '  D: placeholder,',
+    ].join('\n');
+    expect(lazyScreens(table)).toEqual([
+      ['AScreen', '../x/AScreen'],
+      ['BScreen', '../y/BScreen'],
+    ]);
+    expect(() =>
+      lazyScreens(`${table}\n  E: lazy(() => require('../z/AScreen').AScreen),`),
+    ).toThrow(/Two screens are named AScreen/);
+  });
+});
+
+describe('browser build: the background fetch', () => {
+  it('fetches the chunk without running the screen, which runs when its route opens', async () => {
+    const chunk = jest.fn(() => Promise.resolve({}));
+    const load = Object.assign(
+      jest.fn(() => Promise.resolve(Checklist)),
+      { chunk },
+    );
+    const { component: Lazy } = lazyScreen(load);
+    await mockQueued[mockQueued.length - 1]();
+    expect(chunk).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    render(<Lazy route={{ params: { id: 5 } }} />);
+    expect(await screen.findByText('checklist 5')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
