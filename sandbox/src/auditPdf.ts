@@ -27,14 +27,14 @@ import {
 // The summary PDF of one fuel-station audit, as the backend renders it: the header with the
 // channel and the check-in, the scores, the issues, the figures of each form, and the photos.
 
-function heading(doc: Doc, text: string) {
+export function heading(doc: Doc, text: string) {
   if (doc.y > doc.page.height - 140) doc.addPage();
   doc.moveDown(0.8).font('Helvetica-Bold').fontSize(13).fillColor(BLUE).text(text);
   doc.moveDown(0.3).font('Helvetica').fontSize(10).fillColor('#000');
 }
 
 /** A plain table: a bold heading row, then the rows; columns share the width by `widths`. */
-function table(doc: Doc, columns: string[], rows: (string | number)[][], widths?: number[]) {
+export function table(doc: Doc, columns: string[], rows: (string | number)[][], widths?: number[]) {
   const left = doc.page.margins.left;
   const width = doc.page.width - left - doc.page.margins.right;
   const parts = widths ?? columns.map(() => 1);
@@ -67,7 +67,7 @@ function table(doc: Doc, columns: string[], rows: (string | number)[][], widths?
   doc.font('Helvetica');
 }
 
-function photos(doc: Doc, files: string[]) {
+export function photos(doc: Doc, files: string[]) {
   const left = doc.page.margins.left;
   const size = 150;
   let x = left;
@@ -104,41 +104,61 @@ function photos(doc: Doc, files: string[]) {
   doc.x = left;
 }
 
+export interface AuditPdfHead {
+  subject: string;
+  /** The grey lines under the subject: the check-in, the auditor, the region, the date. */
+  lines: string[];
+  overall: number;
+  scores: { klasifikasi: string; total: number }[];
+  /** The issue texts of each kind, numbered in this order. */
+  major: string[];
+  minor: string[];
+}
+
+/** The top of an audit's PDF: title, head lines, the overall score, the scores and the issues. */
+export function auditPdfHead(doc: Doc, head: AuditPdfHead) {
+  pdfTitle(doc, 'Summary Channel Audit', head.subject, head.lines);
+  doc.moveDown(0.5).font('Helvetica-Bold').fontSize(12).text(`Overall: ${head.overall}`);
+
+  heading(doc, 'List Item');
+  table(
+    doc,
+    ['Kategori', 'Score'],
+    head.scores.map((s) => [s.klasifikasi, s.total]),
+    [4, 1],
+  );
+
+  for (const [title, list] of [
+    ['Major Issue', head.major],
+    ['Minor Issue', head.minor],
+  ] as const) {
+    heading(doc, `${title} (${list.length})`);
+    if (list.length === 0) doc.fillColor(GREY).text('Tidak ada.').fillColor('#000');
+    list.forEach((text, n) => doc.text(`${n + 1}. ${text}`));
+  }
+}
+
 export function renderAuditPdf(db: Database.Database, visit: AuditVisit): Promise<Buffer> {
   const header = resultHeader(db, visit);
   return renderPdf(
     { Title: `Summary Channel Audit ${visit.id}`, Subject: visit.nama_channel },
     (doc) => {
-      pdfTitle(doc, 'Summary Channel Audit', visit.nama_channel, [
-        `Check-in ${visit.id}`,
-        `User: ${header.nama_user}`,
-        `Region: ${header.region || '-'}`,
-        `Date: ${header.date}`,
-      ]);
-      doc
-        .moveDown(0.5)
-        .font('Helvetica-Bold')
-        .fontSize(12)
-        .text(`Overall: ${header.nilai_overall}`);
-
-      heading(doc, 'List Item');
-      table(
-        doc,
-        ['Kategori', 'Score'],
-        categoryScores(db, visit.id).map((s) => [s.klasifikasi, s.total]),
-        [4, 1],
-      );
-
       const issues = issueRows(db, visit.id);
-      for (const [title, major] of [
-        ['Major Issue', true],
-        ['Minor Issue', false],
-      ] as const) {
-        const list = issues.filter((i) => i.major === major);
-        heading(doc, `${title} (${list.length})`);
-        if (list.length === 0) doc.fillColor(GREY).text('Tidak ada.').fillColor('#000');
-        list.forEach((issue, n) => doc.text(`${n + 1}. ${issue.category}: ${issueText(issue)}`));
-      }
+      const texts = (major: boolean) =>
+        issues.filter((i) => i.major === major).map((i) => `${i.category}: ${issueText(i)}`);
+      auditPdfHead(doc, {
+        subject: visit.nama_channel,
+        lines: [
+          `Check-in ${visit.id}`,
+          `User: ${header.nama_user}`,
+          `Region: ${header.region || '-'}`,
+          `Date: ${header.date}`,
+        ],
+        overall: header.nilai_overall,
+        scores: categoryScores(db, visit.id),
+        major: texts(true),
+        minor: texts(false),
+      });
 
       heading(doc, 'Nozzle');
       table(

@@ -74,14 +74,17 @@ export interface UploadedFile {
 export interface MultipartBody {
   fields: Record<string, string>;
   files: UploadedFile[];
+  /** The names of every part, text and file, in the order they came. */
+  order: string[];
 }
 
 /**
  * The extension a stored upload is served by, from its bytes: the client's file name and type
  * are not trusted, or an "image" named x.html would be served as a page of this origin.
  */
-export function storedExtension(bytes: Uint8Array): '.jpg' | '.png' | '.bin' {
+export function storedExtension(bytes: Uint8Array): '.jpg' | '.png' | '.pdf' | '.bin' {
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  if ([0x25, 0x50, 0x44, 0x46, 0x2d].every((b, i) => bytes[i] === b)) return '.pdf';
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (png.every((b, i) => bytes[i] === b)) return '.png';
   return '.bin';
@@ -98,7 +101,9 @@ export async function multipartBody(
   }
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
+  const order: string[] = [];
   for await (const part of req.parts()) {
+    order.push(part.fieldname);
     if (part.type === 'file') {
       const buffer = await part.toBuffer();
       const name = `${crypto.randomBytes(16).toString('hex')}${storedExtension(buffer)}`;
@@ -118,7 +123,7 @@ export async function multipartBody(
       fields[part.fieldname] = String(part.value ?? '').replace(/\r\n/g, '\n');
     }
   }
-  return { fields, files };
+  return { fields, files, order };
 }
 
 /** Deletes the stored files of a multipart body that was refused. */
@@ -140,6 +145,13 @@ export async function withMultipart<T>(
     throw e;
   }
 }
+
+/** Text made safe to place in an HTML page, as content or as an attribute's value. */
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The origin the client used to reach the sandbox. */
 export function origin(req: FastifyRequest): string {

@@ -42,6 +42,8 @@ export interface ChannelRow {
   email: string | null;
   photo: string | null;
   disable_location: number;
+  /** LPG channels only: "PSO", "NPSO", "Industri" or "Annealing". */
+  lpg_channel_type_id: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -186,7 +188,7 @@ export function lpgChannelRecord(req: FastifyRequest, row: ChannelRow) {
   return {
     id: row.id,
     nama: row.nama,
-    lpg_channel_type_id: row.family === 'lpg' ? row.kategori_id - 1 : 0,
+    lpg_channel_type_id: row.family === 'lpg' ? (row.lpg_channel_type_id ?? '') : 0,
     kategori_mirvo_id: row.kategori_id,
     kategori: row.kategori,
     kode_plan: row.kode || null,
@@ -243,6 +245,24 @@ function lastCheckinDate(db: Database.Database, channelId: number, families: str
   return row ? visitDate(row.created_at) : null;
 }
 
+/** The category of the LPG bases. */
+const PANGKALAN = 12;
+/**
+ * The Home item of the installation inspection. Its "Pick Location" opens the fuel-station map,
+ * which asks for the item's own id: the stations to inspect are the SPBU.
+ */
+const INSPECTION_MENU = 5;
+const SPBU = 1;
+const listedCategory = (kategori: number) => (kategori === INSPECTION_MENU ? SPBU : kategori);
+
+/** The agency whose bases an LPG agent sees (-1: none); undefined for the other roles. */
+function agentChannel(db: Database.Database, userId: number): number | undefined {
+  const agent = db
+    .prepare("SELECT id_channel FROM users WHERE id = ? AND role = 'lpg_agen'")
+    .get(userId) as { id_channel: number | null } | undefined;
+  return agent ? (agent.id_channel ?? -1) : undefined;
+}
+
 const channelAll = z.object({
   lat: f.latitude,
   lng: f.longitude,
@@ -281,27 +301,31 @@ const channels: RouteModule = (app, ctx) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const body = jsonBody(req, channelAll);
-    requireCategory(db, body.kategori_id, ['fuel', 'lpg']);
+    const kategori = listedCategory(body.kategori_id);
+    requireCategory(db, kategori, ['fuel', 'lpg']);
     const found = listChannels(db, {
       at: body,
-      kategori: [body.kategori_id],
+      kategori: [kategori],
       kind: body.tipe,
       radiusKm: LIST_RADIUS_KM,
     });
     return ok(found.map((x) => channelRecord(x.row, x.km)));
   });
 
-  // A search by name covers the whole region, not only the radius of the list.
+  // A search by name covers the whole region, not only the radius of the list. The Pangkalan
+  // map searches here too: an LPG agent finds only its own bases, as its list shows them.
   app.post('/api/channel_filter', async (req) => {
-    requireUser(req, ctx);
+    const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const body = jsonBody(req, channelFilter);
-    requireCategory(db, body.kategori_id, ['fuel', 'lpg']);
+    const kategori = listedCategory(body.kategori_id);
+    requireCategory(db, kategori, ['fuel', 'lpg', 'pangkalan']);
     const found = listChannels(db, {
       at: body,
-      kategori: [body.kategori_id],
+      kategori: [kategori],
       kind: body.tipe,
       name: body.value.trim(),
+      parentId: body.kategori_id === PANGKALAN ? agentChannel(db, user.id) : undefined,
     });
     return ok(found.map((x) => channelRecord(x.row, x.km)));
   });
@@ -367,15 +391,12 @@ const channels: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const body = jsonBody(req, lpgAll);
     requireCategory(db, body.kategori_id, ['pangkalan']);
-    const agent = db
-      .prepare("SELECT id_channel FROM users WHERE id = ? AND role = 'lpg_agen'")
-      .get(user.id) as { id_channel: number | null } | undefined;
     const found = listChannels(db, {
       at: body,
       kategori: [body.kategori_id],
       kind: body.channel_status,
       ...searchScope(body.search),
-      parentId: agent ? (agent.id_channel ?? -1) : undefined,
+      parentId: agentChannel(db, user.id),
     });
     return ok(
       found.map((x) => ({

@@ -10,7 +10,7 @@ import { type ChannelRow, channelById, lpgChannelRecord, pangkalanRecord } from 
 type Family = 'fuel' | 'inst' | 'lpg' | 'hsse' | 'pangkalan';
 type Kind = 'audit' | 'development' | 'other';
 
-interface CheckinRow {
+export interface CheckinRow {
   id: number;
   user_id: number;
   channel_id: number;
@@ -93,7 +93,7 @@ const headerChannel = (ch: ChannelRow) => ({
 });
 
 /** The visit of an LPG, HSSE-monitoring or Pangkalan check-in. */
-function lpgCheckinRecord(db: Database.Database, c: CheckinRow) {
+export function lpgCheckinRecord(db: Database.Database, c: CheckinRow) {
   const user = db.prepare('SELECT jabatan FROM users WHERE id = ?').get(c.user_id) as
     { jabatan: string } | undefined;
   return {

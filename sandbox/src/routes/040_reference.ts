@@ -8,6 +8,7 @@ import * as f from '../fields';
 import { HttpError, check, failIfSwitched, ok, origin, requireUser } from '../http';
 import { visitDate } from '../visitTime';
 import { channelById } from './020_channels';
+import { bannerUrl } from './510_pocket_book';
 
 const categoryParam = z.object({ kategori: f.idSegment });
 const lastParams = z.object({ channel: f.idSegment, checkin: f.idOrZeroSegment });
@@ -162,13 +163,7 @@ const reference: RouteModule = (app, ctx) => {
     return ok(db.prepare(NOZZLE_TEST).all(id));
   });
 
-  app.get('/api/inst/inspection', async (req) => {
-    requireUser(req, ctx);
-    failIfSwitched(req, ctx);
-    return ok(
-      db.prepare('SELECT id, kode, nama FROM inspection_categories ORDER BY position').all(),
-    );
-  });
+  // GET /api/inst/inspection: 300_inst_inspection.ts (the whole inspection tree).
 
   // Pocket book: the subfolders of a folder (the root without `dir_id`).
   app.get('/api/directory', async (req) => {
@@ -184,7 +179,14 @@ const reference: RouteModule = (app, ctx) => {
          FROM pocket_book_folders f WHERE f.parent_id IS ? ORDER BY f.position`,
       )
       .all(dir_id ?? null) as (FolderRow & { jumlah_folder: number; jumlah_file: number })[];
-    return ok(folders);
+    return ok(
+      folders.map((d) => ({
+        ...d,
+        name: d.nama,
+        banner_url: bannerUrl(req, 'folder', d.id),
+        bukuSaku_count: d.jumlah_file,
+      })),
+    );
   });
 
   // Pocket book: the documents of a folder (the root without `dir_id`).
@@ -213,7 +215,10 @@ const reference: RouteModule = (app, ctx) => {
         judul: d.judul,
         deskripsi: d.deskripsi,
         file: fileUrl(req, d.id),
+        file_url: fileUrl(req, d.id),
         file_name: `${d.judul}.pdf`,
+        extension: 'pdf',
+        banner_url: bannerUrl(req, 'file', d.id),
         point: d.point,
         date: visitDate(`${d.created_at.replace(' ', 'T')}Z`),
       })),

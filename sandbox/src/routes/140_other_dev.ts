@@ -31,9 +31,9 @@ import { GEOCODE_REACH_KM } from './050_geocode';
 // results, channel-development reports with their history, the PDF exports of both, and the
 // check-out of an LPG visit.
 
-type Kind = 'promotion' | 'stakeholder' | 'others';
+export type Kind = 'promotion' | 'stakeholder' | 'others';
 
-interface CheckinRow {
+export interface CheckinRow {
   id: number;
   user_id: number;
   channel_id: number;
@@ -56,7 +56,7 @@ const PHOTO_FIELD = /^photo\[(\d+)\]$/;
 const MAX_PHOTOS = 20;
 
 /** The photos `photo[0]`, `photo[1]`, ... in index order; gaps, repeats and non-images refused. */
-function orderedPhotos(files: UploadedFile[], required: boolean): UploadedFile[] {
+export function orderedPhotos(files: UploadedFile[], required: boolean): UploadedFile[] {
   const indexed = files.map((file) => {
     const m = PHOTO_FIELD.exec(file.field);
     if (!m) throw new HttpError(422, `Invalid body: unexpected file field "${file.field}"`);
@@ -100,7 +100,7 @@ function indexedFields(
 const idField = z.object({ id_checkin: f.id });
 
 /** The user's own open check-in of the given kind; another user's visit reads as missing. */
-function ownCheckin(
+export function ownCheckin(
   db: Database.Database,
   user: SessionUser,
   id: number,
@@ -166,7 +166,7 @@ function pictureOf(ctx: SandboxContext, url: string): Buffer | null {
 // ---------------------------------------------------------------------------------------------
 // Results of the other activities, as the result cards read them
 
-function activityRecords(
+export function activityRecords(
   db: Database.Database,
   req: FastifyRequest,
   kind: Kind,
@@ -175,10 +175,10 @@ function activityRecords(
 ) {
   const rows = db
     .prepare(
-      `SELECT a.* FROM other_activities a JOIN checkins c ON c.id = a.checkin_id
+      `SELECT a.*, c.family FROM other_activities a JOIN checkins c ON c.id = a.checkin_id
        WHERE a.kind = ? AND ${where} ORDER BY a.checkin_id DESC`,
     )
-    .all(kind, arg) as ActivityRow[];
+    .all(kind, arg) as (ActivityRow & { family: string })[];
   const items = db.prepare(
     'SELECT position, value FROM other_activity_items WHERE activity_id = ? ORDER BY position',
   );
@@ -197,19 +197,22 @@ function activityRecords(
       return { ...base, promotions: list.map((i) => ({ promotion_name: i.value })) };
     }
     if (kind === 'stakeholder') {
-      return { ...base, stakeholder: list.map((i) => ({ name: i.value, notes: a.notes })) };
+      // An LPG visit's ticked kinds (or a BPT's description) read as one entry, joined by ";".
+      const names =
+        a.family === 'lpg' ? [list.map((i) => i.value).join(';')] : list.map((i) => i.value);
+      return { ...base, stakeholder: names.map((name) => ({ name, notes: a.notes })) };
     }
     return { ...base, others: [{ topic: a.topic, notes: a.notes }] };
   });
 }
 
-/** A fuel station's records of one kind, newest visit first, as the result cards read them. */
+/** A channel's records of one kind, newest visit first, as the result cards read them. */
 const channelActivities = (
   db: Database.Database,
   req: FastifyRequest,
   kind: Kind,
   channelId: number,
-) => activityRecords(db, req, kind, "c.channel_id = ? AND c.family = 'fuel'", channelId);
+) => activityRecords(db, req, kind, "c.channel_id = ? AND c.family IN ('fuel', 'lpg')", channelId);
 
 const visitActivities = (
   db: Database.Database,
@@ -222,7 +225,7 @@ const visitActivities = (
 // Channel development
 
 /** The district of the nearest gazetteer point within reach, or the empty text. */
-function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
+export function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
   const areas = db.prepare('SELECT lat, lng, kecamatan FROM geocode_areas').all() as {
     lat: number;
     lng: number;
@@ -236,6 +239,103 @@ function kecamatanAt(db: Database.Database, lat: number, lng: number): string {
   return best?.name ?? '';
 }
 
+/** What a form stores: its texts and its items by position (promotion rows, ticked kinds). */
+export interface ActivityTexts {
+  items: Iterable<[position: number, value: string]>;
+  topic: string;
+  notes: string;
+}
+
+/** Stores a form of a visit in place of the one it sent before; gives the new record's id. */
+export function replaceActivity(
+  db: Database.Database,
+  user: SessionUser,
+  checkinId: number,
+  kind: Kind,
+  form: ActivityTexts,
+  photos: readonly UploadedFile[],
+): number {
+  const old = db
+    .prepare(
+      `SELECT p.stored_path FROM other_activity_photos p JOIN other_activities a
+       ON a.id = p.activity_id WHERE a.checkin_id = ? AND a.kind = ?`,
+    )
+    .all(checkinId, kind) as { stored_path: string }[];
+  const id = db.transaction(() => {
+    db.prepare('DELETE FROM other_activities WHERE checkin_id = ? AND kind = ?').run(
+      checkinId,
+      kind,
+    );
+    const row = db
+      .prepare(
+        `INSERT INTO other_activities (checkin_id, user_id, kind, topic, notes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(checkinId, user.id, kind, form.topic, form.notes, nowIso()) as { id: number };
+    const item = db.prepare(
+      'INSERT INTO other_activity_items (activity_id, position, value) VALUES (?, ?, ?)',
+    );
+    for (const [position, value] of form.items) item.run(row.id, position, value);
+    const photo = db.prepare(
+      `INSERT INTO other_activity_photos (activity_id, position, url, stored_path, filename,
+         mimetype, size) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    photos.forEach((p, i) =>
+      photo.run(row.id, i, p.servedPath, p.storedPath, p.filename, p.mimetype, p.size),
+    );
+    return row.id;
+  })();
+  for (const o of old) fs.rmSync(o.stored_path, { force: true });
+  return id;
+}
+
+/** One development report of a visit, numbered after the channel's earlier ones. */
+export function insertDevelopment(
+  db: Database.Database,
+  report: {
+    checkin: CheckinRow;
+    userId: number;
+    lat: number;
+    lng: number;
+    remark: string;
+    /** The status an LPG report closes with; none for a fuel-station report. */
+    closingStatement?: string;
+  },
+  photos: readonly UploadedFile[],
+): number {
+  const { checkin } = report;
+  return db.transaction(() => {
+    const next = db
+      .prepare(
+        'SELECT COALESCE(MAX(progress), 0) + 1 AS n FROM channel_development WHERE channel_id = ?',
+      )
+      .get(checkin.channel_id) as { n: number };
+    const row = db
+      .prepare(
+        `INSERT INTO channel_development (channel_id, checkin_id, user_id, progress, kecamatan,
+           lat, lng, remark, closing_statement, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(
+        checkin.channel_id,
+        checkin.id,
+        report.userId,
+        next.n,
+        kecamatanAt(db, report.lat, report.lng),
+        report.lat,
+        report.lng,
+        report.remark,
+        report.closingStatement ?? '',
+        nowIso(),
+      ) as { id: number };
+    const photo = db.prepare(
+      'INSERT INTO channel_development_photos (development_id, url, position) VALUES (?, ?, ?)',
+    );
+    photos.forEach((p, i) => photo.run(row.id, p.servedPath, i));
+    return row.id;
+  })();
+}
+
 // ---------------------------------------------------------------------------------------------
 // PDF exports
 
@@ -246,7 +346,11 @@ interface PdfSection {
 }
 
 /** A titled document of sections, each its lines and then its pictures in rows. */
-function renderSections(title: string, subject: string, sections: PdfSection[]): Promise<Buffer> {
+export function renderSections(
+  title: string,
+  subject: string,
+  sections: PdfSection[],
+): Promise<Buffer> {
   return renderPdf({ Title: title, Subject: subject }, (doc) => {
     pdfTitle(doc, title, subject);
     doc.moveDown();
@@ -277,7 +381,7 @@ function renderSections(title: string, subject: string, sections: PdfSection[]):
   });
 }
 
-const KIND_TITLE: Record<Kind, string> = {
+export const KIND_TITLE: Record<Kind, string> = {
   promotion: 'Promotion',
   stakeholder: 'Stakeholder',
   others: 'Others',
@@ -285,7 +389,7 @@ const KIND_TITLE: Record<Kind, string> = {
 
 type ActivityRecord = ReturnType<typeof activityRecords>[number];
 
-function activitySection(ctx: SandboxContext, kind: Kind, r: ActivityRecord): PdfSection {
+export function activitySection(ctx: SandboxContext, kind: Kind, r: ActivityRecord): PdfSection {
   const lines: string[] = [`Tanggal: ${r.date}`];
   if ('promotions' in r)
     r.promotions.forEach((p, i) => lines.push(`${i + 1}. ${p.promotion_name}`));
@@ -334,37 +438,7 @@ const otherDev: RouteModule = (app, ctx) => {
         const checkin = ownCheckin(db, user, id_checkin, 'other', ['fuel']);
         const form = readForm(kind, fields);
         const photos = orderedPhotos(files, true);
-        const old = db
-          .prepare(
-            `SELECT p.stored_path FROM other_activity_photos p JOIN other_activities a
-             ON a.id = p.activity_id WHERE a.checkin_id = ? AND a.kind = ?`,
-          )
-          .all(checkin.id, kind) as { stored_path: string }[];
-        const id = db.transaction(() => {
-          db.prepare('DELETE FROM other_activities WHERE checkin_id = ? AND kind = ?').run(
-            checkin.id,
-            kind,
-          );
-          const row = db
-            .prepare(
-              `INSERT INTO other_activities (checkin_id, user_id, kind, topic, notes, created_at)
-               VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
-            )
-            .get(checkin.id, user.id, kind, form.topic, form.notes, nowIso()) as { id: number };
-          const item = db.prepare(
-            'INSERT INTO other_activity_items (activity_id, position, value) VALUES (?, ?, ?)',
-          );
-          for (const [position, value] of form.items) item.run(row.id, position, value);
-          const photo = db.prepare(
-            `INSERT INTO other_activity_photos (activity_id, position, url, stored_path, filename,
-               mimetype, size) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          );
-          photos.forEach((p, i) =>
-            photo.run(row.id, i, p.servedPath, p.storedPath, p.filename, p.mimetype, p.size),
-          );
-          return row.id;
-        })();
-        for (const o of old) fs.rmSync(o.stored_path, { force: true });
+        const id = replaceActivity(db, user, checkin.id, kind, form, photos);
         return ok({ id }, `${KIND_TITLE[kind]} tersimpan`);
       });
     });
@@ -402,34 +476,17 @@ const otherDev: RouteModule = (app, ctx) => {
       );
       const checkin = ownCheckin(db, user, body.id_checkin, 'development', ['fuel', 'lpg']);
       const photos = orderedPhotos(files, true);
-      const id = db.transaction(() => {
-        const next = db
-          .prepare(
-            'SELECT COALESCE(MAX(progress), 0) + 1 AS n FROM channel_development WHERE channel_id = ?',
-          )
-          .get(checkin.channel_id) as { n: number };
-        const row = db
-          .prepare(
-            `INSERT INTO channel_development (channel_id, checkin_id, user_id, progress, kecamatan,
-               lat, lng, remark, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-          )
-          .get(
-            checkin.channel_id,
-            checkin.id,
-            user.id,
-            next.n,
-            kecamatanAt(db, body.lat, body.lng),
-            body.lat,
-            body.lng,
-            body.remark,
-            nowIso(),
-          ) as { id: number };
-        const photo = db.prepare(
-          'INSERT INTO channel_development_photos (development_id, url, position) VALUES (?, ?, ?)',
-        );
-        photos.forEach((p, i) => photo.run(row.id, p.servedPath, i));
-        return row.id;
-      })();
+      const id = insertDevelopment(
+        db,
+        {
+          checkin,
+          userId: user.id,
+          lat: body.lat,
+          lng: body.lng,
+          remark: body.remark,
+        },
+        photos,
+      );
       // The new report first, then the channel's earlier ones.
       const entries = developmentEntries(db, req, 'd.channel_id = ?', checkin.channel_id);
       entries.sort((a, b) => Number(b.id === id) - Number(a.id === id));

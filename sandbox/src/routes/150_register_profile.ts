@@ -49,11 +49,19 @@ const channelAdd = z.object({
 });
 const CHANNEL_ADD_FIELDS = Object.keys(channelAdd.shape);
 
-function imageOrThrow(photo: UploadedFile): void {
+export function imageOrThrow(photo: UploadedFile): void {
   if (!photo.mimetype.startsWith('image/')) {
     throw new HttpError(415, `Invalid body: photo: expected an image, got "${photo.mimetype}"`);
   }
   if (photo.size === 0) throw new HttpError(422, 'Invalid body: photo: the file is empty');
+}
+
+/** The body's one "photo" file part, which must be there and be an image. */
+export function requiredPhoto(files: readonly UploadedFile[]): UploadedFile {
+  const photo = files.find((file) => file.field === 'photo');
+  if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
+  imageOrThrow(photo);
+  return photo;
 }
 
 const registerProfile: RouteModule = (app, ctx) => {
@@ -148,9 +156,7 @@ const registerProfile: RouteModule = (app, ctx) => {
     return withMultipart(req, ctx, (form) => {
       onlyFields(form.fields, ['id']);
       const { id } = check(z.object({ id: f.idSegment }), form.fields);
-      const photo = form.files.find((file) => file.field === 'photo');
-      if (!photo) throw new HttpError(422, 'Invalid body: photo: a file part "photo" is required');
-      imageOrThrow(photo);
+      const photo = requiredPhoto(form.files);
       if (!channelById(db, id)) throw new HttpError(404, `Channel ${id} not found`);
       db.prepare("UPDATE channels SET photo = ?, updated_at = datetime('now') WHERE id = ?").run(
         photo.servedPath,
