@@ -42,10 +42,11 @@ test('a manager goes from the fuel-station card to the dashboard, without a repo
   await loginAs(page, 'rm');
   await expect(page.getByText('Rapor Mirvo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-report')).toHaveCount(0);
+  // The dashboard loads its figures for the card's channel category.
+  const chart = page.waitForRequest((req) => req.url().includes('/api/sam_dashboard_chart?'));
   await page.getByTestId('home-menu-1').click();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('DashboardSam');
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '');
-  expect(params).toEqual({ id_kategori: 1 });
+  await expect(page.getByTestId('sam-tab-CHANNEL')).toBeVisible();
+  expect(new URL((await chart).url()).searchParams.get('id_kategori')).toBe('1');
 });
 
 test('the bell leads to the inbox and a message, which the server then counts as read', async ({

@@ -191,11 +191,21 @@ const drawings = {
     `<g transform='translate(0 12)'>${cylinder(GREEN)}</g>` + wordmark(100, 82, 56, INK, 'LPG'),
   ),
   'spbe.png': icon(plant(BLUE)),
+  'spbe.jpg': storefront(640, 400, GREEN, 'SPBE'),
+  'agen.jpg': storefront(640, 400, RED, 'AGEN'),
   'iconDone.png': check('#2E9E4F'),
   'iconNoDone.png': icon(
     `<circle cx='48' cy='48' r='38' fill='none' stroke='${GREY}' stroke-width='8'/>`,
   ),
   'noImage.jpg': photoPlaceholder(400, 400, '#EFEFEF', GREY),
+  // The demo build's auditor portrait and station photo.
+  'avatar.jpeg': svg(
+    192,
+    192,
+    `<circle cx='96' cy='76' r='38' fill='${BLUE}'/><path d='M26 176 C30 128 62 112 96 112 C130 112 162 128 166 176 Z' fill='${BLUE}'/>`,
+    '#EAF3FA',
+  ),
+  'pom.jpeg': storefront(640, 400, RED, 'SPBU'),
 };
 
 // Chromium from PATH (Debian's package); no browser download.

@@ -70,3 +70,7 @@ export const photoUploadTimeoutMs: number = 60000;
  * must end; one that keeps delivering on a slow link runs on however long it takes in all.
  */
 export const downloadTimeoutMs: number = 60000;
+
+/** The picture the LPG visit screens' header cards show for a channel without a photo. */
+export const lpgChannelAvatarUrl: string =
+  process.env.EXPO_PUBLIC_LPG_CHANNEL_AVATAR_URL || `${baseURL}assets/images/lpg_channel.png`;

@@ -1,10 +1,10 @@
 // Every route of the app and the screen it shows, one line per route. To register a screen, change
 // only its own line: a screen of src/core/ with `screen(Component)` (import it above), any other
 // with `lazy(() => require('<path>').<Component>)` so its module stays out of start-up: on a phone
-// it is evaluated when the route first opens; in the browser it is a chunk of its own, fetched in
-// the background a few seconds after start-up or when the route opens first (lazyScreen.web.tsx).
-// Routes not built yet show `placeholder`. The Record types make a missing or misspelt route a
-// type error.
+// it is evaluated when the route first opens; in the browser it comes with the one chunk of screens
+// (webScreens.ts, written from this table by scripts/web-screens.js), fetched in the background a
+// few seconds after start-up or when the route opens first (lazyScreen.web.tsx). The Record types
+// make a missing or misspelt route a type error.
 /* eslint @typescript-eslint/no-require-imports: "off" -- lazy screens load through require */
 import type { ComponentType } from 'react';
 
@@ -19,7 +19,6 @@ import { DetailInboxScreen } from '../inbox/DetailInboxScreen';
 import { InboxScreen } from '../inbox/InboxScreen';
 import { DetailProfileScreen } from '../profile/DetailProfileScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
 // Screens receive their navigation and route; their own props types are checked where they are
@@ -33,9 +32,6 @@ export const screen = (component: AnyScreen): RouteEntry => ({ component });
 
 /** A screen whose module loads the first time its route opens. */
 export const lazy = (load: () => AnyScreen): RouteEntry => lazyScreen(load);
-
-/** A route whose screen is not built yet. */
-const placeholder: RouteEntry = { component: PlaceholderScreen };
 
 /** The login stack; `Intro` opens first. */
 export const authRouteTable: Record<AuthRouteName, RouteEntry> = {
@@ -108,91 +104,245 @@ export const mainRouteTable: Record<MainRouteName, RouteEntry> = {
   SelectKota: lazy(() => require('../../visits/fuel/pickers/SelectKotaScreen').SelectKotaScreen),
 
   // LPG channel visits (src/visits/lpg/)
-  MapSpbe: placeholder,
-  LoadingMapSpbe: placeholder,
-  SuccessLoadingSpbe: placeholder,
-  CheckinSpbe: placeholder,
-  DetailChannelAuditSpbe: placeholder,
-  ChannelDevelopmentSpbe: placeholder,
-  OtherActivitiesSpbe: placeholder,
-  DetailOtherActivitiesSpbe: placeholder,
-  SummaryOtherActivitiesSpbe: placeholder,
-  SummaryLpg: placeholder,
-  SummaryBpt: placeholder,
-  ProfileChannelLpg: placeholder,
-  ProfileChannelBpt: placeholder,
-  DataProfilAgen: placeholder,
-  PickLocationLpg: placeholder,
-  PickLpgMaps: placeholder,
-  SelectKotaLpg: placeholder,
-  MapScreenPangkalan: placeholder,
-  LoadingScreenPangkalan: placeholder,
-  SuccessLoadingScreenPangkalan: placeholder,
-  AuditPangkalan: placeholder,
-  SummaryPangkalan: placeholder,
-  AddPangkalan: placeholder,
-  PickMapsPangkalan: placeholder,
+  MapSpbe: lazy(() => require('../../visits/lpg/map/MapSpbeScreen').MapSpbeScreen),
+  LoadingMapSpbe: lazy(
+    () => require('../../visits/lpg/map/LoadingMapSpbeScreen').LoadingMapSpbeScreen,
+  ),
+  SuccessLoadingSpbe: lazy(
+    () => require('../../visits/lpg/map/SuccessLoadingSpbeScreen').SuccessLoadingSpbeScreen,
+  ),
+  CheckinSpbe: lazy(() => require('../../visits/lpg/checkin/CheckinSpbeScreen').CheckinSpbeScreen),
+  DetailChannelAuditSpbe: lazy(
+    () =>
+      require('../../visits/lpg/checklist/DetailChannelAuditSpbeScreen')
+        .DetailChannelAuditSpbeScreen,
+  ),
+  ChannelDevelopmentSpbe: lazy(
+    () =>
+      require('../../visits/lpg/development/ChannelDevelopmentSpbeScreen')
+        .ChannelDevelopmentSpbeScreen,
+  ),
+  OtherActivitiesSpbe: lazy(
+    () => require('../../visits/lpg/other/OtherActivitiesSpbeScreen').OtherActivitiesSpbeScreen,
+  ),
+  DetailOtherActivitiesSpbe: lazy(
+    () =>
+      require('../../visits/lpg/other/DetailOtherActivitiesSpbeScreen')
+        .DetailOtherActivitiesSpbeScreen,
+  ),
+  SummaryOtherActivitiesSpbe: lazy(
+    () =>
+      require('../../visits/lpg/other/SummaryOtherActivitiesSpbeScreen')
+        .SummaryOtherActivitiesSpbeScreen,
+  ),
+  SummaryLpg: lazy(() => require('../../visits/lpg/summary/SummaryLpgScreen').SummaryLpgScreen),
+  SummaryBpt: lazy(() => require('../../visits/lpg/summary/SummaryBptScreen').SummaryBptScreen),
+  ProfileChannelLpg: lazy(
+    () => require('../../visits/lpg/profile/ProfileChannelLpgScreen').ProfileChannelLpgScreen,
+  ),
+  ProfileChannelBpt: lazy(
+    () => require('../../visits/lpg/profile/ProfileChannelBptScreen').ProfileChannelBptScreen,
+  ),
+  DataProfilAgen: lazy(
+    () => require('../../visits/lpg/profile/DataProfilAgenScreen').DataProfilAgenScreen,
+  ),
+  PickLocationLpg: lazy(
+    () => require('../../visits/lpg/register/PickLocationLpgScreen').PickLocationLpgScreen,
+  ),
+  PickLpgMaps: lazy(() => require('../../visits/lpg/register/PickLpgMapsScreen').PickLpgMapsScreen),
+  SelectKotaLpg: lazy(
+    () => require('../../visits/lpg/register/SelectKotaLpgScreen').SelectKotaLpgScreen,
+  ),
+  MapScreenPangkalan: lazy(
+    () =>
+      require('../../visits/lpg/pangkalan-map/MapScreenPangkalanScreen').MapScreenPangkalanScreen,
+  ),
+  LoadingScreenPangkalan: lazy(
+    () =>
+      require('../../visits/lpg/pangkalan-map/LoadingScreenPangkalanScreen')
+        .LoadingScreenPangkalanScreen,
+  ),
+  SuccessLoadingScreenPangkalan: lazy(
+    () =>
+      require('../../visits/lpg/pangkalan-map/SuccessLoadingScreenPangkalanScreen')
+        .SuccessLoadingScreenPangkalanScreen,
+  ),
+  AuditPangkalan: lazy(
+    () => require('../../visits/lpg/pangkalan-audit/AuditPangkalanScreen').AuditPangkalanScreen,
+  ),
+  SummaryPangkalan: lazy(
+    () =>
+      require('../../visits/lpg/pangkalan-summary/SummaryPangkalanScreen').SummaryPangkalanScreen,
+  ),
+  AddPangkalan: lazy(
+    () => require('../../visits/lpg/pangkalan-register/AddPangkalanScreen').AddPangkalanScreen,
+  ),
+  PickMapsPangkalan: lazy(
+    () =>
+      require('../../visits/lpg/pangkalan-register/PickMapsPangkalanScreen')
+        .PickMapsPangkalanScreen,
+  ),
 
   // Station inspections (src/inspections/)
-  MapsHsse: placeholder,
-  LoadingMapsHsse: placeholder,
+  MapsHsse: lazy(() => require('../../inspections/map/MapsHsseScreen').MapsHsseScreen),
+  LoadingMapsHsse: lazy(
+    () => require('../../inspections/map/LoadingMapsHsseScreen').LoadingMapsHsseScreen,
+  ),
   // The failure view of FailedLoading, registered a second time.
   FailedLoadingHsse: lazy(
     () => require('../../visits/fuel/checkin/FailedLoadingScreen').FailedLoadingScreen,
   ),
-  SuccessLoadingHsse: placeholder,
-  InstalasiSpbuCategory: placeholder,
-  QuestionList: placeholder,
-  Inspeksi: placeholder,
-  InstalasiSummary: placeholder,
-  QuestionListSummary: placeholder,
-  ListCheckinSummary: placeholder,
-  Hsse: placeholder,
-  InspeksV2: placeholder,
-  DetailCategoryHsseV2: placeholder,
-  SummaryCategoryHsseV2: placeholder,
-  SummaryDetailCategoryHsseV2: placeholder,
-  CheckinHSSEM: placeholder,
-  DetailCAuditHsse: placeholder,
-  SummaryHSSEAudit: placeholder,
-  ProfileChannelHSSE: placeholder,
+  SuccessLoadingHsse: lazy(
+    () => require('../../inspections/map/SuccessLoadingHsseScreen').SuccessLoadingHsseScreen,
+  ),
+  InstalasiSpbuCategory: lazy(
+    () =>
+      require('../../inspections/categories-v1/InstalasiSpbuCategoryScreen')
+        .InstalasiSpbuCategoryScreen,
+  ),
+  QuestionList: lazy(
+    () => require('../../inspections/questions-v1/QuestionListScreen').QuestionListScreen,
+  ),
+  Inspeksi: lazy(() => require('../../inspections/general-info/InspeksiScreen').InspeksiScreen),
+  InstalasiSummary: lazy(
+    () => require('../../inspections/history/InstalasiSummaryScreen').InstalasiSummaryScreen,
+  ),
+  QuestionListSummary: lazy(
+    () => require('../../inspections/history/QuestionListSummaryScreen').QuestionListSummaryScreen,
+  ),
+  ListCheckinSummary: lazy(
+    () => require('../../inspections/history/ListCheckinSummaryScreen').ListCheckinSummaryScreen,
+  ),
+  Hsse: lazy(() => require('../../inspections/categories-v2/HsseScreen').HsseScreen),
+  InspeksV2: lazy(() => require('../../inspections/general-info/InspeksiScreen').InspeksiScreen),
+  DetailCategoryHsseV2: lazy(
+    () =>
+      require('../../inspections/category-form-v2/DetailCategoryHsseV2Screen')
+        .DetailCategoryHsseV2Screen,
+  ),
+  SummaryCategoryHsseV2: lazy(
+    () =>
+      require('../../inspections/summary-v2/SummaryCategoryHsseV2Screen')
+        .SummaryCategoryHsseV2Screen,
+  ),
+  SummaryDetailCategoryHsseV2: lazy(
+    () =>
+      require('../../inspections/summary-v2/SummaryDetailCategoryHsseV2Screen')
+        .SummaryDetailCategoryHsseV2Screen,
+  ),
+  CheckinHSSEM: lazy(
+    () =>
+      require('../../inspections/hsse-monitoring/checkin/CheckinHSSEMScreen').CheckinHSSEMScreen,
+  ),
+  DetailCAuditHsse: lazy(
+    () =>
+      require('../../inspections/hsse-monitoring/checkin/DetailCAuditHsseScreen')
+        .DetailCAuditHsseScreen,
+  ),
+  SummaryHSSEAudit: lazy(
+    () =>
+      require('../../inspections/hsse-monitoring/summary/SummaryHSSEAuditScreen')
+        .SummaryHSSEAuditScreen,
+  ),
+  ProfileChannelHSSE: lazy(
+    () =>
+      require('../../inspections/hsse-monitoring/profile/ProfileChannelHSSEScreen')
+        .ProfileChannelHSSEScreen,
+  ),
 
   // Dashboards and report cards (src/dashboards/)
-  Dashboard: placeholder,
-  DashboardSam: placeholder,
-  SelectCountry: placeholder,
-  SelectSbm: placeholder,
-  RaporWebView: placeholder,
+  Dashboard: lazy(
+    () => require('../../dashboards/category/CategoryDashboardScreen').CategoryDashboardScreen,
+  ),
+  DashboardSam: lazy(() => require('../../dashboards/sam/DashboardSamScreen').DashboardSamScreen),
+  SelectCountry: lazy(
+    () => require('../../dashboards/pickers/SelectCountryScreen').SelectCountryScreen,
+  ),
+  SelectSbm: lazy(() => require('../../dashboards/pickers/SelectSbmScreen').SelectSbmScreen),
+  RaporWebView: lazy(() => require('../../dashboards/rapor/RaporWebViewScreen').RaporWebViewScreen),
 
   // Competitive intelligence and pocket book (src/intelligence/)
-  CompetitiveIntelligence: placeholder,
-  ComponentIntelligent: placeholder,
-  SubCategoryImage: placeholder,
-  SubCategoryNoImage: placeholder,
-  ListQuestionTitle: placeholder,
-  DetailFormMultiple: placeholder,
-  DetailFormNoMultiple: placeholder,
-  DetailFormCompetitor: placeholder,
-  DetailCompetitiveIntelligent: placeholder,
-  SpbuListPick: placeholder,
-  LocationChannel: placeholder,
-  SelectKotaCompetitive: placeholder,
-  BukuSaku: placeholder,
+  CompetitiveIntelligence: lazy(
+    () =>
+      require('../../intelligence/list/CompetitiveIntelligenceScreen')
+        .CompetitiveIntelligenceScreen,
+  ),
+  ComponentIntelligent: lazy(
+    () => require('../../intelligence/draft/ComponentIntelligentScreen').ComponentIntelligentScreen,
+  ),
+  SubCategoryImage: lazy(
+    () => require('../../intelligence/draft/SubCategoryImageScreen').SubCategoryImageScreen,
+  ),
+  SubCategoryNoImage: lazy(
+    () => require('../../intelligence/draft/SubCategoryNoImageScreen').SubCategoryNoImageScreen,
+  ),
+  ListQuestionTitle: lazy(
+    () => require('../../intelligence/editor/ListQuestionTitleScreen').ListQuestionTitleScreen,
+  ),
+  DetailFormMultiple: lazy(
+    () => require('../../intelligence/forms/DetailFormMultipleScreen').DetailFormMultipleScreen,
+  ),
+  DetailFormNoMultiple: lazy(
+    () => require('../../intelligence/forms/DetailFormNoMultipleScreen').DetailFormNoMultipleScreen,
+  ),
+  DetailFormCompetitor: lazy(
+    () =>
+      require('../../intelligence/brand-pickers/DetailFormCompetitorScreen')
+        .DetailFormCompetitorScreen,
+  ),
+  DetailCompetitiveIntelligent: lazy(
+    () =>
+      require('../../intelligence/detail/DetailCompetitiveIntelligentScreen')
+        .DetailCompetitiveIntelligentScreen,
+  ),
+  SpbuListPick: lazy(
+    () => require('../../intelligence/brand-pickers/SpbuListPickScreen').SpbuListPickScreen,
+  ),
+  LocationChannel: lazy(
+    () => require('../../intelligence/pickers/LocationChannelScreen').LocationChannelScreen,
+  ),
+  SelectKotaCompetitive: lazy(
+    () =>
+      require('../../intelligence/pickers/SelectKotaCompetitiveScreen').SelectKotaCompetitiveScreen,
+  ),
+  BukuSaku: lazy(() => require('../../intelligence/pocket-book/BukuSakuScreen').BukuSakuScreen),
 
   // Visit findings (src/findings/)
-  DashboardVisit: placeholder,
-  MapVisit: placeholder,
-  PickLocationVisit: placeholder,
-  SelectKotaVisit: placeholder,
-  VisitWebView: placeholder,
-  LastCeckinWebView: placeholder,
+  DashboardVisit: lazy(
+    () => require('../../findings/form/DashboardVisitScreen').DashboardVisitScreen,
+  ),
+  MapVisit: lazy(() => require('../../findings/map/MapVisitScreen').MapVisitScreen),
+  PickLocationVisit: lazy(
+    () => require('../../findings/register/PickLocationVisitScreen').PickLocationVisitScreen,
+  ),
+  SelectKotaVisit: lazy(
+    () => require('../../findings/city/SelectKotaVisitScreen').SelectKotaVisitScreen,
+  ),
+  VisitWebView: lazy(() => require('../../findings/web/VisitWebViewScreen').VisitWebViewScreen),
+  LastCeckinWebView: lazy(
+    () => require('../../findings/web/LastCeckinWebViewScreen').LastCeckinWebViewScreen,
+  ),
 
   // Mock-up screens (src/mockup/)
-  CheckinLpg: placeholder,
-  ChannelDevelopmentLpg: placeholder,
-  OtherActivitiesLpg: placeholder,
-  DetailArusMinyakSpbe: placeholder,
-  DetailChannelAuditLpg: placeholder,
-  CheckListChannelAuditLpg: placeholder,
-  InformasiUmumLpg: placeholder,
+  CheckinLpg: lazy(() => require('../../mockup/demo-lpg/CheckinLpgScreen').CheckinLpgScreen),
+  ChannelDevelopmentLpg: lazy(
+    () => require('../../mockup/demo-lpg/ChannelDevelopmentLpgScreen').ChannelDevelopmentLpgScreen,
+  ),
+  OtherActivitiesLpg: lazy(
+    () => require('../../mockup/demo-lpg/OtherActivitiesLpgScreen').OtherActivitiesLpgScreen,
+  ),
+  DetailArusMinyakSpbe: lazy(
+    () => require('../../mockup/demo-lpg/DetailArusMinyakSpbeScreen').DetailArusMinyakSpbeScreen,
+  ),
+  DetailChannelAuditLpg: lazy(
+    () => require('../../mockup/demo-lpg/DetailChannelAuditLpgScreen').DetailChannelAuditLpgScreen,
+  ),
+  CheckListChannelAuditLpg: lazy(
+    () =>
+      require('../../mockup/demo-lpg/CheckListChannelAuditLpgScreen')
+        .CheckListChannelAuditLpgScreen,
+  ),
+  InformasiUmumLpg: lazy(
+    () => require('../../mockup/demo-lpg/InformasiUmumLpgScreen').InformasiUmumLpgScreen,
+  ),
 };

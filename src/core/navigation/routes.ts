@@ -3,6 +3,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type {
+  InspectionCategory,
+  InspectionQuestion,
+} from '../../inspections/records/inspectionRecords';
+import type { SubCategoryImageParams } from '../../intelligence/draft/subCategoryParams';
+import type { ListQuestionTitleParams } from '../../intelligence/editor/listQuestionTitleParams';
+
 /** Ids arrive from the backend as numbers or as text; routes carry them as they came. */
 export type RouteId = number | string;
 
@@ -36,6 +43,57 @@ export interface LoadingMapsParams {
   type?: number;
 }
 
+/** Route `DetailCategoryHsseV2`: the top category of the installation inspection to fill. */
+export interface DetailCategoryHsseV2Params {
+  titleHeader?: string;
+  /** The category's code. */
+  categoryId?: RouteId;
+}
+
+/** Route `QuestionList`: a loaded top category of the older installation inspection screens. */
+export interface QuestionListParams {
+  id_question_list?: RouteId;
+  titleHeader?: string;
+  /** Its sub-categories (may be empty). */
+  data_category?: InspectionCategory[];
+  /** Its own questions, prepared for the form (may be empty). */
+  data_detail_category?: InspectionQuestion[];
+  /** The whole top-category list, and the opened one's position in it. */
+  data_category_all?: InspectionCategory[];
+  data_detail_category_index?: number;
+  tipe_jawaban?: number;
+  checklist_rekomendasi?: number;
+  rekomendasi_val?: unknown;
+  notes_val?: string | null;
+}
+
+/** Route `ListCheckinSummary`: a station's earlier installation check-ins. */
+export interface ListCheckinSummaryParams {
+  id?: RouteId;
+  titleMenuModal?: unknown;
+  type?: number;
+  dataCheckin?: { checkin_id: RouteId; created_at: string }[];
+}
+
+/** Route `InstalasiSummary`: the bottom button's label ("Checkout" when absent). */
+export interface InstalasiSummaryParams {
+  buttonSummary?: string;
+}
+
+/** Route `QuestionListSummary`: one category of an inspection, read-only. */
+export interface QuestionListSummaryParams {
+  id_question_list?: RouteId;
+  titleHeader?: string;
+  data_category?: { id: RouteId; name: string; submit: number }[];
+  data_detail_category?: { id: RouteId; nama: string; tipe_jawaban: number }[];
+  tipe_jawaban?: number;
+}
+
+/** Route `SummaryDetailCategoryHsseV2`: the summary's category whose answers show. */
+export interface SummaryDetailCategoryHsseV2Params {
+  item?: { id: RouteId; name: string; submit: number };
+}
+
 /** Route `CheckinQuestion`. */
 export interface CheckinQuestionParams {
   id?: RouteId;
@@ -43,6 +101,11 @@ export interface CheckinQuestionParams {
   checkinId?: RouteId;
   /** Marks the category at `index` done on the caller's list. */
   updateStatus: (index: number) => void;
+}
+
+/** Route `DetailChannelAuditSpbe`: the first-level category whose checklist opens. */
+export interface DetailChannelAuditSpbeParams {
+  idCategory?: RouteId;
 }
 
 /** Route `CheckinSummary`. */
@@ -118,6 +181,13 @@ export interface PickMapsParams {
 export interface DashboardSamParams {
   id_kategori?: number;
   rapor?: boolean;
+  /** Written by the area and branch-manager pickers: the chosen row; 0 stands for all. */
+  id_selected_area?: number;
+  name_selected_area?: string;
+  /** 1 when the branch-manager picker hands back the dates it was given. */
+  backToScreen?: number;
+  startDateValue?: string;
+  endDateValue?: string;
 }
 
 /** Route `BukuSaku`: `id` null is the root folder. */
@@ -174,7 +244,7 @@ export type MainParamList = {
   LoadingMapSpbe: OpenParams;
   SuccessLoadingSpbe: OpenParams;
   CheckinSpbe: OpenParams;
-  DetailChannelAuditSpbe: OpenParams;
+  DetailChannelAuditSpbe: DetailChannelAuditSpbeParams;
   ChannelDevelopmentSpbe: OpenParams;
   OtherActivitiesSpbe: OpenParams;
   DetailOtherActivitiesSpbe: OpenParams;
@@ -197,27 +267,27 @@ export type MainParamList = {
 
   // Station inspections
   MapsHsse: MenuRouteParams | undefined;
-  LoadingMapsHsse: OpenParams;
+  LoadingMapsHsse: LoadingMapsParams | undefined;
   FailedLoadingHsse: undefined;
   SuccessLoadingHsse: OpenParams;
   InstalasiSpbuCategory: undefined;
-  QuestionList: OpenParams;
+  QuestionList: QuestionListParams | undefined;
   Inspeksi: OpenParams;
-  InstalasiSummary: OpenParams;
-  QuestionListSummary: OpenParams;
-  ListCheckinSummary: OpenParams;
+  InstalasiSummary: InstalasiSummaryParams | undefined;
+  QuestionListSummary: QuestionListSummaryParams | undefined;
+  ListCheckinSummary: ListCheckinSummaryParams | undefined;
   Hsse: OpenParams;
   InspeksV2: OpenParams;
-  DetailCategoryHsseV2: OpenParams;
+  DetailCategoryHsseV2: DetailCategoryHsseV2Params | undefined;
   SummaryCategoryHsseV2: OpenParams;
-  SummaryDetailCategoryHsseV2: OpenParams;
+  SummaryDetailCategoryHsseV2: SummaryDetailCategoryHsseV2Params | undefined;
   CheckinHSSEM: OpenParams;
   DetailCAuditHsse: OpenParams;
   SummaryHSSEAudit: OpenParams;
   ProfileChannelHSSE: OpenParams;
 
   // Dashboards and report cards
-  Dashboard: OpenParams;
+  Dashboard: { toCat?: 'spbu' | 'kiosara' | 'spbe' | 'agen' | null } | undefined;
   DashboardSam: DashboardSamParams | undefined;
   SelectCountry: OpenParams;
   SelectSbm: OpenParams;
@@ -226,9 +296,9 @@ export type MainParamList = {
   // Competitive intelligence and pocket book
   CompetitiveIntelligence: undefined;
   ComponentIntelligent: OpenParams;
-  SubCategoryImage: OpenParams;
-  SubCategoryNoImage: OpenParams;
-  ListQuestionTitle: OpenParams;
+  SubCategoryImage: SubCategoryImageParams | undefined;
+  SubCategoryNoImage: SubCategoryImageParams | undefined;
+  ListQuestionTitle: ListQuestionTitleParams | undefined;
   DetailFormMultiple: OpenParams;
   DetailFormNoMultiple: OpenParams;
   DetailFormCompetitor: OpenParams;

@@ -7,6 +7,7 @@ export {
   runSummaryPdf,
   shareMessage,
   shareSummaryLink,
+  summaryCode,
   summaryId,
   type DownloadStep,
   type PdfExportOutcome,

@@ -4,7 +4,7 @@
 import { fetchPost, type ApiEnvelope, type TransportDispatch } from '../api';
 import { alert } from '../ui/alert';
 import { downloadFile, shareLink } from '../../platform/files';
-import { isDownloadAllowed } from '../../platform/files/fileNames';
+import { isDownloadAllowed, type DownloadResult } from '../../platform/files/fileNames';
 
 export const PDF_FAILED_TEXT = 'Whoops something went wrong.';
 export const SHARE_TITLE = 'App link';
@@ -22,6 +22,11 @@ export interface SummaryPdfSettings {
   refusalText?: string;
   /** iOS: the file is offered in the open-in menu at once, and a failed write is told. */
   openAtOnce?: boolean;
+  /**
+   * 'code': the id is a channel's code, sent as the text it is and naming the file with its
+   * blanks removed. By default it is a whole number, sent as one.
+   */
+  idKind?: 'number' | 'code';
 }
 
 export type PdfMode = 'download' | 'share';
@@ -44,11 +49,27 @@ export function summaryId(id: unknown): string | null {
 }
 
 /**
+ * A channel code a file is named after, as trimmed text of at most 64 characters, or null when
+ * there is none. The file name drops its blanks and anything that could leave the folder.
+ */
+export function summaryCode(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  if (typeof id !== 'string') return null;
+  const code = id.trim();
+  return code && code.length <= 64 ? code : null;
+}
+
+/**
  * Asks the backend to render a PDF. The bearer is the session token the caller read from the
  * state at the press; an "Unauthenticated." reply ends the session through the transport.
  */
 export function requestSummaryPdf(
-  { path, bodyKey, timeoutMs }: Pick<SummaryPdfSettings, 'path' | 'bodyKey' | 'timeoutMs'>,
+  {
+    path,
+    bodyKey,
+    timeoutMs,
+    idKind,
+  }: Pick<SummaryPdfSettings, 'path' | 'bodyKey' | 'timeoutMs' | 'idKind'>,
   id: string,
   token: string,
   dispatch: TransportDispatch,
@@ -56,8 +77,8 @@ export function requestSummaryPdf(
   return new Promise((resolve) => {
     void fetchPost<ApiEnvelope>(
       path,
-      // The backend reads the id as a number.
-      { [bodyKey]: Number(id) },
+      // The backend reads an id as a number and a channel code as text.
+      { [bodyKey]: idKind === 'code' ? id : Number(id) },
       {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         timeout: timeoutMs,
@@ -89,11 +110,18 @@ export interface DownloadStep {
  * Stores a file in the download folder (on iOS the documents folder, then the share sheet). Only an
  * https address or one of our backend is fetched; any other shows the failure alert. A refused
  * storage permission is told; a failed download is not (the overlay going away is the sign).
+ * Resolves with what became of the download.
  */
-export async function downloadSummaryFile({ url, name, ext, setBusy, openAtOnce }: DownloadStep) {
+export async function downloadSummaryFile({
+  url,
+  name,
+  ext,
+  setBusy,
+  openAtOnce,
+}: DownloadStep): Promise<DownloadResult | undefined> {
   if (!isDownloadAllowed(url)) {
     alert(PDF_FAILED_TEXT);
-    return;
+    return 'refused';
   }
   try {
     const result = await downloadFile({
@@ -110,8 +138,10 @@ export async function downloadSummaryFile({ url, name, ext, setBusy, openAtOnce 
     } else if (result === 'refused') {
       alert(PDF_FAILED_TEXT);
     }
+    return result;
   } catch (error) {
     console.warn(`[pdf] download failed: ${(error as Error)?.message ?? 'unknown'}`);
+    return 'failed';
   } finally {
     setBusy(false);
   }
@@ -166,7 +196,7 @@ export interface SummaryPdfRun {
  */
 export async function runSummaryPdf(run: SummaryPdfRun): Promise<void> {
   const { settings, mode, setBusy } = run;
-  const id = summaryId(run.id);
+  const id = settings.idKind === 'code' ? summaryCode(run.id) : summaryId(run.id);
   if (id === null) {
     alert(PDF_FAILED_TEXT);
     return;

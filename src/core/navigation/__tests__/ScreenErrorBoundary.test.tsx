@@ -7,7 +7,7 @@ import { SCREEN_FAILED_TEXT } from '../ScreenErrorBoundary';
 // Screens that fail to draw while `mockBroken` names them: a reply of a shape the screen cannot show.
 const mockBroken = new Set<string>();
 jest.mock('../routeTable', () => {
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../ui/testing/RouteProbeScreen');
   const routes = jest.requireActual('../routes');
   const screenFor = (name: string) =>
     function Screen(props: object) {

@@ -4,9 +4,9 @@ import { AppNavigator } from '../AppNavigator';
 import { flushPendingNavigation, getParam, goBack, navigate, navigationRef, push } from '../nav';
 import { authRouteNames, mainRouteNames, type RootRouteName } from '../routes';
 
-// Every route shows the placeholder here, so the navigators are tested apart from the screens.
+// Every route shows a probe screen here, so the navigators are tested apart from the screens.
 jest.mock('../routeTable', () => {
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../ui/testing/RouteProbeScreen');
   const routes = jest.requireActual('../routes');
   const table = (names: string[]) =>
     Object.fromEntries(names.map((name) => [name, { component: PlaceholderScreen }]));

@@ -21,7 +21,7 @@ jest.mock('../../push/register', () => ({
   unregisterPushNotifications: jest.fn(),
 }));
 jest.mock('../../navigation/routeTable', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../ui/testing/RouteProbeScreen');
   const routes = jest.requireActual('../../navigation/routes');
   const table = (names: string[]) =>
     Object.fromEntries(names.map((name) => [name, { component: PlaceholderScreen }]));

@@ -16,5 +16,6 @@ export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 export { IDR_FORMAT, MoneyInput, amountOf, formatIdr, type MoneyInputProps } from './MoneyInput';
 export { SelectBrand } from './SelectBrand';
 export { SelectBrandCompetitor, type CompetitorBrand } from './SelectBrandCompetitor';
+export { YesNoRadio, type RadioChoice, type YesNoRadioProps } from './YesNoRadio';
 export { descriptionStyles, formStyles } from './formStyles';
 export { readableTitle } from './readableTitle';

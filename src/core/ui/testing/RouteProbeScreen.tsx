@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme/colors';
+import { colors } from '../theme/colors';
 
 function describeParams(params: object | undefined): string {
   if (!params || Object.keys(params).length === 0) return 'No parameters';
@@ -17,8 +17,8 @@ function describeParams(params: object | undefined): string {
 }
 
 /**
- * Stands in for a screen that is not built yet: names its route and shows the parameters it was
- * opened with, so the way there can be followed and checked.
+ * Stands in for the screens in navigation tests: names its route and shows the parameters it was
+ * opened with, so the way there can be followed and checked apart from the screens.
  */
 export function PlaceholderScreen() {
   const route = useRoute();

@@ -43,6 +43,10 @@ export const images = {
   icArrorDown: require('../../../res/images/icArrorDown.png'),
   lpg: require('../../../res/images/lpg.png'),
   spbe: require('../../../res/images/spbe.png'),
+  /** The picture of an SPBE (or BPT) channel without a photo of its own. */
+  spbePicture: require('../../../res/images/spbe.jpg'),
+  /** The picture of an agent channel without a photo of its own. */
+  agenPicture: require('../../../res/images/agen.jpg'),
   iconDone: require('../../../res/images/iconDone.png'),
   iconNoDone: require('../../../res/images/iconNoDone.png'),
 } satisfies Record<string, ImageSourcePropType>;

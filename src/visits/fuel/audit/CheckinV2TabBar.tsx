@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VisitTabOption } from '../../../core/state/slices/types';
 import { Text, Touchable } from '../../../core/ui/kit';
@@ -7,14 +7,30 @@ import { colors } from '../../../core/ui/theme';
 /** The first three tabs must be filled before the audit can be submitted. */
 const MANDATORY = 3;
 
+/** How another visit's tab bar differs from the fuel audit's; every field is optional. */
+export interface TabBarLook {
+  /** How many tabs, from the first, are mandatory (3 unless given). */
+  mandatory?: number;
+  /** The note under a mandatory chip ("*Mandatory" unless given). */
+  mandatoryText?: string;
+  /** Laid over every chip (its height, say). */
+  chip?: StyleProp<ViewStyle>;
+  /** Laid over a chip that is not selected. */
+  idle?: StyleProp<ViewStyle>;
+  /** The label's colour on a chip that is not selected. */
+  idleText?: string;
+}
+
 export interface CheckinV2TabBarProps {
   tabs: readonly VisitTabOption[];
   selected: number;
   onSelect: (position: number) => void;
+  look?: TabBarLook;
 }
 
 /** A row of chips, one per tab; the mandatory ones are red when selected, the others blue. */
-export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarProps) {
+export function CheckinV2TabBar({ tabs, selected, onSelect, look = {} }: CheckinV2TabBarProps) {
+  const mandatory = look.mandatory ?? MANDATORY;
   return (
     <ScrollView
       horizontal
@@ -23,7 +39,7 @@ export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarPro
     >
       {tabs.map((tab, position) => {
         const active = position === selected;
-        const fill = position < MANDATORY ? colors.red : colors.blue;
+        const fill = position < mandatory ? colors.red : colors.blue;
         return (
           <View key={`${tab.id}-${position}`} style={styles.slot}>
             <Touchable
@@ -36,18 +52,24 @@ export function CheckinV2TabBar({ tabs, selected, onSelect }: CheckinV2TabBarPro
               <View
                 style={[
                   styles.chip,
-                  active ? { backgroundColor: fill, borderColor: fill } : styles.idle,
+                  look.chip,
+                  active ? { backgroundColor: fill, borderColor: fill } : [styles.idle, look.idle],
                 ]}
               >
                 <Text
                   semibold
-                  style={[styles.label, { color: active ? colors.white : colors.grey58 }]}
+                  style={[
+                    styles.label,
+                    { color: active ? colors.white : (look.idleText ?? colors.grey58) },
+                  ]}
                 >
                   {tab.name}
                 </Text>
               </View>
             </Touchable>
-            {position < MANDATORY ? <Text style={styles.mandatory}>*Mandatory</Text> : null}
+            {position < mandatory ? (
+              <Text style={styles.mandatory}>{look.mandatoryText ?? '*Mandatory'}</Text>
+            ) : null}
           </View>
         );
       })}

@@ -7,18 +7,31 @@ import { colors } from '../../../core/ui/theme';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
+/**
+ * What another visit family changes of the faces: the background, the waiting badge's width and
+ * the failure texts. Left out, each is the fuel station's.
+ */
+export interface FaceLook {
+  background?: string;
+  badgeSize?: number;
+  failedText?: string;
+  retryLabel?: string;
+}
+
 /** The full-screen face of the check-in screens: white icon and text on plain blue. */
 export function CheckinFace({
   icon,
   text,
+  background,
   children,
 }: {
   icon?: Glyph;
   text?: string;
+  background?: string;
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, background ? { backgroundColor: background } : null]}>
       {icon ? <MaterialIcons name={icon} size={96} color={colors.white} /> : null}
       {text ? (
         <Text semibold style={styles.text}>
@@ -31,26 +44,39 @@ export function CheckinFace({
 }
 
 /** The waiting face: a round outlined button with a map marker; pressing it retries. */
-export function WaitingFace({ onRetry }: { onRetry: () => void }) {
+export function WaitingFace({ onRetry, look = {} }: { onRetry: () => void; look?: FaceLook }) {
+  const size = look.badgeSize;
   return (
-    <CheckinFace>
+    <CheckinFace background={look.background}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Check in"
         onPress={onRetry}
-        style={styles.pin}
+        style={[styles.pin, size ? { width: size, height: size, borderRadius: size / 2 } : null]}
         testID="checkin-waiting"
       >
-        <MaterialIcons name="place" size={48} color={colors.white} />
+        <MaterialIcons name="place" size={size ? size * 0.4 : 48} color={colors.white} />
       </Pressable>
     </CheckinFace>
   );
 }
 
 /** The failure face: " Try again " and "Cancel". */
-export function FailureFace({ onRetry, onCancel }: { onRetry: () => void; onCancel: () => void }) {
+export function FailureFace({
+  onRetry,
+  onCancel,
+  look = {},
+}: {
+  onRetry: () => void;
+  onCancel: () => void;
+  look?: FaceLook;
+}) {
   return (
-    <CheckinFace icon="error-outline" text={' Failed\nCheck In '}>
+    <CheckinFace
+      icon="error-outline"
+      text={look.failedText ?? ' Failed\nCheck In '}
+      background={look.background}
+    >
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
@@ -58,7 +84,7 @@ export function FailureFace({ onRetry, onCancel }: { onRetry: () => void; onCanc
         testID="checkin-retry"
       >
         <Text semibold style={styles.retryText}>
-          {' Try again '}
+          {look.retryLabel ?? ' Try again '}
         </Text>
       </Pressable>
       <Touchable onPress={onCancel} style={styles.cancel}>

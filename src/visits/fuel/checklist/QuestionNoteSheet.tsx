@@ -77,3 +77,6 @@ const styles = StyleSheet.create({
   clearText: { color: colors.red },
   save: { flex: 1, marginLeft: 12 },
 });
+
+/** The sheet's layout, which the other checklists' note sheets share. */
+export { styles as noteSheetStyles };

@@ -2,19 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { postAccepted } from '../../../core/api';
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useSummaryPdf, SummaryHeader } from '../../../core/pdf';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { alert } from '../../../core/ui/alert';
 import { Button, Container, Loading, Text } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
-import { SUBMIT_FAILED } from '../other/useOtherActivityForm';
 import { FinalReportProgress } from './DevelopmentPhotoGrid';
 import { firstEntry } from './developmentEntry';
-import { FINAL_REPORT_PDF, FINAL_REPORT_PDF_LPG, LPG_CHECK_OUT_PATH } from './developmentExports';
+import { FINAL_REPORT_PDF, FINAL_REPORT_PDF_LPG } from './developmentExports';
 import { FinalReportRecapCard } from './FinalReportRecapCard';
+import { checkOutLpgVisit } from './lpgCheckOut';
 
 /** Category id of BPT, whose visit ends with a check-out. */
 const BPT = 4;
@@ -39,28 +37,8 @@ export function FinalReportScreen({ route }: Props) {
       return;
     }
     setCheckingOut(true);
-    // Any 2xx checks the visit out; its body is not read.
-    const { saved } = await postAccepted(
-      LPG_CHECK_OUT_PATH,
-      { checkin_id: id_checkin },
-      {
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${users_token}` },
-      },
-      dispatch,
-    );
+    await checkOutLpgVisit(id_checkin, users_token, dispatch);
     setCheckingOut(false);
-    if (saved) {
-      alert(
-        'Success',
-        'Data telah berhasil disimpan',
-        [{ text: 'Ok', onPress: () => navigate('Home') }],
-        {
-          cancelable: false,
-        },
-      );
-    } else {
-      alert(SUBMIT_FAILED);
-    }
   };
 
   return (

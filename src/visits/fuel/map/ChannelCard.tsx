@@ -7,6 +7,7 @@ import {
   CARD_GAP,
   CHECK_IN_LABEL,
   DETAIL_LABEL,
+  neverInspected,
   sameCard,
   type ChannelCardProps,
 } from './channelCardProps';
@@ -16,17 +17,21 @@ import { distanceText } from './mapRules';
 export const ChannelCard = memo(function ChannelCard({
   item,
   width,
+  title = 'nama',
+  category = true,
   onCheckIn,
   onDetail,
 }: ChannelCardProps) {
   return (
     <Card style={[styles.card, { width }]} testID={`channel-card-${item.id}`}>
       <Title maxLine={1} style={styles.title}>
-        {item.nama}
+        {String(item[title] ?? '')}
       </Title>
-      <Text maxLine={1} style={styles.line}>
-        {item.kategori}
-      </Text>
+      {category ? (
+        <Text maxLine={1} style={styles.line}>
+          {item.kategori}
+        </Text>
+      ) : null}
       <Text maxLine={2} style={styles.line}>
         {item.alamat}
       </Text>
@@ -41,7 +46,7 @@ export const ChannelCard = memo(function ChannelCard({
           {CHECK_IN_LABEL}
         </Button>
         <Touchable onPress={() => onDetail(item)} style={styles.detail}>
-          <Text semibold style={styles.detailText}>
+          <Text semibold style={[styles.detailText, neverInspected(item) && styles.detailDimmed]}>
             {DETAIL_LABEL}
           </Text>
         </Touchable>
@@ -59,4 +64,5 @@ const styles = StyleSheet.create({
   checkIn: { flex: 1 },
   detail: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
   detailText: { color: colors.blue },
+  detailDimmed: { color: colors.greyBB },
 });

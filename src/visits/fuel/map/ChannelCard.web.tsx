@@ -6,6 +6,7 @@ import {
   CARD_GAP,
   CHECK_IN_LABEL,
   DETAIL_LABEL,
+  neverInspected,
   sameCard,
   type ChannelCardProps,
 } from './channelCardProps';
@@ -65,6 +66,7 @@ const SHEET = `
 .channel-card-detail-label {
   font-family: "${fonts.bodySemibold}"; font-size: 14px; color: ${colors.blue};
 }
+.channel-card-detail-dimmed { color: ${colors.greyBB}; }
 `;
 
 addStyleSheet('channel-card-sheet', SHEET);
@@ -82,13 +84,17 @@ function Line({ className, children }: { className: string; children: ReactNode 
 export const ChannelCard = memo(function ChannelCard({
   item,
   width,
+  title = 'nama',
+  category = true,
   onCheckIn,
   onDetail,
 }: ChannelCardProps) {
   return (
     <div className="channel-card" style={{ width }} data-testid={`channel-card-${item.id}`}>
-      <Line className="channel-card-title channel-card-one">{item.nama}</Line>
-      <Line className="channel-card-line channel-card-one">{item.kategori}</Line>
+      <Line className="channel-card-title channel-card-one">{String(item[title] ?? '')}</Line>
+      {category ? (
+        <Line className="channel-card-line channel-card-one">{item.kategori}</Line>
+      ) : null}
       <Line className="channel-card-line channel-card-two">{item.alamat}</Line>
       <Line className="channel-card-line channel-card-one">{item.keterangan}</Line>
       <Line className="channel-card-distance">{distanceText(item.jarak)}</Line>
@@ -105,7 +111,11 @@ export const ChannelCard = memo(function ChannelCard({
           className="channel-card-press channel-card-detail"
           onClick={() => onDetail(item)}
         >
-          <Line className="channel-card-detail-label">{DETAIL_LABEL}</Line>
+          <Line
+            className={`channel-card-detail-label${neverInspected(item) ? ' channel-card-detail-dimmed' : ''}`}
+          >
+            {DETAIL_LABEL}
+          </Line>
         </button>
       </div>
     </div>

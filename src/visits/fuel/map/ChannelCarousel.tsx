@@ -22,6 +22,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100, waitForInteraction: fals
  */
 export const ChannelCarousel = memo(function ChannelCarousel({
   data = [],
+  cardTitle,
+  cardCategory,
   onSlide,
   onCheckIn,
   onDetail,
@@ -46,9 +48,16 @@ export const ChannelCarousel = memo(function ChannelCarousel({
 
   const renderItem = useCallback(
     ({ item }: { item: ChannelRecord }) => (
-      <ChannelCard item={item} width={cardWidth} onCheckIn={onCheckIn} onDetail={onDetail} />
+      <ChannelCard
+        item={item}
+        width={cardWidth}
+        title={cardTitle}
+        category={cardCategory}
+        onCheckIn={onCheckIn}
+        onDetail={onDetail}
+      />
     ),
-    [cardWidth, onCheckIn, onDetail],
+    [cardWidth, cardTitle, cardCategory, onCheckIn, onDetail],
   );
 
   if (data.length === 0) return null;

@@ -30,6 +30,8 @@ const REST_MS = 150;
  */
 export const ChannelCarousel = memo(function ChannelCarousel({
   data = [],
+  cardTitle,
+  cardCategory,
   onSlide,
   onCheckIn,
   onDetail,
@@ -114,7 +116,14 @@ export const ChannelCarousel = memo(function ChannelCarousel({
       <div style={{ ...styles.spacer, width: side + first * step }} />
       {data.slice(first, last + 1).map((item) => (
         <div key={item.id} style={styles.snap}>
-          <ChannelCard item={item} width={cardWidth} onCheckIn={onCheckIn} onDetail={onDetail} />
+          <ChannelCard
+            item={item}
+            width={cardWidth}
+            title={cardTitle}
+            category={cardCategory}
+            onCheckIn={onCheckIn}
+            onDetail={onDetail}
+          />
         </div>
       ))}
       <div style={{ ...styles.spacer, width: side + (data.length - 1 - last) * step }} />

@@ -12,16 +12,22 @@ import { colors, fonts } from '../../../core/ui/theme';
 export interface ChannelSearchBarProps {
   type: number;
   titleMenuModal: unknown;
+  /** Runs the search instead of the fuel-station one (another family's list). */
+  onSearch?: (value: string) => void;
 }
 
 /** Searches the channels of the menu category by name; only "Search" sends. */
-export function ChannelSearchBar({ type, titleMenuModal }: ChannelSearchBarProps) {
+export function ChannelSearchBar({ type, titleMenuModal, onSearch }: ChannelSearchBarProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const idMenu = useAppSelector((s) => s.checkin.idMenu);
   const [value, setValue] = useState('');
 
   const search = () => {
+    if (onSearch) {
+      onSearch(value);
+      return;
+    }
     // The position as it stands at the press: the bar need not render at every fix.
     const { lat, long: lng } = store.getState().loc;
     void dispatch(getChannelFilter({ value, lat, lng, type, idMenu }));

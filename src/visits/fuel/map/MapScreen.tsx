@@ -1,39 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import {
-  memo,
-  type RefObject,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { endAuditVisit, getChannel } from '../../../core/actions';
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { useAppDispatch } from '../../../core/state/hooks';
 import type { ChannelRecord } from '../../../core/state/slices/types';
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
-import { Container, Header, navigateCheckin } from '../../../core/ui/kit';
-import { MapView, type MapHandle, type MapMarker, type MapRegion } from '../../../platform/map';
-import { ChannelCarousel } from './ChannelCarousel';
-import { ChannelSearchBar } from './ChannelSearchBar';
-import {
-  channelMarker,
-  detailRoute,
-  mapTitle,
-  nearRegion,
-  offersResume,
-  regionAround,
-  sameRegion,
-  selectChannel,
-} from './mapRules';
+import { navigateCheckin } from '../../../core/ui/kit';
+import { ChannelMapShell } from './ChannelMapShell';
+import { detailRoute, mapTitle, offersResume } from './mapRules';
 
 type Props = StackScreenProps<MainParamList, 'Map'>;
 
@@ -45,16 +23,6 @@ export function MapScreen({ route, navigation }: Props) {
   const titleMenuModal = getParam(route, 'titleMenuModal', 0 as unknown);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const channels = useAppSelector((s) => s.channel.data);
-  const { width, height } = useWindowDimensions();
-  const map = useRef<MapHandle>(null);
-  // The position is read once here; only the map view below follows the later fixes.
-  const [initialRegion] = useState(() => {
-    const { lat, long } = store.getState().loc;
-    return regionAround(lat, long, width, height);
-  });
-  // Where the map rests: only the channels around it are drawn.
-  const [region, setRegion] = useState<MapRegion>(initialRegion);
 
   // The opening steps, once per opening of the screen.
   useEffect(() => {
@@ -76,35 +44,6 @@ export function MapScreen({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
   }, []);
 
-  // The channel of the card last reported by the row: the card at rest.
-  const atRest = useRef<ChannelRecord['id'] | null>(null);
-
-  // The card at rest is the chosen channel; the map moves to it.
-  const choose = useCallback(
-    (item: ChannelRecord) => {
-      atRest.current = item.id;
-      const list = store.getState().channel.data;
-      // The card leaving at the start of a swipe is reported too, and is the selected one.
-      const next = selectChannel(list, item.id);
-      if (next !== list) dispatch({ type: 'REQUEST_CHANNEL', data: next });
-      // A channel without a readable position stays chosen, but there is nowhere to move to.
-      if (Number.isFinite(item.latitude) && Number.isFinite(item.longitude)) {
-        map.current?.animateToRegion(regionAround(item.latitude, item.longitude, width, height));
-      }
-    },
-    [dispatch, store, width, height],
-  );
-  const onSlide = useCallback(({ item }: { item: ChannelRecord }) => choose(item), [choose]);
-
-  // A new list still holding the card at rest (the same search again) comes unselected, and the
-  // row does not report a card it already showed: that card is chosen again.
-  useEffect(() => {
-    const id = atRest.current;
-    if (id === null || channels.some((c) => c.selected)) return;
-    const item = channels.find((c) => c.id === id);
-    if (item) choose(item);
-  }, [channels, choose]);
-
   const onCheckIn = useCallback(
     (c: ChannelRecord) => {
       dispatch({ type: 'REQUEST_ID_CHANNEL', idCheckinChannel: c.id });
@@ -124,37 +63,6 @@ export function MapScreen({ route, navigation }: Props) {
     [dispatch, titleMenuModal, type],
   );
 
-  // Once the map has come to rest, the channels around it are drawn and the chosen one's callout
-  // opens.
-  const onRegionChangeComplete = useCallback(
-    (at: MapRegion) => {
-      // A covered map (no size) reports an empty region; it reports again once shown.
-      if (at.latitudeDelta > 0 && at.longitudeDelta > 0) {
-        // Resting where it was (a swipe back to the same card) redraws nothing.
-        // Drawn in the background: the markers around the new place come a frame at a time.
-        startTransition(() => setRegion((was) => (sameRegion(was, at) ? was : at)));
-      }
-      const list = store.getState().channel.data;
-      if (list.length === 0) return;
-      const chosen = list.find((c) => c.selected);
-      if (chosen) map.current?.showCallout(chosen.id);
-    },
-    [store],
-  );
-
-  // A new selection redraws two markers; that waits for the frames a swipe leaves free.
-  const drawnChannels = useDeferredValue(channels);
-  const markers = useMemo(
-    () =>
-      drawnChannels
-        .filter(
-          (c) =>
-            Number.isFinite(c.latitude) && Number.isFinite(c.longitude) && nearRegion(c, region),
-        )
-        .map(channelMarker),
-    [drawnChannels, region],
-  );
-
   // Back to the stored audit only where the map offers to resume it: under another visit option
   // or menu the audit would open with that option's tabs and a Submit that never enables, and
   // its only way out ends it. Elsewhere back is Home, as the back key; the audit stays stored.
@@ -166,78 +74,14 @@ export function MapScreen({ route, navigation }: Props) {
     }
   }, [navigation, store, type, titleMenuModal]);
 
-  // Kept as they are while a swipe re-renders the screen for its new selection.
-  const top = useMemo(
-    () => (
-      <>
-        <Header showInbox={false} customBack={back}>
-          {mapTitle(type)}
-        </Header>
-        <ChannelSearchBar type={type} titleMenuModal={titleMenuModal} />
-      </>
-    ),
-    [back, type, titleMenuModal],
-  );
-
   return (
-    <Container>
-      {top}
-      <View style={styles.mapArea}>
-        <DeviceMap
-          mapRef={map}
-          initialRegion={initialRegion}
-          markers={markers}
-          onRegionChangeComplete={onRegionChangeComplete}
-        />
-        <View style={styles.cards} pointerEvents="box-none">
-          <ChannelCarousel
-            data={channels}
-            type={type}
-            titleMenuModal={titleMenuModal}
-            onSlide={onSlide}
-            onCheckIn={onCheckIn}
-            onDetail={onDetail}
-          />
-        </View>
-      </View>
-    </Container>
-  );
-}
-
-interface DeviceMapProps {
-  mapRef: RefObject<MapHandle | null>;
-  initialRegion: MapRegion;
-  markers: MapMarker[];
-  onRegionChangeComplete: (at: MapRegion) => void;
-}
-
-/**
- * The map with the device's dot, the one part of the screen that follows each position fix. The
- * screen stays mounted under the visit it opens, and a fix comes every few seconds all visit long.
- */
-const DeviceMap = memo(function DeviceMap({
-  mapRef,
-  initialRegion,
-  markers,
-  onRegionChangeComplete,
-}: DeviceMapProps) {
-  const lat = useAppSelector((s) => s.loc.lat);
-  const lng = useAppSelector((s) => s.loc.long);
-  const userLocation = useMemo(() => ({ latitude: lat, longitude: lng }), [lat, lng]);
-  return (
-    <MapView
-      ref={mapRef}
-      initialRegion={initialRegion}
-      markers={markers}
-      showsUserLocation
-      userLocation={userLocation}
-      onRegionChangeComplete={onRegionChangeComplete}
-      testID="channel-map"
+    <ChannelMapShell
+      title={mapTitle(type)}
+      type={type}
+      titleMenuModal={titleMenuModal}
+      onBack={back}
+      onCheckIn={onCheckIn}
+      onDetail={onDetail}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  mapArea: { flex: 1 },
-  cards: { position: 'absolute', left: 0, right: 0, bottom: 8, zIndex: 1000 },
-});
+}

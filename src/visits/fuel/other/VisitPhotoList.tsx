@@ -8,6 +8,7 @@ import {
   FORM_PHOTO_SETTINGS,
   PhotoSheet,
   type PhotoFile,
+  type PickerSettings,
   selectPhoto,
   takePhoto,
 } from '../../../core/ui/photo';
@@ -22,13 +23,20 @@ export interface VisitPhotoListProps {
    * (quality 0.6 within 500 x 500; always the "Add photo" row).
    */
   variant?: 'activity' | 'development';
+  /** Camera and library settings in place of the variant's. */
+  pickers?: { camera: PickerSettings; library: PickerSettings };
 }
 
 /**
  * The " Photo " section of a visit form: the photos one under the other in the order taken and
  * the control that opens the photo sheet. Photos are never removed once added.
  */
-export function VisitPhotoList({ photos, onChange, variant = 'activity' }: VisitPhotoListProps) {
+export function VisitPhotoList({
+  photos,
+  onChange,
+  variant = 'activity',
+  pickers,
+}: VisitPhotoListProps) {
   const [sheet, setSheet] = useState(false);
   // The picker answers later, possibly after another photo landed: the new photo joins the list
   // as it is then. Set before `onChange` too, so two answers before the next render both stay.
@@ -80,8 +88,8 @@ export function VisitPhotoList({ photos, onChange, variant = 'activity' }: Visit
       <PhotoSheet
         visible={sheet}
         onClose={() => setSheet(false)}
-        onTakePhoto={() => takePhoto(current, replace, settings)}
-        onPhotoLibrary={() => void selectPhoto(current, replace, settings)}
+        onTakePhoto={() => takePhoto(current, replace, pickers?.camera ?? settings)}
+        onPhotoLibrary={() => void selectPhoto(current, replace, pickers?.library ?? settings)}
       />
     </View>
   );

@@ -16,7 +16,20 @@ import { PickerHeader } from './PickerHeader';
 import { openingRegion } from './initialPoint';
 import { usePointGeocoder } from './usePointGeocoder';
 
-type Props = StackScreenProps<MainParamList, 'PickMaps'>;
+/** The registration forms a picker returns its choice to. */
+export type RegistrationFormRoute = 'PickLocation' | 'PickLocationLpg' | 'AddPangkalan';
+
+type Props = Pick<StackScreenProps<MainParamList, 'PickMaps'>, 'route'> & {
+  /** The form "Save" returns to (the fuel-station registration when not given). */
+  formRoute?: RegistrationFormRoute;
+  /**
+   * Takes the address of the point under the pin in place of storing the point for the
+   * registration form and returning to it.
+   */
+  onSave?: (address: string) => void;
+  /** Size of the centre pin. */
+  pinSize?: number;
+};
 
 const HEADER_HEIGHT = 56;
 
@@ -25,7 +38,7 @@ const HEADER_HEIGHT = 56;
  * up. "Save" keeps the map's centre with the address found for that very point and returns to the
  * registration form below, which keeps what was typed. `module` "detail" makes a read-only view.
  */
-export function PickMapsScreen({ route }: Props) {
+export function PickMapsScreen({ route, formRoute = 'PickLocation', onSave, pinSize = 36 }: Props) {
   const detail = getParam(route, 'module', '') === 'detail';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -41,6 +54,10 @@ export function PickMapsScreen({ route }: Props) {
   const { lookUp, addressAt } = usePointGeocoder();
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
+  const centrePin = useMemo(
+    () => <Image source={images.icMarker} style={{ width: pinSize, height: pinSize }} />,
+    [pinSize],
+  );
 
   // The map opens once on this region and is never moved by the app afterwards.
   const [initialRegion] = useState<MapRegion>(() =>
@@ -90,13 +107,18 @@ export function PickMapsScreen({ route }: Props) {
     setSaving(true);
     const address = await addressAt(point);
     if (!mounted.current) return;
+    if (onSave) {
+      setSaving(false);
+      onSave(address ?? store.getState().rpj.address ?? '');
+      return;
+    }
     dispatch({
       type: 'REQUEST_TITIK_RPJ',
       titik_rpj: { lat: point.latitude, long: point.longitude, address: address ?? '' },
     });
     setSaving(false);
     // Back to the form in the stack; it reads the point from the state.
-    navigate('PickLocation');
+    navigate(formRoute);
   };
 
   return (
@@ -109,7 +131,7 @@ export function PickMapsScreen({ route }: Props) {
           showsUserLocation
           userLocation={userLocation}
           scrollEnabled={!detail}
-          centerPin={CENTRE_PIN}
+          centerPin={centrePin}
           onRegionChangeComplete={onRegionRest}
         />
         <DroppedPinCard
@@ -126,7 +148,4 @@ export function PickMapsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
-  pin: { width: 36, height: 36 },
 });
-
-const CENTRE_PIN = <Image source={images.icMarker} style={styles.pin} />;

@@ -11,9 +11,15 @@ import { Button, Container, LoadingOverlay, Text } from '../../../core/ui/kit';
 import { TextRowList } from '../../../core/ui/kit/TextRowList';
 import { colors, fonts } from '../../../core/ui/theme';
 import { loadKota, type KotaRow } from './kotaApi';
+import type { RegistrationFormRoute } from './PickMapsScreen';
 import { PickerHeader } from './PickerHeader';
 
-type Props = StackScreenProps<MainParamList, 'SelectKota'>;
+type Props = Partial<StackScreenProps<MainParamList, 'SelectKota'>> & {
+  /** The form a choice returns to (the fuel-station registration when not given). */
+  formRoute?: RegistrationFormRoute;
+  /** Hands the chosen city back in place of returning to the registration form. */
+  returnChoice?: (city: KotaRow) => void;
+};
 
 export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
 
@@ -23,7 +29,7 @@ const kotaKey = (row: KotaRow, index: number) => `${String(row.id)}-${index}`;
 const kotaTestId = (row: KotaRow) => `kota-${String(row.id)}`;
 
 /** The city picker: a searchable list; a choice goes back to the registration form below. */
-export function SelectKotaScreen(_props: Props) {
+export function SelectKotaScreen({ formRoute = 'PickLocation', returnChoice }: Props) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [rows, setRows] = useState<KotaRow[]>([]);
@@ -61,13 +67,12 @@ export function SelectKotaScreen(_props: Props) {
 
   const choose = useCallback(
     (row: KotaRow) => {
-      dispatch({
-        type: 'REQUEST_DATA_SELECT_KOTA',
-        dataSelectKota: { ...row, id: Number(row.id), nama: String(row.nama ?? '') },
-      });
-      navigate('PickLocation');
+      const city = { ...row, id: Number(row.id), nama: String(row.nama ?? '') };
+      dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: city });
+      if (returnChoice) returnChoice(city);
+      else navigate(formRoute);
     },
-    [dispatch],
+    [dispatch, formRoute, returnChoice],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { Card, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
@@ -10,6 +10,11 @@ export interface ChannelProfileInfoCardProps {
   /** Undefined when the channel was never visited. */
   lastVisit: string | undefined;
   onLastVisit: () => void;
+  /** The kind's name over the channel's; by `kiosara` unless given. */
+  kind?: string;
+  nameStyle?: StyleProp<TextStyle>;
+  /** Both cards take half the row, rather than three fifths and two. */
+  evenSplit?: boolean;
 }
 
 /** Name and address of the channel beside its last visit, which opens that visit's result. */
@@ -19,12 +24,15 @@ export function ChannelProfileInfoCard({
   address,
   lastVisit,
   onLastVisit,
+  kind = kiosara ? 'Kiosara' : 'SPBU',
+  nameStyle,
+  evenSplit = false,
 }: ChannelProfileInfoCardProps) {
   return (
     <View style={styles.row}>
-      <Card style={styles.info}>
-        <Text style={styles.kind}>{`${kiosara ? 'Kiosara' : 'SPBU'} `}</Text>
-        <Title style={styles.name} testID="profile-name">
+      <Card style={[styles.info, evenSplit && styles.half]}>
+        <Text style={styles.kind}>{`${kind} `}</Text>
+        <Title style={[styles.name, nameStyle]} testID="profile-name">
           {name}
         </Title>
         <Text style={styles.label}> Address </Text>
@@ -32,7 +40,11 @@ export function ChannelProfileInfoCard({
           {address ? address : '-'}
         </Text>
       </Card>
-      <Touchable style={styles.lastVisit} onPress={onLastVisit} testID="profile-last-visit">
+      <Touchable
+        style={[styles.lastVisit, evenSplit && styles.half]}
+        onPress={onLastVisit}
+        testID="profile-last-visit"
+      >
         <Text style={styles.lastLabel}>Last Visited</Text>
         <Title style={styles.lastDate} testID="profile-last-visit-date">
           {` ${lastVisit === undefined ? '-' : lastVisit} `}
@@ -45,6 +57,7 @@ export function ChannelProfileInfoCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, marginTop: -32 },
   info: { flex: 3, marginRight: 12 },
+  half: { flex: 1 },
   kind: { fontSize: 12, color: colors.grey70 },
   name: { fontSize: 16, marginTop: 2 },
   label: { fontSize: 12, color: colors.grey70, marginTop: 8 },

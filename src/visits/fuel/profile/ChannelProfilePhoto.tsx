@@ -10,6 +10,7 @@ import {
   pickOrder,
   selectPhoto,
   type PhotoFile,
+  type PickerSettings,
 } from '../../../core/ui/photo';
 import { colors, images } from '../../../core/ui/theme';
 import { appendFilePart } from '../../../platform/photos';
@@ -18,25 +19,43 @@ import { sendForm } from '../register/sendForm';
 export const UPDATE_PHOTO_PATH = 'api/update_pangkalan';
 export const UPLOAD_FAILED_TEXT = 'Whoops something went wrong.';
 
-export interface ChannelProfilePhotoProps {
-  channelId: number | string;
+/** What chooses a fuel station's or Kiosara outlet's picture (see `profilePicture`). */
+export interface StationPicture {
   kiosara: boolean;
   /** The channel's photo address as the backend holds it. */
   channelPhoto: string;
   /** The picture of a fuel station without a photo. */
   defaultPicture: ImageSourcePropType;
+}
+
+interface PhotoBlockProps {
+  channelId: number | string;
   /** Told when an upload starts and ends (the screen shows its loading overlay meanwhile). */
   onBusy: (busy: boolean) => void;
+  /** Where the photo is posted; the fuel-station path unless given. */
+  uploadPath?: string;
+  /** The library picker's settings; those of the form photo fields unless given. */
+  pickerSettings?: PickerSettings;
+  /** The picture's height; 220 unless given. */
+  pictureHeight?: number;
 }
+
+export type ChannelProfilePhotoProps = PhotoBlockProps &
+  (
+    | (StationPicture & { pictureOf?: undefined })
+    | {
+        /**
+         * The picture shown with the photo picked last ("" before any), in place of
+         * `profilePicture`; undefined shows none. For channel families whose rules differ.
+         */
+        pictureOf: (picked: string) => ImageSourcePropType | undefined;
+      }
+  );
 
 /** Which picture the profile shows: a photo picked here, else the channel's, else a default. */
 export function profilePicture(
   picked: string,
-  {
-    kiosara,
-    channelPhoto,
-    defaultPicture,
-  }: Pick<ChannelProfilePhotoProps, 'kiosara' | 'channelPhoto' | 'defaultPicture'>,
+  { kiosara, channelPhoto, defaultPicture }: StationPicture,
 ): ImageSourcePropType {
   if (picked) return { uri: picked };
   if (kiosara) return channelPhoto.includes('https') ? { uri: channelPhoto } : images.kiosara;
@@ -77,8 +96,16 @@ function laneOf(key: string, token: string): UploadLane | undefined {
 
 /** The channel's picture; " Edit Photo " replaces it with one from the photo library. */
 export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
-  const { channelId, onBusy } = props;
-  const key = String(channelId);
+  const {
+    channelId,
+    onBusy,
+    uploadPath = UPDATE_PHOTO_PATH,
+    pickerSettings = FORM_PHOTO_SETTINGS,
+    pictureHeight,
+  } = props;
+  const id = String(channelId);
+  // Uploads are ordered per channel and per path: each path stores its own photo.
+  const key = uploadPath === UPDATE_PHOTO_PATH ? id : `${uploadPath} ${id}`;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.token);
   const [picked, setPicked] = useState(() => laneOf(key, token)?.shown ?? '');
@@ -112,10 +139,10 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
   const send = async (photo: PhotoFile): Promise<boolean> => {
     try {
       const form = new FormData();
-      form.append('id', key);
+      form.append('id', id);
       await appendFilePart(form, 'photo', { uri: photo.uri, type: 'image/jpeg', name: photo.name });
       const outcome = await dispatch(
-        sendForm(UPDATE_PHOTO_PATH, form, { 'Content-Type': 'multipart/form-data' }),
+        sendForm(uploadPath, form, { 'Content-Type': 'multipart/form-data' }),
       );
       return outcome.kind === 'saved';
     } catch (error) {
@@ -157,7 +184,7 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
         // A photo that comes after a newer pick's is dropped: no preview, no upload.
         if (photos[0] && landed()) upload(photos[0]);
       },
-      FORM_PHOTO_SETTINGS,
+      pickerSettings,
     );
   };
 
@@ -167,8 +194,8 @@ export function ChannelProfilePhoto(props: ChannelProfilePhotoProps) {
         <Text style={styles.editText}> Edit Photo </Text>
       </Touchable>
       <Image
-        source={profilePicture(picked, props)}
-        style={styles.picture}
+        source={props.pictureOf ? props.pictureOf(picked) : profilePicture(picked, props)}
+        style={[styles.picture, pictureHeight === undefined ? null : { height: pictureHeight }]}
         resizeMode="cover"
         testID="profile-picture"
       />

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ChannelScoreRow } from '../../../core/state/slices/types';
+import type { CategoryScore, ChannelScoreRow } from '../../../core/state/slices/types';
 import { Card, Text, Title } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 
+/** A row of the list: a category's scores, or only its total (`CategoryScore`). */
+type ScoreRow = CategoryScore & { list_score?: ChannelScoreRow['list_score'] };
+
 export interface LastVisitedScoresProps {
-  data: readonly ChannelScoreRow[] | null | undefined;
+  data: readonly ScoreRow[] | null | undefined;
 }
 
-function scoresOf(row: ChannelScoreRow): ChannelScoreRow['list_score'] {
+function scoresOf(row: ScoreRow): ChannelScoreRow['list_score'] {
   return Array.isArray(row.list_score) ? row.list_score : [];
 }
 
@@ -16,7 +19,7 @@ function scoresOf(row: ChannelScoreRow): ChannelScoreRow['list_score'] {
 export function LastVisitedScores({ data }: LastVisitedScoresProps) {
   // A reply's list may hold a null entry; it has nothing to show.
   const rows = (Array.isArray(data) ? data : []).filter(
-    (row): row is ChannelScoreRow => typeof row === 'object' && row !== null,
+    (row): row is ScoreRow => typeof row === 'object' && row !== null,
   );
   return (
     <View style={styles.root}>

@@ -9,7 +9,9 @@ export interface ChannelPointCardProps {
   long: number | string | undefined;
   address: string | undefined;
   /** The route a press opens (without parameters). */
-  navigate: 'PickMaps';
+  navigate: 'PickMaps' | 'PickLpgMaps' | 'PickMapsPangkalan';
+  /** Marks the point as required with a red "*" after the title. */
+  required?: boolean;
 }
 
 /** A coordinate or address as shown on the card: "-" while nothing was picked. */
@@ -19,10 +21,19 @@ export function shown(value: number | string | undefined): string {
 }
 
 /** The picked point of a new channel; a press opens the point picker. */
-export function ChannelPointCard({ lat, long, address, navigate }: ChannelPointCardProps) {
+export function ChannelPointCard({
+  lat,
+  long,
+  address,
+  navigate,
+  required = false,
+}: ChannelPointCardProps) {
   return (
     <View>
-      <Title style={styles.heading}> Titik Lembaga Penyalur </Title>
+      <Title style={styles.heading}>
+        {' Titik Lembaga Penyalur '}
+        {required ? <Title style={styles.star}>*</Title> : null}
+      </Title>
       <Touchable
         style={styles.card}
         onPress={() => openRoute(navigate)}
@@ -50,6 +61,7 @@ export function ChannelPointCard({ lat, long, address, navigate }: ChannelPointC
 
 const styles = StyleSheet.create({
   heading: { fontSize: 14, marginBottom: 8 },
+  star: { fontSize: 14, color: colors.red },
   card: { backgroundColor: colors.red, borderRadius: 15, overflow: 'hidden', padding: 16 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },

@@ -44,7 +44,7 @@ export function IssueCard({
   };
 
   return (
-    <View style={styles.box}>
+    <View style={issueSummaryStyles.box}>
       {(['Major', 'Minor'] as const).map((kind) => (
         <Touchable
           key={kind}
@@ -52,10 +52,10 @@ export function IssueCard({
           accessibilityRole="button"
           onPress={() => show(kind)}
         >
-          <Card style={styles.row}>
-            <Title style={styles.rowTitle}>{`${kind} Issue`}</Title>
-            <View style={styles.badge}>
-              <Text semibold style={styles.badgeText}>
+          <Card style={issueSummaryStyles.row}>
+            <Title style={issueSummaryStyles.rowTitle}>{`${kind} Issue`}</Title>
+            <View style={issueSummaryStyles.badge}>
+              <Text semibold style={issueSummaryStyles.badgeText}>
                 {textOf(kind === 'Major' ? dataMajorIssueCount : dataMinorIssueCount)}
               </Text>
             </View>
@@ -63,24 +63,24 @@ export function IssueCard({
         </Touchable>
       ))}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.window} testID="issue-window">
-            <View style={styles.windowHead}>
-              <Title style={styles.windowTitle}>{`${title} Issue`}</Title>
+        <View style={issueSummaryStyles.backdrop}>
+          <View style={issueSummaryStyles.window} testID="issue-window">
+            <View style={issueSummaryStyles.windowHead}>
+              <Title style={issueSummaryStyles.windowTitle}>{`${title} Issue`}</Title>
               <Touchable
                 testID="issue-close"
                 accessibilityLabel="Tutup"
                 onPress={close}
-                style={styles.closeHit}
+                style={issueSummaryStyles.closeHit}
               >
-                <Title style={styles.close}>x</Title>
+                <Title style={issueSummaryStyles.close}>x</Title>
               </Touchable>
             </View>
             <FlatList
               data={texts}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item, index }) => (
-                <Text style={styles.issue}>{`${index + 1}. ${textOf(item)}`}</Text>
+                <Text style={issueSummaryStyles.issue}>{`${index + 1}. ${textOf(item)}`}</Text>
               )}
             />
           </View>
@@ -90,7 +90,7 @@ export function IssueCard({
   );
 }
 
-const styles = StyleSheet.create({
+export const issueSummaryStyles = StyleSheet.create({
   box: { marginBottom: 12 },
   row: {
     flexDirection: 'row',

@@ -15,14 +15,14 @@ import { ScoreCircle } from './ScoreCircle';
 export function ResultHeaderCard({ data }: { data: unknown }) {
   const header = recordOf<AuditResultHeader>(data);
   return (
-    <Card style={styles.card} testID="result-header-card">
-      <View style={styles.left}>
-        <Title style={styles.channel}>{shorten(header.nama_channel, 20)}</Title>
-        <Text style={styles.label}>User</Text>
+    <Card style={scoreCardStyles.card} testID="result-header-card">
+      <View style={scoreCardStyles.left}>
+        <Title style={scoreCardStyles.channel}>{shorten(header.nama_channel, 20)}</Title>
+        <Text style={scoreCardStyles.label}>User</Text>
         <Text semibold>{textOf(header.nama_user)}</Text>
-        <Text style={styles.label}>Region</Text>
+        <Text style={scoreCardStyles.label}>Region</Text>
         <Text semibold>{shorten(header.region, 23)}</Text>
-        <Text style={styles.label}>Date</Text>
+        <Text style={scoreCardStyles.label}>Date</Text>
         <Text semibold>{textOf(header.date)}</Text>
       </View>
       <ScoreCircle value={header.nilai_overall} />
@@ -30,7 +30,7 @@ export function ResultHeaderCard({ data }: { data: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+export const scoreCardStyles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   left: { flex: 1, paddingRight: 8 },
   channel: { fontSize: 16, color: colors.blue, marginBottom: 4 },

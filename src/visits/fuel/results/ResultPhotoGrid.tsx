@@ -8,12 +8,12 @@ export function ResultPhotoGrid({ data }: { data: unknown }) {
   const photos = asList<ResultPhoto>(data).filter((p) => p && typeof p.photo === 'string');
   if (photos.length === 0) return null;
   return (
-    <View style={styles.grid} testID="result-photo-grid">
+    <View style={photoGridStyles.grid} testID="result-photo-grid">
       {photos.map((p, i) => (
-        <View key={`${i}-${p.photo}`} style={styles.cell}>
+        <View key={`${i}-${p.photo}`} style={photoGridStyles.cell}>
           <Image
             source={{ uri: p.photo }}
-            style={styles.photo}
+            style={photoGridStyles.photo}
             resizeMode="cover"
             accessibilityLabel={`Foto ${i + 1}`}
           />
@@ -23,7 +23,7 @@ export function ResultPhotoGrid({ data }: { data: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+export const photoGridStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3, marginBottom: 12 },
   cell: { width: '33.333%', padding: 3 },
   photo: { width: '100%', height: 100, borderRadius: 8, backgroundColor: '#EFEFEF' },

@@ -7,23 +7,26 @@ import { colors } from '../../../core/ui/theme/colors';
 import type { CategoryScore } from '../../../core/state/slices/types';
 import { asList, textOf } from './resultRules';
 
-/** "List Item": one card per checklist category with its score, three to a row. */
-export function ResultScoreList({ data }: { data: unknown }) {
+/**
+ * "List Item": one card per checklist category with its score, three to a row; a category's
+ * name takes at most `nameLines` lines (3 unless given).
+ */
+export function ResultScoreList({ data, nameLines = 3 }: { data: unknown; nameLines?: number }) {
   const scores = asList<CategoryScore>(data);
   return (
-    <View style={styles.box}>
-      <Title style={styles.title}>List Item</Title>
-      <View style={styles.grid}>
+    <View style={scoreListStyles.box}>
+      <Title style={scoreListStyles.title}>List Item</Title>
+      <View style={scoreListStyles.grid}>
         {scores.map((s, i) => (
-          <View key={`${i}-${String(s?.klasifikasi)}`} style={styles.cell}>
-            <View style={styles.card} testID="score-card">
-              <View style={styles.band} />
-              <Text semibold maxLine={3} style={styles.name}>
+          <View key={`${i}-${String(s?.klasifikasi)}`} style={scoreListStyles.cell}>
+            <View style={scoreListStyles.card} testID="score-card">
+              <View style={scoreListStyles.band} />
+              <Text semibold maxLine={nameLines} style={scoreListStyles.name}>
                 {textOf(s?.klasifikasi)}
               </Text>
-              <View style={styles.divider} />
-              <Text style={styles.label}>Score</Text>
-              <Title style={styles.total}>{textOf(s?.total)}</Title>
+              <View style={scoreListStyles.divider} />
+              <Text style={scoreListStyles.label}>Score</Text>
+              <Title style={scoreListStyles.total}>{textOf(s?.total)}</Title>
             </View>
           </View>
         ))}
@@ -32,7 +35,7 @@ export function ResultScoreList({ data }: { data: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+export const scoreListStyles = StyleSheet.create({
   box: { marginBottom: 12 },
   title: { fontSize: 16, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },

@@ -16,6 +16,8 @@ export interface AuditOverviewTabProps {
     | 'dataMajorIssueCount'
     | 'dataMinorIssueCount'
   >;
+  /** Lines a category's name may take in the score list (3 unless given). */
+  scoreNameLines?: number;
 }
 
 // The overview's blocks are the ones every result screen draws. Memoised: the results arrive one
@@ -26,12 +28,12 @@ export const SummaryScoreList = memo(ResultScoreList);
 export const SummaryIssueCounters = memo(IssueCard);
 
 /** The overview: photos, the score card, the category scores and the issue counters. */
-export function AuditOverviewTab({ result }: AuditOverviewTabProps) {
+export function AuditOverviewTab({ result, scoreNameLines }: AuditOverviewTabProps) {
   return (
     <View>
       <SummaryPhotoGrid data={result.dataResultImage} />
       <SummaryScoreCard data={result.dataResult} />
-      <SummaryScoreList data={result.dataResultScoreDetail} />
+      <SummaryScoreList data={result.dataResultScoreDetail} nameLines={scoreNameLines} />
       <SummaryIssueCounters
         dataMajorIssue={result.dataMajorIssue}
         dataMinorIssue={result.dataMinorIssue}

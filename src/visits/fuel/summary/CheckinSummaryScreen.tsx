@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { getParam, goBack } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { SummaryHeader } from '../../../core/pdf';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { Button, Container, LoadingOverlay } from '../../../core/ui/kit';
-import { colors } from '../../../core/ui/theme/colors';
 import {
   getDataArusMinyak,
   getDataNozzleTest,
@@ -29,6 +28,7 @@ import {
   SummaryOilFlowTab,
   SummarySalesTab,
 } from './SummaryTabs';
+import { checkinSummaryStyles as styles } from './summaryStyles';
 import { useAuditSummary } from './useAuditSummary';
 
 type Props = StackScreenProps<MainParamList, 'CheckinSummary'>;
@@ -110,9 +110,3 @@ export function CheckinSummaryScreen({ route }: Props) {
     </Container>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.bg },
-  body: { padding: 16, paddingBottom: 24 },
-  footer: { padding: 16, backgroundColor: colors.white },
-});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { fakeBackend, type Answer } from '../../../../core/auth/__fixtures__/backend';
+import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
+import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { CheckinHSSEMScreen } from '../CheckinHSSEMScreen';
+
+const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
+const TOP = 'GET api/hsse/checklist?kategori_mirvo_id=10&checkin_id=91';
+const CHANNEL = 'GET api/hsse/channel/1001/detail?with_last_checkin=true';
+const category = (id: number, nama: string, submited: number) => ({
+  id,
+  nama,
+  tipe_jawaban: 0,
+  submited,
+  icon_url: `https://sandbox.example/icons/${id}.png`,
+});
+
+let backend: ReturnType<typeof fakeBackend> | undefined;
+afterEach(() => {
+  backend?.restore();
+  backend = undefined;
+  act(() => resetAlerts());
+});
+
+function open(top: Answer, stored?: unknown[]) {
+  const store = makeStore({
+    user: { name: 'Hendra HSSE', token: 'TOKEN-H' },
+    checkin: {
+      idMenu: 10,
+      checkin_data_spbe: { id: 91 },
+      channel_data_spbe: { id: 1001 },
+      data_kategori_hsse: stored,
+    } as never,
+  });
+  backend = fakeBackend({
+    [TOP]: top,
+    [CHANNEL]: ok({ id: 1001, nama: 'Kiosara Bendungan Hilir', alamat: null, photo: null }),
+  });
+  renderInStack(
+    [{ name: 'Home' }, { name: 'CheckinHSSEM', component: CheckinHSSEMScreen as ComponentType }],
+    store,
+    ['DetailCAuditHsse', 'SummaryHSSEAudit'],
+  );
+  return store;
+}
+
+describe('HSSE check-in page', () => {
+  it('stores the first level it loads, and opens the summary once a category is done', async () => {
+    const store = open(
+      ok({ parent: null, children: [category(1, 'Keselamatan', 0), category(2, 'Lingkungan', 1)] }),
+    );
+    expect(await screen.findByText('Lingkungan')).toBeTruthy();
+    expect(await screen.findByText('Kiosara Bendungan Hilir')).toBeTruthy();
+    // A channel without an address shows "-".
+    expect(screen.getByTestId('hsse-header-address').props.children).toBe('-');
+    expect(store.getState().checkin.data_kategori_hsse).toHaveLength(2);
+    expect(backend!.sent.map((r) => r.url)).toEqual([TOP.slice(4), CHANNEL.slice(4)]);
+
+    fireEvent.press(screen.getByText('Keselamatan'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinHSSEM', 'DetailCAuditHsse']));
+  });
+
+  it.each([
+    ['a list never stored, the load failed', undefined],
+    ['no category done', [{ id: 1, submited: 0 }]],
+  ])('refuses the summary with %s', async (_case, stored) => {
+    open({ status: 500, body: { message: 'down' } }, stored);
+    await screen.findByText('Kiosara Bendungan Hilir');
+    fireEvent.press(screen.getByTestId('hsse-checkin-submit'));
+    expect(getAlerts()[0]?.title).toBe('Channel audit mandatory!');
+    expect(stackNames()).toEqual(['Home', 'CheckinHSSEM']);
+  });
+
+  it('opens the summary from a done category stored earlier', async () => {
+    open({ status: 500, body: { message: 'down' } }, [{ id: 1, submited: '1' }]);
+    await screen.findByText('Kiosara Bendungan Hilir');
+    fireEvent.press(screen.getByTestId('hsse-checkin-submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinHSSEM', 'SummaryHSSEAudit']));
+  });
+});

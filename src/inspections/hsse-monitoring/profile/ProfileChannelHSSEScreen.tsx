@@ -1,0 +1,76 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getParam } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
+import { LastVisitedScores } from '../../../visits/fuel/profile/LastVisitedScores';
+import { IssueCard } from '../../../visits/fuel/results';
+import { lpgShortDate } from '../../../visits/lpg/checkin/lpgShortDate';
+import type { LpgChannelDetail } from '../../../visits/lpg/records';
+import { useHsseAuditSummary } from '../summary/useHsseAuditSummary';
+import { HsseChannelInfoCard } from './HsseChannelInfoCard';
+import { HsseChannelPhoto } from './HsseChannelPhoto';
+
+type Props = StackScreenProps<MainParamList, 'ProfileChannelHSSE'>;
+
+/** The channel as the map's "Detail" handed it over. */
+type HsseChannel = Partial<Pick<LpgChannelDetail, 'id' | 'alamat' | 'last_checkin'>> & {
+  nama?: string | null;
+  photo?: string | null;
+};
+
+/**
+ * The profile of a fuel station or Kiosara outlet on the HSSE road: its photo (with an upload of
+ * a new one), name, address and last visit, and that visit's issues and category scores. A
+ * channel never visited shows neither, and its "Last Visited" opens nothing.
+ */
+export function ProfileChannelHSSEScreen({ route, navigation }: Props) {
+  const channel = (getParam(route, 'dataChannel', null) ?? {}) as HsseChannel;
+  const titleMenuModal = String(getParam(route, 'titleMenuModal', '') ?? '');
+  const results = useHsseAuditSummary();
+  const [uploading, setUploading] = useState(false);
+  const createdAt = channel.last_checkin?.created_at;
+  const visited = Boolean(channel.last_checkin);
+
+  return (
+    <Container>
+      <Header>{`Profile ${titleMenuModal}`}</Header>
+      <ScrollView contentContainerStyle={styles.content} testID="hsse-profile-scroll">
+        <HsseChannelPhoto
+          channelId={channel.id ?? ''}
+          photo={channel.photo}
+          titleMenuModal={titleMenuModal}
+          onBusy={setUploading}
+        />
+        <HsseChannelInfoCard
+          nama_channel={channel.nama ?? ''}
+          alamat={channel.alamat}
+          last_date={visited && createdAt ? lpgShortDate(createdAt) : '-'}
+          navigation={navigation}
+          titleMenu={titleMenuModal}
+        />
+        {visited ? (
+          <>
+            <View style={styles.issues}>
+              <IssueCard
+                dataMajorIssue={results.dataMajorIssue}
+                dataMinorIssue={results.dataMinorIssue}
+                dataMajorIssueCount={results.dataMajorIssueCount}
+                dataMinorIssueCount={results.dataMinorIssueCount}
+              />
+            </View>
+            <LastVisitedScores data={results.dataResultScoreDetail} />
+          </>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={uploading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  issues: { paddingHorizontal: 16, marginTop: 16 },
+});

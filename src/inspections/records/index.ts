@@ -1,0 +1,2 @@
+export * from './inspectionRecords';
+export * from './inspectionApi';

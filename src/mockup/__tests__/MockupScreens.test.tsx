@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { current, press, pressTestId, stacks, startMockup } from './mockupTesting';
+
+const underlined = (name: string) => {
+  const all = screen.getAllByTestId(`mockup-tab-${name}`);
+  return StyleSheet.flatten(all[all.length - 1].props.style).borderBottomColor === '#006CB8';
+};
+
+function startAt(road: (() => void)[]) {
+  startMockup();
+  press('LOGIN');
+  road.forEach((step) => step());
+}
+
+const toQuestions = [
+  () => press('SPBU'),
+  () => press('CHECK IN'),
+  () => pressTestId('mockup-marker'),
+  () => press(' Try again '),
+  () => press('Successful'),
+  () => pressTestId('mockup-category'),
+];
+
+describe('demo sign-in', () => {
+  it('toggles the password mask with Show and Hide', () => {
+    startMockup();
+    const field = () => screen.getByPlaceholderText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    press('Show');
+    expect(field().props.secureTextEntry).toBe(false);
+    press('Hide');
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('keeps what is typed on Login across a visit to ForgotPassword', () => {
+    startMockup();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'rina@example.com');
+    press(' Forgot Password ');
+    pressTestId('mockup-back');
+    expect(current()).toBe('Login');
+    expect(screen.getByDisplayValue('rina@example.com')).toBeTruthy();
+  });
+
+  it('ignores taps on " Sign Up "', () => {
+    startMockup();
+    press(' Sign Up ');
+    expect(stacks()).toEqual({ root: ['Auth'], stack: ['Login'] });
+  });
+});
+
+describe('demo visit', () => {
+  it('keeps each question card on its own answer, "IYA" at first', () => {
+    startAt(toQuestions);
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(12);
+    const checked = () =>
+      screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
+    expect(checked()).toEqual(Array.from({ length: 12 }, (_, i) => i % 2 === 0));
+    fireEvent.press(screen.getAllByText('TIDAK')[2]);
+    expect(checked().filter((on, i) => on && i % 2 === 1)).toHaveLength(1);
+    expect(checked()[5]).toBe(true);
+    expect(checked()[4]).toBe(false);
+  });
+
+  it('keeps the answers under Result and starts afresh after the screen is popped', () => {
+    startAt(toQuestions);
+    fireEvent.press(screen.getAllByText('TIDAK')[0]);
+    press('FINISH');
+    pressTestId('mockup-back');
+    expect(current()).toBe('CheckinQuestion');
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+    pressTestId('mockup-back');
+    pressTestId('mockup-category');
+    const fresh = screen
+      .getAllByRole('radio')
+      .slice(-12)
+      .map((r) => r.props.accessibilityState.checked);
+    expect(fresh).toEqual(Array.from({ length: 12 }, (_, i) => i % 2 === 0));
+  });
+
+  it('opens nothing with the grey "Finish" of Checkin', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    startAt(toQuestions.slice(0, 5));
+    expect(current()).toBe('Checkin');
+    press('FINISH');
+    expect(current()).toBe('Checkin');
+  });
+
+  it('waits on LoadingMaps for its button, with no timer moving it on', async () => {
+    startAt(toQuestions.slice(0, 2));
+    expect(current()).toBe('LoadingMaps');
+    await act(() => new Promise((done) => setTimeout(done, 1500)));
+    expect(current()).toBe('LoadingMaps');
+  });
+
+  it('keeps text typed into the map search; "Search" changes nothing', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    startAt([() => press('SPBU')]);
+    fireEvent.changeText(screen.getByPlaceholderText('Cari SPBU'), 'Cikini');
+    press('SEARCH');
+    expect(current()).toBe('Map');
+  });
+
+  it.each([
+    ['Map', true, [() => press('SPBU')]],
+    ['Checkin', true, toQuestions.slice(0, 5)],
+    ['CheckinQuestion', true, toQuestions],
+    ['Inbox', false, [() => pressTestId('mockup-home-bell')]],
+    [
+      'DetailInbox',
+      false,
+      [() => pressTestId('mockup-home-bell'), () => pressTestId('mockup-inbox-row')],
+    ],
+  ])('%s shows a bell that opens Inbox: %s', (route, bell, road) => {
+    startAt(road);
+    expect(current()).toBe(route);
+    // The screens below are hidden: the bell found is the shown screen's own.
+    expect(screen.queryAllByTestId('mockup-bell')).toHaveLength(bell ? 1 : 0);
+    if (bell) {
+      pressTestId('mockup-bell');
+      expect(current()).toBe('Inbox');
+    }
+  });
+});
+
+describe('demo dashboard', () => {
+  it('underlines exactly the tab of the section shown', () => {
+    startAt([() => press('RAPOR MIRVO SAYA')]);
+    expect(screen.getByTestId('mockup-channel-section')).toBeTruthy();
+    expect([underlined('channel'), underlined('sales')]).toEqual([true, false]);
+    press('SALES');
+    press('SALES');
+    expect(screen.getByTestId('mockup-sales-section')).toBeTruthy();
+    expect(screen.queryByTestId('mockup-channel-section')).toBeNull();
+    expect([underlined('channel'), underlined('sales')]).toEqual([false, true]);
+    press('CHANNEL');
+    expect([underlined('channel'), underlined('sales')]).toEqual([true, false]);
+  });
+
+  it('starts again on the channel section when reopened', () => {
+    startAt([() => press('RAPOR MIRVO SAYA')]);
+    press('SALES');
+    pressTestId('mockup-back');
+    press('RAPOR MIRVO SAYA');
+    expect(screen.getByTestId('mockup-channel-section')).toBeTruthy();
+    expect(underlined('channel')).toBe(true);
+  });
+
+  it('marks only the fifth performance card red, on the lowest score', () => {
+    startAt([() => press('RAPOR MIRVO SAYA')]);
+    const cards = screen.getAllByTestId('mockup-performance');
+    const bands = cards.map((c) => StyleSheet.flatten(c.props.style).borderTopColor);
+    expect(bands).toEqual([
+      '#006CB8',
+      '#006CB8',
+      '#006CB8',
+      '#006CB8',
+      '#ED1B2F',
+      '#006CB8',
+      '#006CB8',
+    ]);
+  });
+});

@@ -1,0 +1,11 @@
+import { Container } from '../../core/ui/kit';
+import { DemoLpgVisitHeader } from './DemoLpgVisitHeader';
+
+/** A demo page: the visit's title bar and nothing under it. */
+export function OtherActivitiesLpgScreen() {
+  return (
+    <Container>
+      <DemoLpgVisitHeader>Other Activities</DemoLpgVisitHeader>
+    </Container>
+  );
+}

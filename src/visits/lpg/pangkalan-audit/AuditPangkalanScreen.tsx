@@ -1,0 +1,128 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { lpgChannelAvatarUrl } from '../../../core/config/settings';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { useAppDispatch } from '../../../core/state/hooks';
+import { alert } from '../../../core/ui/alert';
+import { Button, Container, Header, LoadingOverlay, navigateAndFinish } from '../../../core/ui/kit';
+import { PhotoSheet } from '../../../core/ui/photo';
+import { ChecklistPageStyles as page } from '../checklist/ChecklistPageStyles';
+import { ChecklistAnswerType } from '../checklist/checklistRecords';
+import { ChecklistNotesSheet, NotesBottomSheet } from '../notes-sheet';
+import { PangkalanHeaderCard } from './PangkalanHeaderCard';
+import { PangkalanNumericRow } from './PangkalanNumericRow';
+import { PangkalanRemarkRow } from './PangkalanRemarkRow';
+import { PangkalanYesNoCard } from './PangkalanYesNoCard';
+import { usePangkalanChecklist } from './usePangkalanChecklist';
+
+type Props = StackScreenProps<MainParamList, 'AuditPangkalan'>;
+
+/** The Pangkalan audit: the base's card and its checklist as one list, posted on "Submit". */
+export function AuditPangkalanScreen({ navigation }: Props) {
+  const { modalNotes, ...c } = usePangkalanChecklist();
+  const { getDataChannel } = c;
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void getDataChannel();
+  }, [getDataChannel]);
+
+  // Leaving drops the answers not submitted; the Pangkalan check-in itself stays stored.
+  const close = () =>
+    alert(
+      'Batal',
+      'Apakah anda ingin membatalkan?',
+      [
+        { text: 'Tidak', style: 'cancel' },
+        {
+          text: 'Iya',
+          onPress: () => {
+            dispatch({ type: 'REMOVE_CHECKIN' });
+            navigateAndFinish(navigation, 'Home');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <Container>
+      <Header leftIcon="clear" customBack={close}>
+        Channel Audit
+      </Header>
+      <PangkalanHeaderCard propic={lpgChannelAvatarUrl} channel={c.channel} nameSbm={c.nameSbm} />
+      <ScrollView
+        style={page.list}
+        contentContainerStyle={page.listContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {c.dataChecklist.map((item, index) => {
+          const type = Number(item.tipe_jawaban);
+          if (type === ChecklistAnswerType.YesNo) {
+            return (
+              <PangkalanYesNoCard
+                key={item.id}
+                item={item}
+                index={index}
+                setValueJawaban={c.setValueJawaban}
+                validateChecklist={c.validateChecklist}
+                modalNotes={modalNotes}
+                onShowActionSheet={c.onShowActionSheet}
+                dataChecklist={c.dataChecklist}
+                setDataChecklist={c.setDataChecklist}
+                indexSelected={c.indexSelected}
+                setIndexSelected={c.setIndexSelected}
+              />
+            );
+          }
+          if (type === ChecklistAnswerType.Number) {
+            return (
+              <PangkalanNumericRow
+                key={item.id}
+                item={item}
+                index={index}
+                setValueJawaban={c.setValueJawaban}
+              />
+            );
+          }
+          if (type === ChecklistAnswerType.Remark) {
+            return (
+              <PangkalanRemarkRow
+                key={item.id}
+                item={item}
+                index={index}
+                setValueJawaban={c.setValueJawaban}
+              />
+            );
+          }
+          // Any other code shows nothing; the item is posted all the same.
+          return null;
+        })}
+      </ScrollView>
+      {c.tipeJawaban ? (
+        <View style={page.footer}>
+          <Button onPress={() => c.submitInspeksi(navigation)} testID="pangkalan-submit">
+            Submit
+          </Button>
+        </View>
+      ) : null}
+      <NotesBottomSheet ref={modalNotes}>
+        <ChecklistNotesSheet
+          modalNotes={modalNotes}
+          dataChecklist={c.dataChecklist}
+          setDataChecklist={c.setDataChecklist}
+          indexSelected={c.indexSelected}
+        />
+      </NotesBottomSheet>
+      <PhotoSheet
+        visible={c.showActionSheet}
+        onClose={c.onCloseActionSheet}
+        onTakePhoto={() => void c.selectPhoto()}
+        onPhotoLibrary={() => void c.selectPhotoLibrary()}
+      />
+      <LoadingOverlay visible={c.loading} />
+    </Container>
+  );
+}

@@ -1,0 +1,119 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getParam, navigate } from '../../../core/navigation/nav';
+import type { MainParamList } from '../../../core/navigation/routes';
+import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
+import { IssueCard } from '../../fuel/results';
+import { LastVisitedScores } from '../../fuel/profile/LastVisitedScores';
+import type { LpgChannelDetail } from '../records';
+import type { AuditSummaryFields } from '../summary';
+import type { LpgChannelInfoCardProps } from './LpgChannelInfoCard';
+import type { LpgChannelPhotoProps } from './LpgChannelPhoto';
+import type { LpgProfileKind } from './lpgProfileKinds';
+
+/** The results of the channel's last visit that a profile shows. */
+export type ProfileResults = Pick<
+  AuditSummaryFields,
+  | 'dataMajorIssue'
+  | 'dataMinorIssue'
+  | 'dataMajorIssueCount'
+  | 'dataMinorIssueCount'
+  | 'dataResultScoreDetail'
+>;
+
+export interface LpgChannelProfileProps {
+  kind: LpgProfileKind;
+  channel: LpgChannelDetail | null;
+  titleMenuModal: string;
+  results: ProfileResults;
+  Photo: (props: LpgChannelPhotoProps) => React.ReactNode;
+  InfoCard: (props: LpgChannelInfoCardProps) => React.ReactNode;
+}
+
+/**
+ * The layout both LPG profiles share: the channel's photo, its code and address with its last
+ * visit, and that visit's issues and category scores. A channel never visited shows no results,
+ * and its "Last Visited" opens nothing.
+ */
+export function LpgChannelProfile({
+  kind,
+  channel,
+  titleMenuModal,
+  results,
+  Photo,
+  InfoCard,
+}: LpgChannelProfileProps) {
+  const [uploading, setUploading] = useState(false);
+  const visited = Boolean(channel?.last_checkin);
+  const channelId = channel?.id ?? '';
+
+  return (
+    <Container>
+      <Header>Profile Channel</Header>
+      <ScrollView contentContainerStyle={styles.content} testID="lpg-profile-scroll">
+        <Photo
+          channelId={channelId}
+          photoUrl={channel?.photo_url}
+          titleMenuModal={titleMenuModal}
+          onBusy={setUploading}
+        />
+        <InfoCard
+          channel={channel}
+          titleMenuModal={titleMenuModal}
+          onLastVisit={() => {
+            if (!visited) return;
+            const { route, params } = kind.lastVisit(channelId);
+            navigate(route, params);
+          }}
+        />
+        {visited ? (
+          <>
+            <View style={styles.issues}>
+              <IssueCard
+                dataMajorIssue={results.dataMajorIssue}
+                dataMinorIssue={results.dataMinorIssue}
+                dataMajorIssueCount={results.dataMajorIssueCount}
+                dataMinorIssueCount={results.dataMinorIssueCount}
+              />
+            </View>
+            <LastVisitedScores data={results.dataResultScoreDetail} />
+          </>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={uploading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The info card overlaps the photo's lower edge.
+  content: { paddingBottom: 32 },
+  issues: { paddingHorizontal: 16, marginTop: 16 },
+});
+
+/**
+ * A profile screen of its kind: the channel and the kind's name from the "Detail" parameters, the
+ * results from the summary data module of the last check-in the state holds.
+ */
+export function lpgProfileScreen(
+  parts: Pick<LpgChannelProfileProps, 'kind' | 'Photo' | 'InfoCard'> & {
+    useResults: () => ProfileResults;
+  },
+) {
+  const { useResults, ...rest } = parts;
+  return function LpgProfileScreen({
+    route,
+  }: StackScreenProps<MainParamList, 'ProfileChannelLpg' | 'ProfileChannelBpt'>) {
+    const results = useResults();
+    return (
+      <LpgChannelProfile
+        {...rest}
+        channel={getParam(route, 'dataChannel', null) as LpgChannelDetail | null}
+        titleMenuModal={String(getParam(route, 'titleMenuModal', ''))}
+        results={results}
+      />
+    );
+  };
+}
