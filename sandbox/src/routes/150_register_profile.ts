@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
@@ -64,6 +65,28 @@ export function requiredPhoto(files: readonly UploadedFile[]): UploadedFile {
   return photo;
 }
 
+/** The city a registration names by `kota_id`, which must be in the city list. */
+export function registrationCity(
+  db: Database.Database,
+  kotaId: number,
+): { id: number; nama: string; provinsi: string } {
+  const kota = db.prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?').get(kotaId) as
+    { id: number; nama: string; provinsi: string } | undefined;
+  if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${kotaId}`);
+  return kota;
+}
+
+/** The body's "photo" file part, if any: at most one, an image, and no other file part. */
+export function optionalPhoto(files: readonly UploadedFile[]): UploadedFile | undefined {
+  const photos = files.filter((file) => file.field === 'photo');
+  if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
+  const stray = files.find((file) => file.field !== 'photo');
+  if (stray) throw new HttpError(422, `Invalid body: ${stray.field}: unexpected file part`);
+  const photo = photos[0];
+  if (photo) imageOrThrow(photo);
+  return photo;
+}
+
 const registerProfile: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -97,16 +120,8 @@ const registerProfile: RouteModule = (app, ctx) => {
           'Invalid body: lat, long: pick the point of the channel on the map',
         );
       }
-      const kota = db
-        .prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?')
-        .get(body.kota_id) as { id: number; nama: string; provinsi: string } | undefined;
-      if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${body.kota_id}`);
-      const photos = form.files.filter((file) => file.field === 'photo');
-      if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
-      const stray = form.files.find((file) => file.field !== 'photo');
-      if (stray) throw new HttpError(422, `Invalid body: ${stray.field}: unexpected file part`);
-      const photo = photos[0];
-      if (photo) imageOrThrow(photo);
+      const kota = registrationCity(db, body.kota_id);
+      const photo = optionalPhoto(form.files);
 
       const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
         region_id: number | null;

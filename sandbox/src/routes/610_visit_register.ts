@@ -12,7 +12,7 @@ import {
   requireUser,
   withMultipart,
 } from '../http';
-import { imageOrThrow } from './150_register_profile';
+import { optionalPhoto, registrationCity } from './150_register_profile';
 
 const required = (max: number) =>
   z
@@ -77,16 +77,8 @@ const visitRegister: RouteModule = (app, ctx) => {
       if (body.latitude === 0 && body.longitude === 0) {
         throw new HttpError(422, 'Invalid body: latitude, longitude: pick the point on the map');
       }
-      const kota = db
-        .prepare('SELECT id, nama, provinsi FROM kota WHERE id = ?')
-        .get(body.kota_id) as { id: number; nama: string; provinsi: string } | undefined;
-      if (!kota) throw new HttpError(422, `Invalid body: kota_id: unknown city ${body.kota_id}`);
-      const photos = form.files.filter((file) => file.field === 'photo');
-      if (photos.length > 1) throw new HttpError(422, 'Invalid body: photo: at most one photo');
-      const stray = form.files.find((file) => file.field !== 'photo');
-      if (stray) throw new HttpError(422, `Invalid body: ${stray.field}: unexpected file part`);
-      const photo = photos[0];
-      if (photo) imageOrThrow(photo);
+      const kota = registrationCity(db, body.kota_id);
+      const photo = optionalPhoto(form.files);
 
       const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
         region_id: number | null;
