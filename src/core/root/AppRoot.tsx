@@ -8,6 +8,7 @@ import { registerPushNotifications, unregisterPushNotifications } from '../push/
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { dropSessionQuestions } from '../ui/alert';
+import { firstScreenDrawn } from '../ui/prefetchLater';
 import { checkForUpdate } from './checkForUpdate';
 import { startLocationTracking } from './startLocationTracking';
 
@@ -27,6 +28,8 @@ export function AppRoot() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // The browser build's chunks for the other screens come after this first one.
+    firstScreenDrawn();
     // Location before push: the notification permission dialog then waits for the location one
     // (Android answers one permission request at a time).
     const location = startLocationTracking(dispatch);

@@ -2,11 +2,14 @@
 // the app has settled, so that they still open when the connection drops later in the day. Only
 // the browser build's own files call it: a phone has every module in its bundle.
 const queue: (() => Promise<unknown>)[] = [];
-const PREFETCH_AFTER_MS = 5000;
+export const PREFETCH_AFTER_MS = 5000;
 let scheduled = false;
+let drawn = false;
 
 function schedule() {
-  if (scheduled || typeof document === 'undefined') return;
+  // Not before the first screen is up: on a slow line the fetch would share it with the fonts and
+  // the first screen's own requests, and that screen would come later.
+  if (scheduled || !drawn || queue.length === 0 || typeof document === 'undefined') return;
   scheduled = true;
   const start = () =>
     setTimeout(async () => {
@@ -18,10 +21,17 @@ function schedule() {
 }
 
 /**
- * Fetches a chunk in the background a few seconds after the page has loaded, after those
- * registered before it. A failed fetch is dropped: the chunk is asked for again when it is needed.
+ * Fetches a chunk in the background a few seconds after the first screen is drawn (and the page
+ * has loaded), after those registered before it. A failed fetch is dropped: the chunk is asked
+ * for again when it is needed.
  */
 export function prefetchLater(fetchChunk: () => Promise<unknown>): void {
   queue.push(fetchChunk);
+  schedule();
+}
+
+/** Called once the app's first screen is on show: the background fetches may then begin. */
+export function firstScreenDrawn(): void {
+  drawn = true;
   schedule();
 }

@@ -23,6 +23,20 @@ export function useShownRows<T>(initial: readonly T[]) {
 }
 
 /**
+ * Whether a save must hold back an empty list: the backend takes it for the whole tab and drops
+ * what the check-in saved, so it goes only once the tab has the saved list. While the list is
+ * still on its way nothing happens; after its load failed the user is told nothing was sent.
+ */
+export function holdsBackEmpty(
+  rows: readonly unknown[],
+  { fetching, savedKnown }: { fetching: boolean; savedKnown: boolean },
+): boolean {
+  if (rows.length > 0 || savedKnown) return false;
+  if (!fetching) alert(FAILED_TEXT);
+  return true;
+}
+
+/**
  * A tab's save: one at a time, the loading overlay while it runs, then the reply's message or
  * "Whoops something went wrong.". Resolves true once the backend took the rows; a reply for a
  * visit that was ended meanwhile shows nothing and resolves false.

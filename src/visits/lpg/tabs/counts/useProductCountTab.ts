@@ -19,7 +19,7 @@ import {
   type TabRequestOptions,
 } from '../lpgTabApi';
 import { productRows, savedRows, typedCount, type LpgProductRow } from '../lpgRows';
-import { useTabSave } from '../useTabRows';
+import { holdsBackEmpty, useTabSave } from '../useTabRows';
 
 /** What a count tab needs of the check-in screen's navigator: a fresh check-in screen. */
 export type LpgTabNavigation = Pick<StackNavigationProp<MainParamList>, 'push'>;
@@ -50,6 +50,7 @@ export function useProductCountTab(kind: ProductCountTabKind) {
   const [rows, setRows] = useState<LpgProductRow[]>([]);
   const [products, setProducts] = useState<LpgProductRow[]>([]);
   const [fetching, setFetching] = useState(true);
+  const [savedKnown, setSavedKnown] = useState(false);
   const tabSave = useTabSave();
 
   /** Loads the saved list and stores it as it came; undefined when the load failed. */
@@ -78,7 +79,9 @@ export function useProductCountTab(kind: ProductCountTabKind) {
       if (!mounted.current) return;
       setFetching(false);
       // A failed saved list keeps the rows on show.
-      if (saved) setRows(saved.length > 0 ? savedRows(saved) : built);
+      if (!saved) return;
+      setSavedKnown(true);
+      setRows(saved.length > 0 ? savedRows(saved) : built);
     })();
   }, [dispatch, store, mounted, fetchSaved, kind]);
 
@@ -98,9 +101,7 @@ export function useProductCountTab(kind: ProductCountTabKind) {
     checkinId: number | string,
     navigation?: LpgTabNavigation,
   ) => {
-    // Nothing to show yet: the backend would take the empty list for the whole tab and drop
-    // what the check-in saved.
-    if (fetching && shown.length === 0) return;
+    if (holdsBackEmpty(shown, { fetching, savedKnown })) return;
     if (!(await tabSave.save(kind.save, checkinId, shown, kind.options))) return;
     // The fresh check-in screen loads the list too; whichever reply comes last, it is the same.
     void fetchSaved(Number(checkinId)).then((list) => {

@@ -15,7 +15,7 @@ import {
   type NewLine,
   type ProductTestLine,
 } from '../lpgRows';
-import { useShownRows, useTabSave } from '../useTabRows';
+import { holdsBackEmpty, useShownRows, useTabSave } from '../useTabRows';
 
 /** How a typed text is kept in a line's field: as typed, or with its first comma as a point. */
 type FieldRules = Record<string, (text: string) => string>;
@@ -63,6 +63,7 @@ function useProductTest(form: ProductTestForm, initial: readonly LpgProductRow[]
   const mounted = useMounted();
   const { rows, setRows, update } = useShownRows(initial);
   const [fetching, setFetching] = useState(true);
+  const [savedKnown, setSavedKnown] = useState(false);
   const tabSave = useTabSave();
 
   useEffect(() => {
@@ -78,6 +79,7 @@ function useProductTest(form: ProductTestForm, initial: readonly LpgProductRow[]
       if (!mounted.current) return;
       setFetching(false);
       if (!products || !saved) return;
+      setSavedKnown(true);
       setRows(saved.length > 0 ? savedTestRows(saved, newLine) : productRows(products, newLine));
     })();
   }, [dispatch, store, mounted, form, setRows]);
@@ -126,8 +128,7 @@ function useProductTest(form: ProductTestForm, initial: readonly LpgProductRow[]
   );
 
   const submit = async (checkinId: number | string) => {
-    // Nothing to show yet: an empty list would replace the test the check-in saved.
-    if (fetching && rows.length === 0) return;
+    if (holdsBackEmpty(rows, { fetching, savedKnown })) return;
     if (!(await tabSave.save('api/lpg/produk-test', checkinId, rows))) return;
     dispatch({ type: 'REQUEST_TABS_COLLECTION_LPG', tabs_collection_lpg: form.tabIndex });
   };

@@ -6,7 +6,7 @@ import type { RootState } from '../../../../core/state/store';
 import { useMounted } from '../../../../core/ui/useMounted';
 import { loadList, lpgVisit, savedListPath } from '../lpgTabApi';
 import { decimalText, type TypedNumber } from '../lpgRows';
-import { useShownRows, useTabSave } from '../useTabRows';
+import { holdsBackEmpty, useShownRows, useTabSave } from '../useTabRows';
 
 /** One kind of work a BPT performs, as the backend lists it; further fields go back unchanged. */
 export interface SppRow {
@@ -31,6 +31,7 @@ export function useSppTab(initial: readonly SppRow[] = []) {
   const mounted = useMounted();
   const { rows, setRows, update } = useShownRows(initial);
   const [fetching, setFetching] = useState(true);
+  const [savedKnown, setSavedKnown] = useState(false);
   const tabSave = useTabSave();
 
   useEffect(() => {
@@ -38,7 +39,9 @@ export function useSppTab(initial: readonly SppRow[] = []) {
     void dispatch(loadList(savedListPath(checkinId, 'spp'), 'SPP')).then((list) => {
       if (!mounted.current) return;
       setFetching(false);
-      if (list) setRows(list as SppRow[]);
+      if (!list) return;
+      setSavedKnown(true);
+      setRows(list as SppRow[]);
     });
   }, [dispatch, store, mounted, setRows]);
 
@@ -52,8 +55,7 @@ export function useSppTab(initial: readonly SppRow[] = []) {
   );
 
   const submit = async (checkinId: number | string) => {
-    // Nothing to show yet: an empty list would replace the figures the check-in saved.
-    if (fetching && rows.length === 0) return;
+    if (holdsBackEmpty(rows, { fetching, savedKnown })) return;
     if (!(await tabSave.save('api/lpg/spp', checkinId, rows))) return;
     dispatch({ type: 'REQUEST_TABS_COLLECTION_LPG', tabs_collection_lpg: SPP_TAB });
   };

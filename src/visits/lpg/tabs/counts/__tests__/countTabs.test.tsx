@@ -167,7 +167,7 @@ describe('count tab loads', () => {
     ['the product list', { [PRODUCTS_PATH]: serverError }, [PRODUCTS_PATH]],
     ['the saved list', { [listPath(stock)]: 'no-reply' }, [PRODUCTS_PATH, listPath(stock)]],
   ])(
-    'a failed load of %s shows no rows and writes nothing to the slice',
+    'a failed load of %s shows no rows, writes nothing to the slice, and Save sends no empty list',
     async (_what, routes, asked) => {
       opened = await openTab(
         (navigation) => <LpgStockTab checkinId={CHECKIN} navigation={navigation} />,
@@ -181,6 +181,10 @@ describe('count tab loads', () => {
       expect(screen.queryByTestId(`${stock.input}-31`)).toBeNull();
       expect(opened.backend.paths()).toEqual(asked);
       expect(opened.store.getState().checkin.data_stokproduk_lpg).toBe(before);
+      // The backend would take an empty list for the whole tab and drop what the check-in saved.
+      fireEvent.press(screen.getByTestId(stock.button));
+      expect(await alertTitle()).toHaveTextContent(FAILED);
+      expect(opened.posted(stock.save)).toEqual([]);
     },
   );
 

@@ -76,6 +76,13 @@ describe('the SPP tab', () => {
     expect(posted(SAVE)).toEqual([{ checkin_id: CHECKIN, data: KINDS }]);
   });
 
+  it('after a failed load, Save sends no empty list and says so', async () => {
+    const { posted } = await open({ [LIST]: serverError, [`POST ${SAVE}`]: reply(null) });
+    fireEvent.press(screen.getByTestId('spp-save'));
+    expect(await alertTitle()).toHaveTextContent(FAILED);
+    expect(posted(SAVE)).toEqual([]);
+  });
+
   it('a failed save keeps the figures and records no tab', async () => {
     const { store } = await open({ [LIST]: reply(KINDS), [`POST ${SAVE}`]: serverError });
     fireEvent.changeText(screen.getByTestId('spp-spp-1'), '7');
