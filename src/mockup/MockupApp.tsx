@@ -4,13 +4,22 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../core/ui/theme';
 import { MockupRoot } from './MockupRoot';
 
 /**
  * The demo build's root: the two stacks and nothing else. No stored state, no position, no push
- * registration, no update check; the splash goes once the first render is on screen.
+ * registration, no update check; the splash goes once the first render is on screen. The faces
+ * the theme names are loaded first, as the app's own root does (nothing else puts them on the
+ * device); one that fails leaves the platform's font in its place.
  */
 export function MockupApp() {
+  const fonts = useAppFonts();
+  if (!fonts.ready) return null;
+  return <MockupShown />;
+}
+
+function MockupShown() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);

@@ -18,25 +18,25 @@ jest.mock('expo-location', () => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('the demo build', () => {
-  it('starts on Login with the splash hidden once, asking nothing and sending nothing', () => {
+  it('starts on Login with the splash hidden once, asking nothing and sending nothing', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    startMockup();
+    await startMockup();
     expect(stacks()).toEqual({ root: ['Auth'], stack: ['Login'] });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('switches to Home on "Login" and keeps no way back to the sign-in stack', () => {
-    startMockup();
+  it('switches to Home on "Login" and keeps no way back to the sign-in stack', async () => {
+    await startMockup();
     press('LOGIN');
     expect(stacks()).toEqual({ root: ['Main'], stack: ['Home'] });
     // On the first screen of a stack the back key is the app's to leave.
     expect(mockupNavigationRef.canGoBack()).toBe(false);
   });
 
-  it('runs the demo visit to Result and checks out to the first Home', () => {
-    startMockup();
+  it('runs the demo visit to Result and checks out to the first Home', async () => {
+    await startMockup();
     press('LOGIN');
     press('SPBU');
     press('CHECK IN');
@@ -59,8 +59,8 @@ describe('the demo build', () => {
     expect(stacks().stack).toEqual(['Home']);
   });
 
-  it('returns from FailedLoading to the Map below it, whose back is Home', () => {
-    startMockup();
+  it('returns from FailedLoading to the Map below it, whose back is Home', async () => {
+    await startMockup();
     press('LOGIN');
     press('Agen LPG');
     press('CHECK IN');
@@ -71,8 +71,8 @@ describe('the demo build', () => {
     expect(stacks().stack).toEqual(['Home']);
   });
 
-  it('opens the one Inbox from a bell instead of stacking a second', () => {
-    startMockup();
+  it('opens the one Inbox from a bell instead of stacking a second', async () => {
+    await startMockup();
     press('LOGIN');
     pressTestId('mockup-home-bell');
     pressTestId('mockup-inbox-row');
@@ -84,8 +84,8 @@ describe('the demo build', () => {
     expect(stacks().stack).toEqual(['Home', 'Map', 'Inbox']);
   });
 
-  it('runs the password reset and returns to the one Login at the bottom', () => {
-    startMockup();
+  it('runs the password reset and returns to the one Login at the bottom', async () => {
+    await startMockup();
     press(' Forgot Password ');
     press(' via email ');
     press(' KIRIM ');
@@ -96,16 +96,16 @@ describe('the demo build', () => {
     expect(screen.getAllByText(' Login ')).toHaveLength(1);
   });
 
-  it('goes back one screen with " Kembali " on Register', () => {
-    startMockup();
+  it('goes back one screen with " Kembali " on Register', async () => {
+    await startMockup();
     press(' Forgot Password ');
     press(' via email ');
     press(' Kembali ');
     expect(stacks().stack).toEqual(['Login', 'ForgotPassword']);
   });
 
-  it('opens the profile from a station card; its bell opens Inbox, its back the Map', () => {
-    startMockup();
+  it('opens the profile from a station card; its bell opens Inbox, its back the Map', async () => {
+    await startMockup();
     press('LOGIN');
     press('SP(P)BE');
     press('Detail');

@@ -8,8 +8,8 @@ const underlined = (name: string) => {
   return StyleSheet.flatten(all[all.length - 1].props.style).borderBottomColor === '#006CB8';
 };
 
-function startAt(road: (() => void)[]) {
-  startMockup();
+async function startAt(road: (() => void)[]) {
+  await startMockup();
   press('LOGIN');
   road.forEach((step) => step());
 }
@@ -24,8 +24,8 @@ const toQuestions = [
 ];
 
 describe('demo sign-in', () => {
-  it('toggles the password mask with Show and Hide', () => {
-    startMockup();
+  it('toggles the password mask with Show and Hide', async () => {
+    await startMockup();
     const field = () => screen.getByPlaceholderText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     press('Show');
@@ -34,8 +34,8 @@ describe('demo sign-in', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
-  it('keeps what is typed on Login across a visit to ForgotPassword', () => {
-    startMockup();
+  it('keeps what is typed on Login across a visit to ForgotPassword', async () => {
+    await startMockup();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'rina@example.com');
     press(' Forgot Password ');
     pressTestId('mockup-back');
@@ -43,16 +43,16 @@ describe('demo sign-in', () => {
     expect(screen.getByDisplayValue('rina@example.com')).toBeTruthy();
   });
 
-  it('ignores taps on " Sign Up "', () => {
-    startMockup();
+  it('ignores taps on " Sign Up "', async () => {
+    await startMockup();
     press(' Sign Up ');
     expect(stacks()).toEqual({ root: ['Auth'], stack: ['Login'] });
   });
 });
 
 describe('demo visit', () => {
-  it('keeps each question card on its own answer, "IYA" at first', () => {
-    startAt(toQuestions);
+  it('keeps each question card on its own answer, "IYA" at first', async () => {
+    await startAt(toQuestions);
     const radios = screen.getAllByRole('radio');
     expect(radios).toHaveLength(12);
     const checked = () =>
@@ -64,8 +64,8 @@ describe('demo visit', () => {
     expect(checked()[4]).toBe(false);
   });
 
-  it('keeps the answers under Result and starts afresh after the screen is popped', () => {
-    startAt(toQuestions);
+  it('keeps the answers under Result and starts afresh after the screen is popped', async () => {
+    await startAt(toQuestions);
     fireEvent.press(screen.getAllByText('TIDAK')[0]);
     press('FINISH');
     pressTestId('mockup-back');
@@ -80,24 +80,24 @@ describe('demo visit', () => {
     expect(fresh).toEqual(Array.from({ length: 12 }, (_, i) => i % 2 === 0));
   });
 
-  it('opens nothing with the grey "Finish" of Checkin', () => {
+  it('opens nothing with the grey "Finish" of Checkin', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    startAt(toQuestions.slice(0, 5));
+    await startAt(toQuestions.slice(0, 5));
     expect(current()).toBe('Checkin');
     press('FINISH');
     expect(current()).toBe('Checkin');
   });
 
   it('waits on LoadingMaps for its button, with no timer moving it on', async () => {
-    startAt(toQuestions.slice(0, 2));
+    await startAt(toQuestions.slice(0, 2));
     expect(current()).toBe('LoadingMaps');
     await act(() => new Promise((done) => setTimeout(done, 1500)));
     expect(current()).toBe('LoadingMaps');
   });
 
-  it('keeps text typed into the map search; "Search" changes nothing', () => {
+  it('keeps text typed into the map search; "Search" changes nothing', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    startAt([() => press('SPBU')]);
+    await startAt([() => press('SPBU')]);
     fireEvent.changeText(screen.getByPlaceholderText('Cari SPBU'), 'Cikini');
     press('SEARCH');
     expect(current()).toBe('Map');
@@ -113,8 +113,8 @@ describe('demo visit', () => {
       false,
       [() => pressTestId('mockup-home-bell'), () => pressTestId('mockup-inbox-row')],
     ],
-  ])('%s shows a bell that opens Inbox: %s', (route, bell, road) => {
-    startAt(road);
+  ])('%s shows a bell that opens Inbox: %s', async (route, bell, road) => {
+    await startAt(road);
     expect(current()).toBe(route);
     // The screens below are hidden: the bell found is the shown screen's own.
     expect(screen.queryAllByTestId('mockup-bell')).toHaveLength(bell ? 1 : 0);
@@ -126,8 +126,8 @@ describe('demo visit', () => {
 });
 
 describe('demo dashboard', () => {
-  it('underlines exactly the tab of the section shown', () => {
-    startAt([() => press('RAPOR MIRVO SAYA')]);
+  it('underlines exactly the tab of the section shown', async () => {
+    await startAt([() => press('RAPOR MIRVO SAYA')]);
     expect(screen.getByTestId('mockup-channel-section')).toBeTruthy();
     expect([underlined('channel'), underlined('sales')]).toEqual([true, false]);
     press('SALES');
@@ -139,8 +139,8 @@ describe('demo dashboard', () => {
     expect([underlined('channel'), underlined('sales')]).toEqual([true, false]);
   });
 
-  it('starts again on the channel section when reopened', () => {
-    startAt([() => press('RAPOR MIRVO SAYA')]);
+  it('starts again on the channel section when reopened', async () => {
+    await startAt([() => press('RAPOR MIRVO SAYA')]);
     press('SALES');
     pressTestId('mockup-back');
     press('RAPOR MIRVO SAYA');
@@ -148,8 +148,8 @@ describe('demo dashboard', () => {
     expect(underlined('channel')).toBe(true);
   });
 
-  it('marks only the fifth performance card red, on the lowest score', () => {
-    startAt([() => press('RAPOR MIRVO SAYA')]);
+  it('marks only the fifth performance card red, on the lowest score', async () => {
+    await startAt([() => press('RAPOR MIRVO SAYA')]);
     const cards = screen.getAllByTestId('mockup-performance');
     const bands = cards.map((c) => StyleSheet.flatten(c.props.style).borderTopColor);
     expect(bands).toEqual([

@@ -1,5 +1,5 @@
 // Test helpers of the demo build: start it, read its stacks, press by text.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MockupApp } from '../MockupApp';
 import { mockupNavigationRef } from '../MockupRoot';
@@ -22,8 +22,10 @@ export function stacks() {
 /** The route on screen. */
 export const current = () => mockupNavigationRef.getCurrentRoute()?.name;
 
-export function startMockup() {
+/** Starts the demo build and waits for its first screen (the font faces come first). */
+export async function startMockup() {
   render(<MockupApp />);
+  await waitFor(() => expect(mockupNavigationRef.isReady()).toBe(true));
 }
 
 /** Presses the text on the screen that is shown (the screens below it stay mounted). */

@@ -1,0 +1,56 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const ROOT = path.join(__dirname, '..');
+
+/** The mock-up's build behind its own file server on a free port. */
+async function serveMockup(): Promise<{ proc: ChildProcess; url: string }> {
+  const dist = path.resolve(ROOT, process.env.MOCKUP_DIST || 'dist-mockup');
+  const proc = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-mockup.mjs'), dist], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /Mock-up on (\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    };
+    proc.stdout!.on('data', read);
+    proc.stderr!.on('data', read);
+    proc.on('exit', (code) => reject(new Error(`mock-up server exited with ${code}: ${out}`)));
+  });
+  return { proc, url };
+}
+
+test('the mock-up build starts on its own sign-in, leads to its Home and asks no backend', async ({
+  page,
+}) => {
+  const { proc, url } = await serveMockup();
+  try {
+    const asked: string[] = [];
+    const errors: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(url);
+    await expect(page.getByText('Forgot Password', { exact: false })).toBeVisible();
+    // Nothing of the app's own start: no stored session read back, no permission asked.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+    await page.getByText('LOGIN', { exact: true }).click();
+    await expect(page.getByText('RAPOR MIRVO SAYA', { exact: false })).toBeVisible();
+    await page.getByText('SPBU', { exact: true }).first().click();
+    await expect(page.getByText('CHECK IN', { exact: false }).first()).toBeVisible();
+
+    // Only its own files (and the demo picture and map tiles from elsewhere): no backend path.
+    const own = asked.filter((u) => u.startsWith(url));
+    expect(own.filter((u) => /\/api\//.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    proc.kill();
+  }
+});
