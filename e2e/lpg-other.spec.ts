@@ -20,10 +20,19 @@ async function addPhoto(page: Page, name: string, colour: string) {
 
 test.describe.configure({ timeout: 120_000 });
 
-/** From Home, option `option` of the SPBE menu, checked in at SPBE 202; gives the page errors. */
+/**
+ * From Home, option `option` of the SPBE menu, checked in at SPBE 202; gives the page errors and
+ * the backend's refusals.
+ */
 async function checkInAtSpbe(page: Page, option: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.status() >= 400 && pathname.startsWith('/api/')) {
+      errors.push(`${r.status()} ${r.request().method()} ${pathname}`);
+    }
+  });
   await loginAs(page, 'sbm');
   await page.getByTestId('home-menu-2').click();
   await page.getByTestId('home-action-modal').getByText(option).click();

@@ -8,6 +8,13 @@ test('LPG channel profile: "Detail" shows the last audit, "Last Visited" its sum
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // The last audit is another user's: the backend still answers every load of its summary.
+  page.on('response', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.status() >= 400 && pathname.startsWith('/api/')) {
+      errors.push(`${r.status()} ${r.request().method()} ${pathname}`);
+    }
+  });
   const checkouts: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('check-out')) checkouts.push(r.url());

@@ -97,6 +97,21 @@ describe('category dashboard', () => {
     for (const row of [...major, ...minor]) assert.ok(row.pertanyaan && row.klasifikasi);
   });
 
+  it("a branch manager's performance, asked by their own user id, is that of their channels", async () => {
+    const { userId } = openSession(app, 'sbm');
+    const mine = (
+      await get(`/api/dashboard_performance_spbu?area_id=all&id_sbm=${userId}&category=spbu`)
+    ).body.data;
+    const all = (await get('/api/dashboard_performance_spbu?area_id=all&id_sbm=all&category=spbu'))
+      .body.data;
+    assert.ok(mine.length > 0);
+    assert.deepEqual(
+      mine.map((r: any) => r.klasifikasi),
+      all.map((r: any) => r.klasifikasi),
+    );
+    assert.ok(mine.every((r: any) => Number.isFinite(r.score)));
+  });
+
   it('answers the sales and activity records in the shapes the tabs read', async () => {
     const sales = (await get('/api/dashboard_sales?category=spbe')).body.data;
     assert.ok(sales.every((s: any) => s.nama_produk && Number.isFinite(parseFloat(s.volume))));

@@ -92,11 +92,7 @@ describe('visit findings', () => {
       ['follow-up without deadline', (f) => (f.deadline = ''), ['deadline']],
       ['a day that does not exist', (f) => (f.deadline = '2027-2-30'), ['deadline']],
       ['empty finding and place', (f) => ((f.temuan = ''), (f.alamat = '')), ['alamat', 'temuan']],
-      [
-        'a sub-activity of an unticked activity',
-        (f) => (f['checked[0][id]'] = '99999'),
-        ['checked[0]'],
-      ],
+      ['an unknown sub-activity', (f) => (f['checked[0][id]'] = '99999'), ['checked[0]']],
     ];
     for (const [what, change, fields, files] of cases) {
       const finding = await placeFinding();
@@ -107,6 +103,25 @@ describe('visit findings', () => {
       assert.equal(body.message, 'Validation Error.', what);
       assert.deepEqual(Object.keys(body.data).sort(), fields, what);
     }
+  });
+
+  it('stores the sub-activities chosen under an activity no longer ticked', async () => {
+    // Chips stay on the form when their activity is unticked or another category is chosen.
+    const earlier = (await activities('spbu')).map((a) => a.subs[0]);
+    const finding: Record<string, string> = await placeFinding();
+    earlier.forEach((sub, i) => {
+      finding[`checked[${i + 1}][id]`] = String(sub.id);
+      finding[`checked[${i + 1}][name]`] = sub.name;
+    });
+    const res = await send(finding);
+    assert.equal(res.statusCode, 200, res.body);
+    const row = app.sandbox.db
+      .prepare('SELECT checked FROM visit_findings WHERE id = ?')
+      .get(res.json().data.id) as { checked: string };
+    assert.deepEqual(
+      JSON.parse(row.checked).map((c: { id: number }) => c.id),
+      [Number(finding['checked[0][id]']), ...earlier.map((sub) => sub.id)],
+    );
   });
 
   it('refuses parts out of the order the form sends them', async () => {

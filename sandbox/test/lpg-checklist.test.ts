@@ -156,7 +156,6 @@ describe('LPG checklist: levels, answers and done marks', () => {
         422,
         /belongs to category 3/,
       ],
-      ['another user', `kategori_mirvo_id=2&checkin_id=${spbe}`, 404, /not found/, rm.headers],
       ['a stray query field', `kategori_mirvo_id=2&checkin_id=${spbe}&x=1`, 422, /x/],
     ];
     for (const [what, query, status, message, headers] of cases) {
@@ -165,6 +164,31 @@ describe('LPG checklist: levels, answers and done marks', () => {
       assert.match(res.json().message, message, what);
       assert.equal(res.json().success, false);
     }
+  });
+
+  it("lets another user read an audit's answers, as its channel's profile does, but not answer", async () => {
+    const id = await checkin(202);
+    const safety = named(
+      (await levelData(`kategori_mirvo_id=2&checkin_id=${id}`)).children,
+      'Keselamatan',
+    );
+    const jalur = named(
+      (await levelData(`parent_id=${safety.id}&checkin_id=${id}`)).children,
+      'Jalur evakuasi',
+    );
+    const saved = await answer(fields(id, jalur, '1'));
+    assert.equal(saved.statusCode, 200, saved.body);
+
+    const read = await level(`parent_id=${safety.id}&checkin_id=${id}`, rm.headers);
+    assert.equal(read.statusCode, 200, read.body);
+    const seen = named((read.json().data as { children: Node[] }).children, 'Jalur evakuasi');
+    assert.deepEqual([seen.jawaban, seen.submited], [1, 1]);
+    const top = await level(`kategori_mirvo_id=2&checkin_id=${id}`, rm.headers);
+    assert.equal(top.statusCode, 200, top.body);
+
+    const refused = await answer(fields(id, jalur, '0'), [], rm.headers);
+    assert.equal(refused.statusCode, 404, refused.body);
+    assert.match(refused.json().message, /not found/);
   });
 
   it('stores each answer so a reload shows it, and marks a category done once all of it is answered', async () => {

@@ -159,12 +159,17 @@ export const LPG_CHECKLIST_SPEC: ChecklistSpec = {
   checkinKind: 'audit',
 };
 
-/** The open check-in of this user that answers the checklist, or the failure that says why not. */
+/**
+ * The check-in whose checklist is asked for, or the failure that says why not. Answering is the
+ * visiting user's alone; reading is open to every user, as the summaries are: a channel's
+ * profile shows the answers of its last audit, whoever made it.
+ */
 function requireAuditCheckin(
   db: Database.Database,
   user: SessionUser,
   checkinId: number,
   spec: ChecklistSpec,
+  access: 'read' | 'answer',
 ) {
   const row = db
     .prepare(
@@ -181,8 +186,9 @@ function requireAuditCheckin(
         kategori_id: number;
       }
     | undefined;
-  // Another user's visit is answered like a missing one.
-  if (!row || row.user_id !== user.id || row.family !== spec.family) {
+  // Another user's visit is answered like a missing one when it is to be answered.
+  const othersVisit = row !== undefined && row.user_id !== user.id;
+  if (!row || (access === 'answer' && othersVisit) || row.family !== spec.family) {
     throw new HttpError(404, `${spec.family.toUpperCase()} check-in ${checkinId} not found`);
   }
   if (spec.checkinKind !== null && row.kategori !== spec.checkinKind) {
@@ -250,7 +256,7 @@ export function registerChecklist(spec: ChecklistSpec, ...[app, ctx]: Parameters
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const query = check(levelQuery, req.query, 'query');
-    const checkin = requireAuditCheckin(db, user, query.checkin_id, spec);
+    const checkin = requireAuditCheckin(db, user, query.checkin_id, spec, 'read');
     const byParent = childrenOf(db, family);
     const answers = answersOf(checkin.id);
 
@@ -305,7 +311,7 @@ export function registerChecklist(spec: ChecklistSpec, ...[app, ctx]: Parameters
       const photo = answerPhoto(form);
       const body = check(answerFields, fields);
 
-      const checkin = requireAuditCheckin(db, user, body.checkin_id, spec);
+      const checkin = requireAuditCheckin(db, user, body.checkin_id, spec, 'answer');
       if (checkin.status !== 0) {
         throw new HttpError(409, `Check-in ${checkin.id} is checked out; its answers are final`);
       }

@@ -128,6 +128,22 @@ function userRecord(ctx: SandboxContext, userId: number) {
   };
 }
 
+/**
+ * The branch manager behind a signed-in branch manager's own user id. The category dashboard asks
+ * for a branch manager's figures by that user id, while the channels name their branch manager by
+ * the id of the branch-manager list; the two meet on the name.
+ */
+function sbmOfUser(ctx: SandboxContext, id: number | 'all'): number | 'all' {
+  if (id === 'all') return id;
+  const row = ctx.db
+    .prepare(
+      `SELECT s.id FROM users u JOIN dash_sbms s ON s.name = u.name
+        WHERE u.id = ? AND u.role = 'sbm'`,
+    )
+    .get(id) as { id: number } | undefined;
+  return row ? row.id : id;
+}
+
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const dashboard: RouteModule = (app, ctx) => {
@@ -234,7 +250,7 @@ const dashboard: RouteModule = (app, ctx) => {
     let s: Scope;
     if ('category' in raw) {
       const q = check(performanceByKey, raw, 'query');
-      s = { area: q.area_id, sbm: q.id_sbm, category: KEY_CATEGORIES[q.category] };
+      s = { area: q.area_id, sbm: sbmOfUser(ctx, q.id_sbm), category: KEY_CATEGORIES[q.category] };
     } else {
       s = scopeOf(samCheck(req));
     }

@@ -207,11 +207,14 @@ const findings: RouteModule = (app, ctx) => {
       if (ticked.length !== ids.length)
         add('kegiatan_id', `not all of the ${category.nama} activities`);
       if (checked === 0) add('checked', 'choose at least one sub-activity');
-      const offered = ticked.flatMap((a) => a.subs);
+      // The form keeps a chosen sub-activity when its activity is unticked or another category
+      // is chosen, and sends it: any known sub-activity is taken, under its own name.
+      const subOf = db.prepare('SELECT id, name FROM visit_sub_activities WHERE id = ?');
       for (let i = 0; i < checked; i++) {
-        const sub = offered.find((s) => String(s.id) === fields[`checked[${i}][id]`]);
+        const sub = subOf.get(Number(fields[`checked[${i}][id]`])) as
+          { id: number; name: string } | undefined;
         if (!sub || sub.name !== fields[`checked[${i}][name]`]) {
-          add(`checked[${i}]`, 'not a sub-activity of a ticked activity');
+          add(`checked[${i}]`, 'not a known sub-activity');
         } else subs.push(sub);
       }
       if (new Set(subs.map((s) => s.id)).size !== subs.length) add('checked', 'chosen twice');

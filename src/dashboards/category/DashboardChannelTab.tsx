@@ -79,7 +79,11 @@ export function DashboardChannelTab({ category }: { category: DashboardCategoryK
         more={d.dikunjungi_3x}
       />
       <View style={styles.gap} />
-      <SamPerformanceCards data={list(d.dataPerfomance)} idCat={CHANNEL_CATEGORY[category]} />
+      <SamPerformanceCards
+        data={list(d.dataPerfomance)}
+        idCat={CHANNEL_CATEGORY[category]}
+        emptyText={null}
+      />
       <View style={styles.gap} />
       <DashboardNeedToImprove issue={d.issue} major={d.major} minor={d.minor} />
       <View style={styles.gap} />

@@ -6,19 +6,26 @@ import { Text } from '../../core/ui/kit';
 import { colors } from '../../core/ui/theme';
 import { samCategoryLabel } from './samCategoryLabel';
 
-/** One score card per classification, three to a row. */
+/**
+ * One score card per classification, three to a row. The manager dashboard says so when there is
+ * none; the category dashboard (`emptyText` null) leaves the heading alone.
+ */
 export function SamPerformanceCards({
   data,
   idCat,
+  emptyText = ' Data not found! ',
 }: {
   data: Record<string, unknown>[];
   idCat?: ChannelCategory;
+  emptyText?: string | null;
 }) {
   return (
     <View style={styles.block}>
       <Text semibold style={styles.heading}>{`Performance ${samCategoryLabel(idCat)}`}</Text>
       {data.length === 0 ? (
-        <Text style={styles.empty}> Data not found! </Text>
+        emptyText === null ? null : (
+          <Text style={styles.empty}>{emptyText}</Text>
+        )
       ) : (
         <View style={styles.grid}>
           {data.map((entry, index) => (

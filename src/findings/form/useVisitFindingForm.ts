@@ -178,8 +178,13 @@ export function useVisitFindingForm() {
     deadline,
   };
   const latest = useLatest(values);
+  // 'sending' while a finding is on its way, 'sent' once the backend took it. The header's
+  // "Submit" stays pressable and the form stays open for a second after the success: a press
+  // then would send the same finding again, so it sends nothing.
+  const sendState = useRef<'idle' | 'sending' | 'sent'>('idle');
 
   const SubmitTemuan = useCallback(async () => {
+    if (sendState.current !== 'idle') return;
     const finding = latest.current;
     setLoading(true);
     if (!isComplete(finding)) {
@@ -187,11 +192,13 @@ export function useVisitFindingForm() {
       alert(INCOMPLETE_TITLE);
       return;
     }
+    sendState.current = 'sending';
     let form: FormData;
     try {
       form = await findingBody(finding);
     } catch (error) {
       console.log('Visit finding could not be built:', error);
+      sendState.current = 'idle';
       setLoading(false);
       alert('Alert', 'Whoops something went wrong.');
       return;
@@ -210,12 +217,14 @@ export function useVisitFindingForm() {
     if (outcome.saved) {
       const body = outcome.body as { success?: unknown } | null;
       if (body?.success === true) {
+        sendState.current = 'sent';
         setTimeout(() => {
           if (mounted.current) navigate('Home');
         }, HOME_DELAY_MS);
-      }
+      } else sendState.current = 'idle';
       return;
     }
+    sendState.current = 'idle';
     const message = refusalText(outcome.reply);
     if (message !== null) alert('Alert', message);
   }, [dispatch, headers, latest, mounted]);

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/nav';
 import type { MainParamList } from '../../core/navigation/routes';
@@ -27,6 +28,7 @@ export function ListQuestionTitleScreen({ route }: Props) {
   const params = editorParams(route.params);
   const editor = useEntryEditor(params);
   const city = cityName(params);
+  const descriptionInput = useRef<TextInput>(null);
   return (
     <Container>
       <Header showInbox={false}>{editor.title}</Header>
@@ -69,15 +71,24 @@ export function ListQuestionTitleScreen({ route }: Props) {
           </View>
         ))}
         <Title style={styles.label}>Description</Title>
-        <TextInput
+        {/* A one-line field centres its text on iOS and in a browser: the frame holds the line
+            at its top, and a tap anywhere in it reaches the field. */}
+        <Pressable
+          onPress={() => descriptionInput.current?.focus()}
           style={styles.description}
-          placeholder="Write description"
-          placeholderTextColor={colors.grey70}
-          textAlignVertical="top"
-          value={editor.description}
-          onChangeText={editor.setDescription}
-          testID="editor-description"
-        />
+          accessible={false}
+          testID="editor-description-frame"
+        >
+          <TextInput
+            ref={descriptionInput}
+            style={styles.descriptionInput}
+            placeholder="Write description"
+            placeholderTextColor={colors.grey70}
+            value={editor.description}
+            onChangeText={editor.setDescription}
+            testID="editor-description"
+          />
+        </Pressable>
       </ScrollView>
       <View style={styles.footer}>
         <Button onPress={() => void editor.submit()} testID="editor-submit">
@@ -106,10 +117,14 @@ const styles = StyleSheet.create({
   card: { marginBottom: 8 },
   description: {
     height: 126,
+    justifyContent: 'flex-start',
     borderWidth: 1,
     borderColor: colors.greyDF,
     borderRadius: 12,
     padding: 12,
+  },
+  descriptionInput: {
+    padding: 0,
     fontFamily: fonts.bodyRegular,
     fontSize: 14,
     color: colors.softBlack,

@@ -104,6 +104,13 @@ describe('channel tab', () => {
     expect(screen.getByText('Jl. Melati 4')).toBeTruthy();
   });
 
+  it('an empty performance list leaves its heading over no cards and no text', async () => {
+    await show(DashboardChannelTab, 'kiosara', { dataPerfomance: [] });
+    expect(screen.getByText('Performance Kiosara')).toBeTruthy();
+    expect(screen.queryByText(' Data not found! ', asDrawn)).toBeNull();
+    expect(screen.queryByText('Score')).toBeNull();
+  });
+
   it('a major issue without its question shows "-", a minor one a blank cell', async () => {
     await show(DashboardChannelTab, 'spbu', {
       dataMajor: [{ klasifikasi: 'Safety', total_spbu: 2 }],

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => backend?.restore());
 
-function open(temuan: Answer = list({ id: 1 })) {
+function open(temuan: Answer | (() => Answer) = list({ id: 1 })) {
   backend = fakeBackend({
     'GET api/visit/kategori_mirvo': list(CATEGORIES),
     'GET api/visit/kegiatan/pangkalan': list(ACTIVITIES),
@@ -112,6 +112,30 @@ describe('DashboardVisitScreen', () => {
       ['attention', '0'],
       ['deadline', ''],
     ]);
+  });
+
+  it('sends a finding once however often "Submit" is pressed, and again after a refusal', async () => {
+    const answers: Answer[] = [
+      { status: 500, body: { success: false, message: 'Server sibuk' } },
+      list({ id: 2 }),
+    ];
+    open(() => answers.shift()!);
+    await choose('visit-category', 'Meeting Internal');
+    fireEvent.changeText(screen.getByTestId('visit-temuan'), 'Koordinasi stok');
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    await waitFor(() => expect(getAlerts().map((a) => a.message)).toEqual(['Server sibuk']));
+    // The refusal leaves the form ready to send again.
+    fireEvent.press(screen.getByTestId('visit-header-submit'));
+    fireEvent.press(screen.getByTestId('visit-header-submit'));
+    await waitFor(() => expect(backend!.to('api/visit/temuan')).toHaveLength(2));
+    // Taken: in the second before Home neither button sends it again.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    fireEvent.press(screen.getByTestId('visit-submit'));
+    fireEvent.press(screen.getByTestId('visit-header-submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(backend!.to('api/visit/temuan')).toHaveLength(2);
   });
 
   it('requires a photo outside spbe and sends the photos as photo[]; a validation error is listed', async () => {

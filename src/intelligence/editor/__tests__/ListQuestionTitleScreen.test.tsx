@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { answer, reply, requests, resetStub } from '../../../core/actions/__tests__/backendStub';
 import { navigate, navigationRef } from '../../../core/navigation/nav';
@@ -196,6 +196,23 @@ describe('entry editor', () => {
     await waitFor(() => expect(alerts()).toEqual(['Whoops something went wrong.']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ListQuestionTitle');
     expect(screen.getByTestId('editor-description').props.value).toBe('Harga murah');
+  });
+
+  it("holds the description's one line at the top of its frame, which a tap anywhere focuses", async () => {
+    open(fromList);
+    const frame = screen.getByTestId('editor-description-frame');
+    const input = screen.getByTestId('editor-description');
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
+      height: 126,
+      justifyContent: 'flex-start',
+    });
+    // A field 126 high would centre its line on iOS and in a browser.
+    expect(StyleSheet.flatten(input.props.style).height).toBeUndefined();
+    const field = (input.parent?.instance ?? input.instance) as TextInput;
+    const focus = jest.spyOn(field, 'focus');
+    fireEvent.press(frame);
+    expect(focus).toHaveBeenCalled();
+    await screen.findByText('Harga BBM');
   });
 
   it('opens a form with its fields and saved answers', async () => {

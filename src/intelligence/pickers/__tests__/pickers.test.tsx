@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, reply, resetStub } from '../../../core/actions/__tests__/backendStub';
+import { answer, reply, requests, resetStub } from '../../../core/actions/__tests__/backendStub';
 import { navigationRef } from '../../../core/navigation/nav';
 import {
   makeStore,
@@ -79,6 +79,29 @@ describe('entry city picker', () => {
     const city = { id: 12, nama: 'Kota Bogor', provinsi: 'Jawa Barat' };
     expect(editorParams()).toEqual({ ...EDITOR_PARAMS, dataSelectKota: city });
     expect(store.getState().checkin.dataSelectKota).toEqual(city);
+  });
+
+  it('filters only while the list shows cities: after a search that found nothing, all come back', async () => {
+    const bogor = { id: 12, nama: 'Kota Bogor' };
+    answer((req) => reply.ok(req.url.includes('filter=zz') ? [] : [bogor]));
+    renderOver('SelectKotaCompetitive', SelectKotaCompetitiveScreen);
+    await screen.findByText(' Kota Bogor ');
+    const search = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('kota-search'), text);
+      fireEvent.press(screen.getByTestId('kota-search-button'));
+      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    };
+    await search('zz & co');
+    expect(screen.getByText(' Data not found! ')).toBeTruthy();
+    await search('zz & co');
+    expect(await screen.findByText(' Kota Bogor ')).toBeTruthy();
+    await search('');
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/kota',
+      '/api/kota?filter=zz%20%26%20co',
+      '/api/kota',
+      '/api/kota?filter=',
+    ]);
   });
 
   it('leaving without a tap hands nothing back', async () => {

@@ -10,7 +10,8 @@ import { alert } from '../../../core/ui/alert';
 import { Button, Container, LoadingOverlay, Text } from '../../../core/ui/kit';
 import { TextRowList } from '../../../core/ui/kit/TextRowList';
 import { colors, fonts } from '../../../core/ui/theme';
-import { loadKota, type KotaRow } from './kotaApi';
+import { useLatest } from '../../../core/ui/useLatest';
+import { kotaPath, loadKotaAt, type KotaRow } from './kotaApi';
 import type { RegistrationFormRoute } from './PickMapsScreen';
 import { PickerHeader } from './PickerHeader';
 
@@ -19,7 +20,16 @@ type Props = Partial<StackScreenProps<MainParamList, 'SelectKota'>> & {
   formRoute?: RegistrationFormRoute;
   /** Hands the chosen city back in place of returning to the registration form. */
   returnChoice?: (city: KotaRow) => void;
+  /**
+   * The request for the text in the box, with the number of cities on show (the registration's
+   * rule when not given: the filter whenever the box holds more than blanks).
+   */
+  pathOf?: (text: string, listed: number) => string;
+  /** Whether a choice is also stored as the picked city of slice `checkin` (yes when not given). */
+  storeChoice?: boolean;
 };
+
+const registrationPath = (text: string) => kotaPath(text);
 
 export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
 
@@ -29,7 +39,12 @@ const kotaKey = (row: KotaRow, index: number) => `${String(row.id)}-${index}`;
 const kotaTestId = (row: KotaRow) => `kota-${String(row.id)}`;
 
 /** The city picker: a searchable list; a choice goes back to the registration form below. */
-export function SelectKotaScreen({ formRoute = 'PickLocation', returnChoice }: Props) {
+export function SelectKotaScreen({
+  formRoute = 'PickLocation',
+  returnChoice,
+  pathOf = registrationPath,
+  storeChoice = true,
+}: Props) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [rows, setRows] = useState<KotaRow[]>([]);
@@ -37,23 +52,28 @@ export function SelectKotaScreen({ formRoute = 'PickLocation', returnChoice }: P
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
   const latest = useRef(0);
+  const listed = useRef(0);
+  const pathNow = useLatest(pathOf);
 
   const fetchRows = useCallback(
     async (text: string) => {
       const request = ++latest.current;
-      const found = await dispatch(loadKota(text));
+      const found = await dispatch(loadKotaAt(pathNow.current(text, listed.current)));
       if (!mounted.current || request !== latest.current) return;
       setLoading(false);
       // A failed request keeps the rows on screen.
-      if (found) setRows(found);
-      else alert(KOTA_FAILED_TEXT);
+      if (!found) {
+        alert(KOTA_FAILED_TEXT);
+        return;
+      }
+      listed.current = found.length;
+      setRows(found);
     },
-    [dispatch],
+    [dispatch, pathNow],
   );
 
   useEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only after the reply
     void fetchRows('');
     return () => {
       mounted.current = false;
@@ -68,11 +88,11 @@ export function SelectKotaScreen({ formRoute = 'PickLocation', returnChoice }: P
   const choose = useCallback(
     (row: KotaRow) => {
       const city = { ...row, id: Number(row.id), nama: String(row.nama ?? '') };
-      dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: city });
+      if (storeChoice) dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: city });
       if (returnChoice) returnChoice(city);
       else navigate(formRoute);
     },
-    [dispatch, formRoute, returnChoice],
+    [dispatch, formRoute, returnChoice, storeChoice],
   );
 
   return (

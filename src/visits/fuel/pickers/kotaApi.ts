@@ -14,6 +14,15 @@ export function kotaPath(search: string): string {
   return text ? `/api/kota?${buildQuery({ filter: text })}` : '/api/kota';
 }
 
+/**
+ * The rule of the pickers that filter only while cities are on show: the whole list after a
+ * search that found nothing (whatever the box holds), else the cities matching the text as it
+ * is, an empty text included.
+ */
+export function kotaPathWhileListed(search: string, listed: number): string {
+  return listed > 0 ? `/api/kota?${buildQuery({ filter: search })}` : '/api/kota';
+}
+
 function rowsOf(body: unknown): KotaRow[] {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : [];
   if (!Array.isArray(data)) return [];
@@ -24,10 +33,15 @@ function rowsOf(body: unknown): KotaRow[] {
 
 /** Loads the cities; resolves to the rows, or null when the request failed. */
 export function loadKota(search: string): AppThunk<Promise<KotaRow[] | null>> {
+  return loadKotaAt(kotaPath(search));
+}
+
+/** Loads the cities of a city path (`kotaPath`, or a picker's own rule). */
+export function loadKotaAt(path: string): AppThunk<Promise<KotaRow[] | null>> {
   return (dispatch, getState) =>
     new Promise((resolve) => {
       void fetchGet(
-        kotaPath(search),
+        path,
         {
           headers: {
             'Content-Type': 'application/json',

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeBackend, type Answer } from '../../../../core/auth/__fixtures__/backend';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { colors } from '../../../../core/ui/theme';
 import { SummaryHSSEAuditScreen } from '../SummaryHSSEAuditScreen';
 
 const mockDownload = jest.fn(async (_request: { name: string; ext: string }) => 'saved');
@@ -90,6 +91,15 @@ describe('HSSE summary', () => {
 
     open({ nama: 'SPBU Thamrin' });
     expect(await screen.findByText('SPBU Thamrin')).toBeTruthy();
+  });
+
+  it("shows a channel's long name whole, in red, and the overall score in blue", async () => {
+    open({ nama: 'Kiosara Bendungan Hilir' });
+    const name = await screen.findByTestId('hsse-score-name');
+    expect(name).toHaveTextContent('Kiosara Bendungan Hilir', { exact: true });
+    expect(name).toHaveStyle({ color: colors.red });
+    const card = within(screen.getByTestId('result-header-card'));
+    expect(card.getByText('80')).toHaveStyle({ color: colors.blue });
   });
 
   it('checks the visit out in summary mode: the message, the list emptied, Home a second later', async () => {
