@@ -44,7 +44,7 @@ export function HsseSummaryScoreCard({ head }: { head: HsseScoreCardHead }) {
         <Text semibold>{textOf(head.date)}</Text>
       </View>
       <View style={styles.circle} accessibilityLabel={`Overall ${textOf(head.nilai_overall ?? 0)}`}>
-        <ScoreRing fill={fill} />
+        <ScoreRing fill={fill} track={RING_TRACK} />
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <Title style={styles.value}>{textOf(head.nilai_overall ?? 0)}</Title>
           <Text style={styles.caption}>Overall</Text>
@@ -53,6 +53,9 @@ export function HsseSummaryScoreCard({ head }: { head: HsseScoreCardHead }) {
     </Card>
   );
 }
+
+/** The grey the ring runs on, a shade darker than the fuel card's. */
+const RING_TRACK = '#D2D2D2';
 
 const styles = StyleSheet.create({
   name: { color: colors.red },

@@ -3,15 +3,15 @@ import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../../../core/ui/theme/colors';
 import { CIRCUMFERENCE, RADIUS, RING, SIZE } from './scoreRingSize';
 
-/** The score's ring, filled to `fill` per cent clockwise from the top. */
-export function ScoreRing({ fill }: { fill: number }) {
+/** The score's ring, filled to `fill` per cent clockwise from the top, over its `track`. */
+export function ScoreRing({ fill, track = colors.greyEF }: { fill: number; track?: string }) {
   return (
     <Svg width={SIZE} height={SIZE}>
       <Circle
         cx={RADIUS}
         cy={RADIUS}
         r={RADIUS - RING / 2}
-        stroke={colors.greyEF}
+        stroke={track}
         strokeWidth={RING}
         fill="none"
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Circle } from 'react-native-svg';
 
 import { fakeBackend, type Answer } from '../../../../core/auth/__fixtures__/backend';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
@@ -93,13 +94,16 @@ describe('HSSE summary', () => {
     expect(await screen.findByText('SPBU Thamrin')).toBeTruthy();
   });
 
-  it("shows a channel's long name whole, in red, and the overall score in blue", async () => {
+  it("shows a channel's long name whole, in red, and the overall score in blue on its grey track", async () => {
     open({ nama: 'Kiosara Bendungan Hilir' });
     const name = await screen.findByTestId('hsse-score-name');
     expect(name).toHaveTextContent('Kiosara Bendungan Hilir', { exact: true });
     expect(name).toHaveStyle({ color: colors.red });
     const card = within(screen.getByTestId('result-header-card'));
     expect(card.getByText('80')).toHaveStyle({ color: colors.blue });
+    // The ring runs on its own grey track.
+    const [track] = card.UNSAFE_getAllByType(Circle);
+    expect(track.props.stroke).toBe('#D2D2D2');
   });
 
   it('checks the visit out in summary mode: the message, the list emptied, Home a second later', async () => {
