@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
+import { shorten } from '../../../core/ui/shorten';
 import { AuditOverviewTab } from '../../fuel/summary/AuditOverviewTab';
 import type { AuditSummaryFields } from './summaryRecords';
+import { VisitScoreCard } from './VisitScoreCard';
 
 export type AuditResultFields = Pick<
   AuditSummaryFields,
@@ -21,21 +23,16 @@ export interface LpgAuditResultTabProps {
 }
 
 /**
- * The tab "Channel Audit": the visit's photos, the score card (channel code, user, region, date
- * and the overall ring), the category scores and the issue counters. The blocks are the fuel
- * summary's own; the LPG head and photos are read into their fields.
+ * The tab "Channel Audit": the visit's photos, the score card (the channel code in red, cut at 20
+ * characters, user, region, date and the overall ring), the category scores and the issue
+ * counters. The blocks but the score card are the fuel summary's own; the LPG photos are read
+ * into their fields.
  */
 export function LpgAuditResultTab({ data, scoreNameLines }: LpgAuditResultTabProps) {
   const head = data.dataResultScoreChartDetail;
   const photos = data.dataChannelImage;
-  const dataResult = useMemo(
-    () => ({
-      nama_channel: head.channel_id,
-      nama_user: head.user_name,
-      region: head.user_jabatan,
-      date: head.date,
-      nilai_overall: head.nilai_overall,
-    }),
+  const scoreCard = useMemo(
+    () => <VisitScoreCard title={shorten(head.channel_id, 20)} head={head} />,
     [head],
   );
   const dataResultImage = useMemo(
@@ -45,8 +42,8 @@ export function LpgAuditResultTab({ data, scoreNameLines }: LpgAuditResultTabPro
   return (
     <AuditOverviewTab
       scoreNameLines={scoreNameLines}
+      scoreCard={scoreCard}
       result={{
-        dataResult,
         dataResultImage,
         dataResultScoreDetail: data.dataResultScoreDetail,
         dataMajorIssue: data.dataMajorIssue,

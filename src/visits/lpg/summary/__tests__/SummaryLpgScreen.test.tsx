@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
 
 import { reply, requests, resetStub } from '../../../../core/actions/__tests__/backendStub';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
+import { colors } from '../../../../core/ui/theme';
 import {
   AT,
   C,
@@ -79,12 +81,17 @@ describe('loading', () => {
     await act(async () => release());
   });
 
-  it('fills the audit tab: the code cut to 20, the ring, the scores, only the minor issues', async () => {
+  it('fills the audit tab: the code cut to 20 in red, the ring in blue, the scores, only the minor issues', async () => {
     serve();
     open();
     await waitFor(() => expect(screen.getByText('AGEN-JAKARTA-PUSAT-0...')).toBeTruthy());
+    // The code in red, the score in blue on its grey track.
+    expect(screen.getByText('AGEN-JAKARTA-PUSAT-0...')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('Sales Branch Manager Re...')).toBeTruthy();
-    expect(screen.getByTestId('score-circle').props.accessibilityLabel).toBe('Overall 81');
+    const ring = screen.getByTestId('score-circle');
+    expect(ring.props.accessibilityLabel).toBe('Overall 81');
+    expect(within(ring).getByText('81')).toHaveStyle({ color: colors.blue });
+    expect(within(ring).UNSAFE_getAllByType(Circle)[0].props.stroke).toBe('#D2D2D2');
     expect(screen.getByText('Keselamatan Kerja')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Foto /)).toHaveLength(1);
     expect(within(screen.getByTestId('issue-major')).getByText('0')).toBeTruthy();
