@@ -149,7 +149,6 @@ describe('LPG checklist: levels, answers and done marks', () => {
       ],
       ['a fuel category', `kategori_mirvo_id=1&checkin_id=${spbe}`, 422, /not SPBE, Agen or BPT/],
       ['no check-in', 'kategori_mirvo_id=2&checkin_id=0', 422, /checkin_id/],
-      ['a development visit', `kategori_mirvo_id=2&checkin_id=${development}`, 422, /no audit/],
       [
         'a node of another category',
         `parent_id=${safetyOfAgen.id}&checkin_id=${spbe}`,
@@ -164,6 +163,19 @@ describe('LPG checklist: levels, answers and done marks', () => {
       assert.match(res.json().message, message, what);
       assert.equal(res.json().success, false);
     }
+
+    // A development visit's screens load the tree with the audit's lists: it is read, never
+    // answered.
+    const tree = await levelData(`kategori_mirvo_id=2&checkin_id=${development}`);
+    const safety = named(tree.children, 'Keselamatan');
+    const jalur = named(
+      (await levelData(`parent_id=${safety.id}&checkin_id=${development}`)).children,
+      'Jalur evakuasi',
+    );
+    assert.equal(jalur.jawaban, null);
+    const refused = await answer(fields(development, jalur, '1'));
+    assert.equal(refused.statusCode, 422, refused.body);
+    assert.match(refused.json().message, /no audit/);
   });
 
   it("lets another user read an audit's answers, as its channel's profile does, but not answer", async () => {

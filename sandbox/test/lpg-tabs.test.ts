@@ -171,6 +171,10 @@ describe('LPG audit data tabs', () => {
       (await post('/api/lpg/produk-stock', { checkin_id: other, data: [] })).statusCode,
       404,
     );
+    // Its screens still read the audit's lists, which hold nothing for it.
+    for (const list of ['product-stock', 'product-sales', 'tabung', 'product-test']) {
+      assert.deepEqual(await data(`/api/lpg/checkin/${other}/${list}`), [], list);
+    }
   });
 
   it('takes no saves once the visit is checked out, but still shows what it saved', async () => {

@@ -191,7 +191,9 @@ function requireAuditCheckin(
   if (!row || (access === 'answer' && othersVisit) || row.family !== spec.family) {
     throw new HttpError(404, `${spec.family.toUpperCase()} check-in ${checkinId} not found`);
   }
-  if (spec.checkinKind !== null && row.kategori !== spec.checkinKind) {
+  // Any visit of the family may read the tree (the development and other-activity screens load
+  // it with the audit's other lists); only an audit is answered.
+  if (access === 'answer' && spec.checkinKind !== null && row.kategori !== spec.checkinKind) {
     throw new HttpError(422, `Check-in ${checkinId} is no audit (it is "${row.kategori}")`);
   }
   return row;

@@ -30,15 +30,19 @@ interface LpgVisit {
 
 const BPT = 4;
 
-function lpgAudit(db: Database.Database, id: number): LpgVisit {
+/**
+ * An LPG check-in: an audit, or with `anyKind` any LPG visit (the development and other-activity
+ * screens load the audit's lists too, which hold nothing for them).
+ */
+function lpgAudit(db: Database.Database, id: number, { anyKind = false } = {}): LpgVisit {
   const visit = db
     .prepare(
       `SELECT c.id, c.user_id, c.status, ch.kategori_id, ch.lpg_channel_type_id
        FROM checkins c JOIN channels ch ON ch.id = c.channel_id
-       WHERE c.id = ? AND c.family = 'lpg' AND c.kategori = 'audit'`,
+       WHERE c.id = ? AND c.family = 'lpg' AND (c.kategori = 'audit' OR ?)`,
     )
-    .get(id) as LpgVisit | undefined;
-  if (!visit) throw new HttpError(404, `LPG audit check-in ${id} not found`);
+    .get(id, anyKind ? 1 : 0) as LpgVisit | undefined;
+  if (!visit) throw new HttpError(404, `LPG ${anyKind ? '' : 'audit '}check-in ${id} not found`);
   return visit;
 }
 
@@ -217,13 +221,16 @@ const lpgTabs: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const checkinParam = z.object({ id: f.idSegment });
 
-  /** A GET of what a check-in saved for a tab; any user may read it (the profiles do). */
+  /**
+   * A GET of what a check-in saved for a tab; any user may read it (the profiles do), of any LPG
+   * visit (one that is no audit saved nothing).
+   */
   function savedList(list: string, read: (visit: LpgVisit) => unknown[]) {
     app.get(`/api/lpg/checkin/:id/${list}`, async (req) => {
       requireUser(req, ctx);
       failIfSwitched(req, ctx);
       const { id } = check(checkinParam, req.params, 'path');
-      return ok(read(lpgAudit(db, id)));
+      return ok(read(lpgAudit(db, id, { anyKind: true })));
     });
   }
 

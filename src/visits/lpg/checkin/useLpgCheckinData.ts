@@ -93,16 +93,6 @@ function openingOf(state: RootState): Opening {
 const NO_ROWS: LpgProductRow[] = [];
 const NO_SPP: SppRow[] = [];
 
-/** What a screen using the check-in data loads when it opens. */
-export interface LpgCheckinLoads {
-  /**
-   * "header": only the channel detail of the header card. The development and other-activity
-   * screens show nothing else, and their visits are no audits: the checklist, product and saved
-   * list paths would only refuse them.
-   */
-  loads?: 'all' | 'header';
-}
-
 /**
  * The open LPG check-in as its screens use it: the channel detail for the header card, the
  * first-level checklist categories, the channel's products and the lists the check-in saved,
@@ -110,7 +100,7 @@ export interface LpgCheckinLoads {
  * is logged and leaves its field as it was); the check of "Submit"; and the two photo pickers of
  * the visit forms.
  */
-export function useLpgCheckinData({ loads = 'all' }: LpgCheckinLoads = {}) {
+export function useLpgCheckinData() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [opening] = useState(() => openingOf(store.getState()));
@@ -191,23 +181,10 @@ export function useLpgCheckinData({ loads = 'all' }: LpgCheckinLoads = {}) {
   );
 
   // The seven loads of an opening, side by side, with the visit as it was when the screen opened.
-  const auditLoads = loads === 'all';
   useEffect(() => {
     const { checkinId, channelId, channelType } = opening;
     const visit = { idMenu: opening.idMenu, channelType, checkinId };
 
-    void getOutcome(channelDetailPath(0, channelId), dispatch, store.getState).then((outcome) => {
-      const detail = outcome.ok && !isRefusal(outcome.body) ? detailOf(outcome.body) : undefined;
-      if (!detail) {
-        logFailure(
-          'LPG channel detail',
-          outcome.ok ? 'the reply holds no channel' : outcome.failure,
-        );
-        return;
-      }
-      if (stillOpen(checkinId)) setChannel(detail);
-    });
-    if (!auditLoads) return;
     void getList(productListPath(visit), 'LPG products').then((products) => {
       if (products && stillOpen(checkinId)) setDataProduk(productRows(products));
     });
@@ -223,17 +200,18 @@ export function useLpgCheckinData({ loads = 'all' }: LpgCheckinLoads = {}) {
     void getSaved(checkinId, 'product-test').then((rows) => {
       if (rows) setDataNozzleTest(savedTestRows(rows, emptyAgentDetail));
     });
-  }, [
-    opening,
-    auditLoads,
-    dispatch,
-    store,
-    getList,
-    getSaved,
-    getDataChannel,
-    getDataStokProduk,
-    stillOpen,
-  ]);
+    void getOutcome(channelDetailPath(0, channelId), dispatch, store.getState).then((outcome) => {
+      const detail = outcome.ok && !isRefusal(outcome.body) ? detailOf(outcome.body) : undefined;
+      if (!detail) {
+        logFailure(
+          'LPG channel detail',
+          outcome.ok ? 'the reply holds no channel' : outcome.failure,
+        );
+        return;
+      }
+      if (stillOpen(checkinId)) setChannel(detail);
+    });
+  }, [opening, dispatch, store, getList, getSaved, getDataChannel, getDataStokProduk, stillOpen]);
 
   /**
    * "Submit": checks the audit as the state holds it now and either tells what is missing or

@@ -39,7 +39,7 @@ import { RpjLocationCard } from './RpjLocationCard';
 export function ChannelDevelopmentSpbeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { idMenu, channel, nameSbm } = useLpgCheckinData({ loads: 'header' });
+  const { idMenu, channel, nameSbm } = useLpgCheckinData();
   const [photos, setPhotos] = useState<PhotoFile[]>([]);
   const [status, setStatus] = useState<DevelopmentStatus | undefined>();
   const [notes, setNotes] = useState('');

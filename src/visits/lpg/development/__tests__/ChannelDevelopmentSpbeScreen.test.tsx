@@ -101,15 +101,6 @@ describe('the LPG channel-development report', () => {
     expect(card.getByText('Jl. Sudirman 1')).toBeTruthy();
   });
 
-  it('asks for the channel detail only: a development visit has no audit lists', async () => {
-    open({ [DETAIL_PATH]: { status: 200, body: { success: true, data: { id: CHANNEL } } } });
-    await waitFor(() => expect(backend!.paths()).toContain(DETAIL_PATH));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(backend!.paths()).toEqual([DETAIL_PATH]);
-  });
-
   it('sends the report with its status and photos, then opens the final report', async () => {
     mockLibrary
       .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/c3.jpg', fileName: 'IMG_9.jpg' }] })

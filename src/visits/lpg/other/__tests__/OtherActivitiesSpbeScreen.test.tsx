@@ -77,18 +77,6 @@ describe('the other-activities list', () => {
     expect(submitDisabled()).toBe(true);
   });
 
-  it('asks for the channel detail only, on the list and in a form', async () => {
-    const detail = `GET api/lpg/channel/${CHANNEL}/detail?with_last_checkin=true`;
-    open(2, { [detail]: { status: 200, body: { success: true, data: { id: CHANNEL } } } });
-    await openForm(3);
-    await waitFor(() => expect(backend!.paths()).toEqual([detail, detail]));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    // The checklist, product and saved-list paths belong to an audit, which this visit is not.
-    expect(backend!.paths()).toEqual([detail, detail]);
-  });
-
   it('marks a category filled after its save and hands the marks to the summary', async () => {
     open(4, { 'POST api/lpg/stakeholder': SAVED });
     await openForm(2);
