@@ -1,7 +1,8 @@
 /* eslint @typescript-eslint/no-require-imports: "off" -- one entry or the other, by the build */
 // EXPO_PUBLIC_APP_BUILD=mockup builds the click-through mock-up from this project instead of the
-// app. The value is written into the bundle when it is built and the branch not taken is dropped
-// before the bundler follows its imports, so each bundle holds only its own entry.
+// app. A release build writes the value into the bundle and drops the branch not taken before the
+// bundler follows its imports, so each release bundle holds only its own entry (a development
+// server's bundle holds both and runs one).
 if (process.env.EXPO_PUBLIC_APP_BUILD === 'mockup') {
   require('./src/mockup/MockupEntry');
 } else {

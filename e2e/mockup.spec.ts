@@ -15,10 +15,17 @@ async function serveMockup(): Promise<{ proc: ChildProcess; url: string }> {
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
+    const timer = setTimeout(() => {
+      proc.kill();
+      reject(new Error(`mock-up server did not start: ${out}`));
+    }, 20_000);
     const read = (chunk: Buffer) => {
       out += chunk.toString();
       const m = /Mock-up on (\S+)/.exec(out);
-      if (m) resolve(m[1]);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
     };
     proc.stdout!.on('data', read);
     proc.stderr!.on('data', read);

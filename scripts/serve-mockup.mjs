@@ -17,13 +17,18 @@ const TYPES = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.css': 'text/css; charset=utf-8',
 };
 
-/** The file a request path names inside the build, or the page itself; nothing outside it. */
+/**
+ * The file a request path names inside the build; the page itself for a path without an extension
+ * (the app's own addresses); null for anything else (a file that is not there, a path that would
+ * leave the build).
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -34,20 +39,28 @@ function fileFor(urlPath) {
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-  return path.join(root, 'index.html');
+  return path.extname(file) ? null : path.join(root, 'index.html');
 }
 
 const server = http.createServer((req, res) => {
-  const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(req.url || '/') : null;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405).end();
+    return;
+  }
+  const file = fileFor(req.url || '/');
   if (!file) {
-    res.writeHead(req.method === 'GET' || req.method === 'HEAD' ? 400 : 405).end();
+    res.writeHead(404).end();
     return;
   }
   res.writeHead(200, {
     'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
   });
   if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  else {
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
 });
 // PORT=0 takes a free port; the address printed is the one taken.
 server.listen(port, '127.0.0.1', () => {

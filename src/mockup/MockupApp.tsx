@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { firstScreenDrawn } from '../core/ui/prefetchLater';
 import { useAppFonts } from '../core/ui/theme';
 import { MockupRoot } from './MockupRoot';
 
@@ -22,6 +23,8 @@ export function MockupApp() {
 function MockupShown() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // In the browser the map's chunk then comes in the background, as in the app.
+    firstScreenDrawn();
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -10,12 +10,13 @@ type Props = StackScreenProps<MainParamList, 'SelectKotaVisit'>;
 
 /**
  * The visit forms' city picker: the registration's city picker, filtering only while cities are
- * on show; a choice goes to the caller's `setValue` (not to slice `checkin`), then back.
+ * on show; a choice goes to the caller's `setValue` as the list received it (not to slice
+ * `checkin`), then back.
  */
 export function SelectKotaVisitScreen({ navigation, route }: Props) {
   const setValue = route.params?.setValue as ((row: KotaRow) => void) | undefined;
   const choose = useCallback(
-    (row: KotaRow) => {
+    (_stored: KotaRow, row: KotaRow) => {
       if (typeof setValue !== 'function') {
         alert('Alert', 'Whoop something wrong');
         return;

@@ -10,13 +10,13 @@ let backend: ReturnType<typeof fakeBackend> | undefined;
 beforeEach(() => resetAlerts());
 afterEach(() => backend?.restore());
 
-const open = (params?: object) =>
+const open = (params?: object, store = makeStore({ user: { token: 'TOKEN' } })) =>
   renderInStack(
     [
       { name: 'DashboardVisit' },
       { name: 'SelectKotaVisit', component: SelectKotaVisitScreen, params },
     ],
-    makeStore({ user: { token: 'TOKEN' } }),
+    store,
   );
 
 describe('SelectKotaVisitScreen', () => {
@@ -44,14 +44,18 @@ describe('SelectKotaVisitScreen', () => {
     ]);
   });
 
-  it('hands the whole row to setValue and goes back; without setValue it stays and alerts', async () => {
+  it('hands the whole row as received to setValue, stores nothing and goes back; without setValue it stays and alerts', async () => {
     backend = fakeBackend({
-      'GET api/kota': list([{ id: 3, nama: 'Bandung', provinsi: 'Jabar' }]),
+      'GET api/kota': list([{ id: '3', nama: 'Bandung', provinsi: 'Jabar' }]),
     });
     const setValue = jest.fn();
-    const first = open({ setValue });
+    const store = makeStore({ user: { token: 'TOKEN' } });
+    const before = store.getState().checkin;
+    const first = open({ setValue }, store);
     fireEvent.press(await screen.findByText(' Bandung '));
-    expect(setValue).toHaveBeenCalledWith({ id: 3, nama: 'Bandung', provinsi: 'Jabar' });
+    expect(setValue).toHaveBeenCalledWith({ id: '3', nama: 'Bandung', provinsi: 'Jabar' });
+    // The registrations' picked city stays as it was.
+    expect(store.getState().checkin).toBe(before);
     await waitFor(() => expect(stackNames()).toEqual(['DashboardVisit']));
     first.unmount();
 

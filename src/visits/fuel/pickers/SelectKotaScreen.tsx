@@ -18,8 +18,11 @@ import { PickerHeader } from './PickerHeader';
 type Props = Partial<StackScreenProps<MainParamList, 'SelectKota'>> & {
   /** The form a choice returns to (the fuel-station registration when not given). */
   formRoute?: RegistrationFormRoute;
-  /** Hands the chosen city back in place of returning to the registration form. */
-  returnChoice?: (city: KotaRow) => void;
+  /**
+   * Hands the chosen city back in place of returning to the registration form: as stored (its id a
+   * number, its name text) and as the list received it.
+   */
+  returnChoice?: (city: KotaRow, received: KotaRow) => void;
   /**
    * The request for the text in the box, with the number of cities on show (the registration's
    * rule when not given: the filter whenever the box holds more than blanks).
@@ -89,7 +92,7 @@ export function SelectKotaScreen({
     (row: KotaRow) => {
       const city = { ...row, id: Number(row.id), nama: String(row.nama ?? '') };
       if (storeChoice) dispatch({ type: 'REQUEST_DATA_SELECT_KOTA', dataSelectKota: city });
-      if (returnChoice) returnChoice(city);
+      if (returnChoice) returnChoice(city, row);
       else navigate(formRoute);
     },
     [dispatch, formRoute, returnChoice, storeChoice],
