@@ -87,6 +87,60 @@ export function optionalPhoto(files: readonly UploadedFile[]): UploadedFile | un
   return photo;
 }
 
+/** A channel a registration adds, as its form gives it. */
+export interface RegisteredChannel {
+  kategori_id: number;
+  nama: string;
+  alamat: string;
+  keterangan: string;
+  latitude: number;
+  longitude: number;
+  channel_status: string;
+  kota: { nama: string; provinsi: string };
+  no_telp: string;
+  pemilik: string;
+  photoPath: string | null;
+}
+
+/**
+ * Adds a registered channel in the user's region and area, and returns its id. The region name the
+ * visit headers and summaries show is the city's province. Run inside the caller's transaction,
+ * with the caller's own record of the registration.
+ */
+export function insertRegisteredChannel(
+  db: Database.Database,
+  userId: number,
+  channel: RegisteredChannel,
+): number {
+  const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(userId) as {
+    region_id: number | null;
+    area_id: number | null;
+  };
+  const inserted = db
+    .prepare(
+      `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
+         channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      channel.kategori_id,
+      channel.nama,
+      channel.alamat,
+      channel.keterangan,
+      String(channel.latitude),
+      String(channel.longitude),
+      channel.channel_status,
+      channel.kota.provinsi,
+      area.region_id,
+      area.area_id,
+      channel.kota.nama,
+      channel.no_telp,
+      channel.pemilik,
+      channel.photoPath,
+    );
+  return Number(inserted.lastInsertRowid);
+}
+
 const registerProfile: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -123,35 +177,20 @@ const registerProfile: RouteModule = (app, ctx) => {
       const kota = registrationCity(db, body.kota_id);
       const photo = optionalPhoto(form.files);
 
-      const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
-        region_id: number | null;
-        area_id: number | null;
-      };
       const id = db.transaction(() => {
-        const inserted = db
-          .prepare(
-            `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
-               channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            body.kategori,
-            body.nama,
-            body.alamat,
-            body.keterangan,
-            String(body.lat),
-            String(body.long),
-            body.channel_status,
-            // The region name the visit headers and summaries show: the city's province.
-            kota.provinsi,
-            area.region_id,
-            area.area_id,
-            kota.nama,
-            body.telepon,
-            body.pemilik,
-            photo?.servedPath ?? null,
-          );
-        const channelId = Number(inserted.lastInsertRowid);
+        const channelId = insertRegisteredChannel(db, user.id, {
+          kategori_id: body.kategori,
+          nama: body.nama,
+          alamat: body.alamat,
+          keterangan: body.keterangan,
+          latitude: body.lat,
+          longitude: body.long,
+          channel_status: body.channel_status,
+          kota,
+          no_telp: body.telepon,
+          pemilik: body.pemilik,
+          photoPath: photo?.servedPath ?? null,
+        });
         db.prepare(
           'INSERT INTO channel_registrations (channel_id, user_id, kota_id) VALUES (?, ?, ?)',
         ).run(channelId, user.id, kota.id);

@@ -12,7 +12,7 @@ import {
   requireUser,
   withMultipart,
 } from '../http';
-import { optionalPhoto, registrationCity } from './150_register_profile';
+import { insertRegisteredChannel, optionalPhoto, registrationCity } from './150_register_profile';
 
 const required = (max: number) =>
   z
@@ -67,7 +67,8 @@ const visitRegister: RouteModule = (app, ctx) => {
       if (!category) {
         throw new HttpError(422, `Invalid body: kategori: unknown visit category ${body.kategori}`);
       }
-      if (category.channel_kategori_id === null) {
+      const channelKategori = category.channel_kategori_id;
+      if (channelKategori === null) {
         throw new HttpError(422, 'Invalid body: kategori: this visit category has no channels');
       }
       const asksAgency = !WITHOUT_AGENCY.has(category.key);
@@ -80,34 +81,20 @@ const visitRegister: RouteModule = (app, ctx) => {
       const kota = registrationCity(db, body.kota_id);
       const photo = optionalPhoto(form.files);
 
-      const area = db.prepare('SELECT region_id, area_id FROM users WHERE id = ?').get(user.id) as {
-        region_id: number | null;
-        area_id: number | null;
-      };
       const id = db.transaction(() => {
-        const inserted = db
-          .prepare(
-            `INSERT INTO channels (kategori_id, nama, alamat, keterangan, latitude, longitude,
-               channel_status, region, region_id, area_id, kota, no_telp, pemilik, photo)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            category.channel_kategori_id,
-            body.nama,
-            body.alamat,
-            '',
-            String(body.latitude),
-            String(body.longitude),
-            body.channel_status,
-            kota.provinsi,
-            area.region_id,
-            area.area_id,
-            kota.nama,
-            body.telepon,
-            body.pemilik,
-            photo?.servedPath ?? null,
-          );
-        const channelId = Number(inserted.lastInsertRowid);
+        const channelId = insertRegisteredChannel(db, user.id, {
+          kategori_id: channelKategori,
+          nama: body.nama,
+          alamat: body.alamat,
+          keterangan: '',
+          latitude: body.latitude,
+          longitude: body.longitude,
+          channel_status: body.channel_status,
+          kota,
+          no_telp: body.telepon,
+          pemilik: body.pemilik,
+          photoPath: photo?.servedPath ?? null,
+        });
         db.prepare(
           `INSERT INTO visit_channel_registrations
              (channel_id, user_id, visit_kategori_id, kota_id, lpg_channel_type)
