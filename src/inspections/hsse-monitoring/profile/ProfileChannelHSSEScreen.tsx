@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
-import { LastVisitedScores } from '../../../visits/fuel/profile/LastVisitedScores';
-import { IssueCard } from '../../../visits/fuel/results';
 import { lpgShortDate } from '../../../visits/lpg/checkin/lpgShortDate';
+import { LastVisitResults } from '../../../visits/lpg/profile/LastVisitResults';
 import type { LpgChannelDetail } from '../../../visits/lpg/records';
 import { useHsseAuditSummary } from '../summary/useHsseAuditSummary';
 import { HsseChannelInfoCard } from './HsseChannelInfoCard';
@@ -51,19 +50,7 @@ export function ProfileChannelHSSEScreen({ route, navigation }: Props) {
           navigation={navigation}
           titleMenu={titleMenuModal}
         />
-        {visited ? (
-          <>
-            <View style={styles.issues}>
-              <IssueCard
-                dataMajorIssue={results.dataMajorIssue}
-                dataMinorIssue={results.dataMinorIssue}
-                dataMajorIssueCount={results.dataMajorIssueCount}
-                dataMinorIssueCount={results.dataMinorIssueCount}
-              />
-            </View>
-            <LastVisitedScores data={results.dataResultScoreDetail} />
-          </>
-        ) : null}
+        {visited ? <LastVisitResults results={results} /> : null}
       </ScrollView>
       <LoadingOverlay visible={uploading} />
     </Container>
@@ -72,5 +59,4 @@ export function ProfileChannelHSSEScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  issues: { paddingHorizontal: 16, marginTop: 16 },
 });

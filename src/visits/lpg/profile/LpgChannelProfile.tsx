@@ -1,27 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
-import { IssueCard } from '../../fuel/results';
-import { LastVisitedScores } from '../../fuel/profile/LastVisitedScores';
 import type { LpgChannelDetail } from '../records';
-import type { AuditSummaryFields } from '../summary';
 import type { LpgChannelInfoCardProps } from './LpgChannelInfoCard';
 import type { LpgChannelPhotoProps } from './LpgChannelPhoto';
+import { LastVisitResults, type ProfileResults } from './LastVisitResults';
 import type { LpgProfileKind } from './lpgProfileKinds';
-
-/** The results of the channel's last visit that a profile shows. */
-export type ProfileResults = Pick<
-  AuditSummaryFields,
-  | 'dataMajorIssue'
-  | 'dataMinorIssue'
-  | 'dataMajorIssueCount'
-  | 'dataMinorIssueCount'
-  | 'dataResultScoreDetail'
->;
 
 export interface LpgChannelProfileProps {
   kind: LpgProfileKind;
@@ -68,19 +56,7 @@ export function LpgChannelProfile({
             navigate(route, params);
           }}
         />
-        {visited ? (
-          <>
-            <View style={styles.issues}>
-              <IssueCard
-                dataMajorIssue={results.dataMajorIssue}
-                dataMinorIssue={results.dataMinorIssue}
-                dataMajorIssueCount={results.dataMajorIssueCount}
-                dataMinorIssueCount={results.dataMinorIssueCount}
-              />
-            </View>
-            <LastVisitedScores data={results.dataResultScoreDetail} />
-          </>
-        ) : null}
+        {visited ? <LastVisitResults results={results} /> : null}
       </ScrollView>
       <LoadingOverlay visible={uploading} />
     </Container>
@@ -90,7 +66,6 @@ export function LpgChannelProfile({
 const styles = StyleSheet.create({
   // The info card overlaps the photo's lower edge.
   content: { paddingBottom: 32 },
-  issues: { paddingHorizontal: 16, marginTop: 16 },
 });
 
 /**
