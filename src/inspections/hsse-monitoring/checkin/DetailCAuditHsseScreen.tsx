@@ -1,15 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
 
 import { lpgChannelAvatarUrl } from '../../../core/config/settings';
 import { getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
-import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
-import { PhotoSheet } from '../../../core/ui/photo';
+import { Container, Header } from '../../../core/ui/kit';
 import { shorten } from '../../../core/ui/shorten';
 import {
   ChecklistLevelList,
-  ChecklistPageStyles as styles,
+  ChecklistPageBottom,
   useChecklistLevel,
 } from '../../../visits/lpg/checklist';
 import { ChecklistNotesSheet, NotesBottomSheet } from '../../../visits/lpg/notes-sheet';
@@ -48,32 +46,21 @@ export function DetailCAuditHsseScreen({ route, navigation }: Props) {
           />
         )}
       />
-      {c.tipeJawaban ? (
-        <View style={styles.footer}>
-          <Button
-            disabled={c.disabledButton}
-            onPress={() => c.submitInspeksi(navigation)}
-            testID="hsse-checklist-submit"
-          >
-            Submit
-          </Button>
-        </View>
-      ) : null}
-      <NotesBottomSheet ref={modalNotes}>
-        <ChecklistNotesSheet
-          modalNotes={modalNotes}
-          dataChecklist={c.dataChecklist}
-          setDataChecklist={c.setDataChecklist}
-          indexSelected={c.indexSelected}
-        />
-      </NotesBottomSheet>
-      <PhotoSheet
-        visible={c.showActionSheet}
-        onClose={c.onCloseActionSheet}
-        onTakePhoto={() => void c.selectPhoto()}
-        onPhotoLibrary={() => void c.selectPhotoLibrary()}
-      />
-      <LoadingOverlay visible={c.loading} />
+      <ChecklistPageBottom
+        page={c}
+        onSubmit={() => c.submitInspeksi(navigation)}
+        submitDisabled={c.disabledButton}
+        submitTestID="hsse-checklist-submit"
+      >
+        <NotesBottomSheet ref={modalNotes}>
+          <ChecklistNotesSheet
+            modalNotes={modalNotes}
+            dataChecklist={c.dataChecklist}
+            setDataChecklist={c.setDataChecklist}
+            indexSelected={c.indexSelected}
+          />
+        </NotesBottomSheet>
+      </ChecklistPageBottom>
     </Container>
   );
 }

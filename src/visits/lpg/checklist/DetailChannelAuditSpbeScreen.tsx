@@ -1,15 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
 
 import { lpgChannelAvatarUrl } from '../../../core/config/settings';
 import { getParam } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
-import { Button, Container, Header, LoadingOverlay } from '../../../core/ui/kit';
-import { PhotoSheet } from '../../../core/ui/photo';
+import { Container, Header } from '../../../core/ui/kit';
 import { shorten } from '../../../core/ui/shorten';
 import { LpgChannelHeaderCard } from '../checkin/LpgChannelHeaderCard';
 import { ChecklistLevelList, useChecklistLevel } from './ChecklistLevel';
-import { ChecklistPageStyles as styles } from './ChecklistPageStyles';
+import { ChecklistPageBottom } from './ChecklistPageBottom';
 import { ChecklistYesNoCard } from './ChecklistYesNoCard';
 import { useLpgChecklist } from './useLpgChecklist';
 
@@ -52,24 +50,12 @@ export function DetailChannelAuditSpbeScreen({ route, navigation }: Props) {
           />
         )}
       />
-      {c.tipeJawaban ? (
-        <View style={styles.footer}>
-          <Button
-            disabled={c.disabledButton}
-            onPress={() => c.submitInspeksi(navigation)}
-            testID="checklist-submit"
-          >
-            Submit
-          </Button>
-        </View>
-      ) : null}
-      <PhotoSheet
-        visible={c.showActionSheet}
-        onClose={c.onCloseActionSheet}
-        onTakePhoto={() => void c.selectPhoto()}
-        onPhotoLibrary={() => void c.selectPhotoLibrary()}
+      <ChecklistPageBottom
+        page={c}
+        onSubmit={() => c.submitInspeksi(navigation)}
+        submitDisabled={c.disabledButton}
+        submitTestID="checklist-submit"
       />
-      <LoadingOverlay visible={c.loading} />
     </Container>
   );
 }

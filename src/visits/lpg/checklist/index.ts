@@ -14,6 +14,7 @@ export {
   type ChecklistFamily,
   type LevelQuery,
 } from './checklistApi';
+export { ChecklistPageBottom, type ChecklistPageBottomProps } from './ChecklistPageBottom';
 export {
   ChecklistLevelList,
   useChecklistLevel,

@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { lpgChannelAvatarUrl } from '../../../core/config/settings';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { alert } from '../../../core/ui/alert';
-import { Button, Container, Header, LoadingOverlay, navigateAndFinish } from '../../../core/ui/kit';
-import { PhotoSheet } from '../../../core/ui/photo';
+import { Container, Header, navigateAndFinish } from '../../../core/ui/kit';
 import { ChecklistPageStyles as page } from '../checklist/ChecklistPageStyles';
 import { ChecklistAnswerType } from '../checklist/checklistRecords';
+import { ChecklistPageBottom } from '../checklist/ChecklistPageBottom';
 import { ChecklistNotesSheet, NotesBottomSheet } from '../notes-sheet';
 import { PangkalanHeaderCard } from './PangkalanHeaderCard';
 import { PangkalanNumericRow } from './PangkalanNumericRow';
@@ -101,28 +101,20 @@ export function AuditPangkalanScreen({ navigation }: Props) {
           return null;
         })}
       </ScrollView>
-      {c.tipeJawaban ? (
-        <View style={page.footer}>
-          <Button onPress={() => c.submitInspeksi(navigation)} testID="pangkalan-submit">
-            Submit
-          </Button>
-        </View>
-      ) : null}
-      <NotesBottomSheet ref={modalNotes}>
-        <ChecklistNotesSheet
-          modalNotes={modalNotes}
-          dataChecklist={c.dataChecklist}
-          setDataChecklist={c.setDataChecklist}
-          indexSelected={c.indexSelected}
-        />
-      </NotesBottomSheet>
-      <PhotoSheet
-        visible={c.showActionSheet}
-        onClose={c.onCloseActionSheet}
-        onTakePhoto={() => void c.selectPhoto()}
-        onPhotoLibrary={() => void c.selectPhotoLibrary()}
-      />
-      <LoadingOverlay visible={c.loading} />
+      <ChecklistPageBottom
+        page={c}
+        onSubmit={() => c.submitInspeksi(navigation)}
+        submitTestID="pangkalan-submit"
+      >
+        <NotesBottomSheet ref={modalNotes}>
+          <ChecklistNotesSheet
+            modalNotes={modalNotes}
+            dataChecklist={c.dataChecklist}
+            setDataChecklist={c.setDataChecklist}
+            indexSelected={c.indexSelected}
+          />
+        </NotesBottomSheet>
+      </ChecklistPageBottom>
     </Container>
   );
 }
