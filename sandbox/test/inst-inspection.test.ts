@@ -215,6 +215,37 @@ describe('installation inspection', () => {
     assert.equal((await answer({ detail_id: String(q.id), jawaban: '1' })).statusCode, 409);
   });
 
+  it("shows another inspector a station's finished inspections in its history, and lets them read those", async () => {
+    // The visit above is checked out; a second one of the same inspector is still open.
+    const open = await checkIn();
+    const log = (await get(`/api/inst/log?channel=${STATION}`, other)).json() as {
+      checkin_id: number;
+    }[];
+    const listed = log.map((e) => e.checkin_id);
+    assert.ok(listed.includes(checkin), `finished visit ${checkin} is in ${listed.join(',')}`);
+    assert.ok(!listed.includes(open), `open visit ${open} is not in ${listed.join(',')}`);
+    for (const url of [
+      `/api/inst/inspection?category_id=B&&checkin_id=${checkin}`,
+      `/api/inst/inspection-detail?category_id=C1a&&checkin_id=${checkin}`,
+      `/api/inst/summary?checkin_id=${checkin}`,
+    ]) {
+      assert.equal((await get(url, other)).statusCode, 200, url);
+    }
+    const [q] = (
+      await get(`/api/inst/inspection-detail?category_id=C1a&&checkin_id=${checkin}`, other)
+    ).json().data as { jawaban: number | null }[];
+    assert.equal(q.jawaban, 1);
+    // Another inspector's visit in progress stays theirs; nobody else writes to a finished one.
+    assert.equal((await get(`/api/inst/summary?checkin_id=${open}`, other)).statusCode, 404);
+    assert.equal(
+      (await form('/api/inst/checkout', { checkin_id: String(checkin) }, [], other)).statusCode,
+      404,
+    );
+    // The inspector's own history still holds the visit in progress.
+    const own = (await get(`/api/inst/log?channel=${STATION}`)).json() as { checkin_id: number }[];
+    assert.ok(own.some((e) => e.checkin_id === open));
+  });
+
   it('serves the general-information page only to the query as the app writes it', async () => {
     const page = await get(`/api/inst/summary-head?channel_id=&&channel_id=${STATION}`);
     assert.equal(page.statusCode, 200);

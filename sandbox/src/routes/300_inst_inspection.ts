@@ -76,6 +76,21 @@ function ownVisit(db: Database.Database, user: SessionUser, id: number): VisitRo
   return visit;
 }
 
+/**
+ * A visit whose answers this user may read: one of its own, or another inspector's installation
+ * visit that is checked out, which belongs to the station's history every inspector sees. A visit
+ * still in progress stays its inspector's.
+ */
+function readableVisit(db: Database.Database, user: SessionUser, id: number): VisitRow {
+  const finished = db
+    .prepare(
+      `SELECT id, user_id, channel_id, status, created_at FROM checkins WHERE id = ?
+       AND family = 'inst' AND status = 1`,
+    )
+    .get(id) as VisitRow | undefined;
+  return finished ?? ownVisit(db, user, id);
+}
+
 /** An installation visit still open: answers are stored only while it is. */
 function openVisit(db: Database.Database, user: SessionUser, id: number): VisitRow {
   const visit = ownVisit(db, user, id);
@@ -223,7 +238,7 @@ const instInspection: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const q = check(inspectionQuery, req.query, 'query');
     if (q.checkin_id === undefined) return ok(categoryRecords(db, null));
-    ownVisit(db, user, q.checkin_id);
+    readableVisit(db, user, q.checkin_id);
     if (q.category_id === undefined) {
       return ok({ sub_categories: categoryRecords(db, null, q.checkin_id) });
     }
@@ -239,7 +254,7 @@ const instInspection: RouteModule = (app, ctx) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const q = check(detailQuery, req.query, 'query');
-    ownVisit(db, user, q.checkin_id);
+    readableVisit(db, user, q.checkin_id);
     const category = categoryByCode(db, q.category_id);
     return ok(questionRecords(db, req, category.code, q.checkin_id));
   });
@@ -422,16 +437,17 @@ const instInspection: RouteModule = (app, ctx) => {
   });
 
   // The station's earlier installation check-ins, newest first; the reply is the list itself.
+  // Another inspector's visit is listed once it is checked out: only then may this user read it.
   app.get('/api/inst/log', async (req) => {
-    requireUser(req, ctx);
+    const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const q = check(logQuery, req.query, 'query');
     const rows = db
       .prepare(
         `SELECT id, created_at FROM checkins WHERE channel_id = ? AND family = 'inst'
-         ORDER BY id DESC`,
+         AND (user_id = ? OR status = 1) ORDER BY id DESC`,
       )
-      .all(q.channel) as { id: number; created_at: string }[];
+      .all(q.channel, user.id) as { id: number; created_at: string }[];
     return rows.map((r) => ({ checkin_id: r.id, created_at: visitTime(r.created_at) }));
   });
 
@@ -440,7 +456,7 @@ const instInspection: RouteModule = (app, ctx) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const q = check(summaryQuery, req.query, 'query');
-    const visit = ownVisit(db, user, q.checkin_id);
+    const visit = readableVisit(db, user, q.checkin_id);
     const pdf = await renderSummary(db, req, visit);
     return ok(
       storePdf(ctx, req, `installation-inspection-${visit.id}`, pdf),

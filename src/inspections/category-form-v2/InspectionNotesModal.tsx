@@ -71,6 +71,16 @@ export function InspectionNotesModal({
   );
 }
 
+/** The grey bar at the top of a sheet. */
+export const sheetHandle = {
+  alignSelf: 'center',
+  width: 48,
+  height: 5,
+  borderRadius: 3,
+  backgroundColor: colors.greyBB,
+  marginVertical: 10,
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
@@ -81,14 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 48,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.greyBB,
-    marginVertical: 10,
-  },
+  handle: sheetHandle,
   field: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   clear: { paddingHorizontal: 16, paddingVertical: 12 },

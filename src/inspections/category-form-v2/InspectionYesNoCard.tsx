@@ -22,6 +22,11 @@ export interface InspectionYesNoCardProps {
   onRemoveImage?: (index: number, address: string) => void;
   /** The strip of the question's photos; without it only their count shows. */
   thumbnails?: boolean;
+  /**
+   * Whether a recommendation flag alone marks the pencil. Where the flag is sent only with a
+   * note that has text, only such a note marks it.
+   */
+  flagMarksNote?: boolean;
 }
 
 function edgeColour(radio: number | null): string {
@@ -45,10 +50,12 @@ export function InspectionYesNoCard({
   onPhoto,
   onRemoveImage,
   thumbnails = true,
+  flagMarksNote = true,
 }: InspectionYesNoCardProps) {
   const radio = radioValueOf(q.jawaban);
   const photos = q.photo ?? [];
-  const noted = !!shownText(q.note) || (hasValue(q.rekomendasi) && !!Number(q.rekomendasi));
+  const flagged = hasValue(q.rekomendasi) && !!Number(q.rekomendasi);
+  const noted = !!shownText(q.note) || (flagMarksNote && flagged);
   const tint = (on: boolean) => (on ? colors.primary : colors.greyBB);
   return (
     <Card

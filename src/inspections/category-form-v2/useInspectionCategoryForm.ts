@@ -283,26 +283,28 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
       if (i > 0) await wait(FORM_TIMING.answerSpacing);
       const started = Date.now();
       const q = questions[i];
-      posts.push(
-        postInspectionAnswer(token, answerParts(checkinId, q, type), dispatch).then(
-          (outcome) => {
-            if (outcome.kind === 'unread') {
-              alert(TEXTS.notOk);
-              return undefined;
-            }
-            return outcome.checklistId;
-          },
-          async (error: unknown) => {
-            const left = FORM_TIMING.answerSpacing - (Date.now() - started);
-            if (left > 0) await wait(left);
-            if (failed === undefined) {
-              failed = error;
-              fail('inspection answer', error);
-            }
-            throw new ProcedureFailed();
-          },
-        ),
+      const post = postInspectionAnswer(token, answerParts(checkinId, q, type), dispatch).then(
+        (outcome) => {
+          if (outcome.kind === 'unread') {
+            alert(TEXTS.notOk);
+            return undefined;
+          }
+          return outcome.checklistId;
+        },
+        async (error: unknown) => {
+          const left = FORM_TIMING.answerSpacing - (Date.now() - started);
+          if (left > 0) await wait(left);
+          if (failed === undefined) {
+            failed = error;
+            fail('inspection answer', error);
+          }
+          throw new ProcedureFailed();
+        },
       );
+      // A post may fail while later ones are still to start, before the list is awaited as a
+      // whole: held here so that failure is not reported as unhandled.
+      post.catch(() => undefined);
+      posts.push(post);
     }
     return Promise.all(posts);
   };

@@ -1,4 +1,8 @@
-import { NoteCategory } from '../category-form-v2/NoteCategory';
+import { StyleSheet, View } from 'react-native';
+
+import { sheetHandle } from '../category-form-v2/InspectionNotesModal';
+import { RecommendationNoteFields } from '../category-form-v2/RecommendationNoteFields';
+import { shownText } from '../records';
 
 export interface InspectionRecommendationBlockProps {
   rekomendasiVal: unknown;
@@ -7,7 +11,10 @@ export interface InspectionRecommendationBlockProps {
   notes: (text: string) => void;
 }
 
-/** The recommendation flag and note of a check-box or free-text sub-category. */
+/**
+ * The recommendation flag and note of a check-box or free-text sub-category, under a handle bar
+ * (the note stored as the text "null" shows empty).
+ */
 export function InspectionRecommendationBlock({
   rekomendasiVal,
   noteVal,
@@ -15,11 +22,23 @@ export function InspectionRecommendationBlock({
   notes,
 }: InspectionRecommendationBlockProps) {
   return (
-    <NoteCategory
-      rekomendasi={rekomendasiVal}
-      notes={noteVal}
-      onRekomendasi={rekomendasi}
-      onNotes={notes}
-    />
+    <View style={styles.block} testID="recommendation-block">
+      <View style={styles.handle} testID="recommendation-block-handle" />
+      <RecommendationNoteFields
+        label=" Rekomendasi "
+        rekomendasi={rekomendasiVal}
+        note={shownText(noteVal)}
+        onRekomendasi={rekomendasi}
+        onNote={notes}
+        testIDPrefix="note-category"
+        fieldStyle={styles.field}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  handle: sheetHandle,
+  field: { height: 180 },
+});

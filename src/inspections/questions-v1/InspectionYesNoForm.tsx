@@ -30,6 +30,7 @@ export function InspectionYesNoForm({ data, idCategoryList, onPress }: Inspectio
           question={q}
           index={index}
           thumbnails={false}
+          flagMarksNote={false}
           onRadio={(_q, i, value) => form.choose(i, value)}
           onFile={(_q, i) => void form.pickFile(i)}
           onNotes={(_q, i) => form.openNote(i)}

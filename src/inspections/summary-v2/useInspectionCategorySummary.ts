@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { logFailure } from '../../core/actions/request';
@@ -26,13 +26,18 @@ export function useInspectionCategorySummary() {
   const [dataDetailCategory, setDataDetailCategory] = useState<InspectionQuestion[]>([]);
   const [title, setTitle] = useState('');
   const [tipeJawaban, setTipeJawaban] = useState(0);
+  // Only the replies to the latest opening land: a slower earlier one would show another
+  // sub-category's rows or answers under the name tapped last.
+  const categorySeq = useRef(0);
+  const detailSeq = useRef(0);
 
   const getDataCategory = useCallback(
     (id: InspectionId) => {
+      const seq = ++categorySeq.current;
       const { user, checkin } = store.getState();
       loadSubCategories(user.token, id, checkin.checkin_id ?? 0, dispatch).then(
         (list) => {
-          if (mounted.current) setDataCategory(list);
+          if (mounted.current && seq === categorySeq.current) setDataCategory(list);
         },
         (error: unknown) => logFailure('inspection summary sub-categories', error),
       );
@@ -42,10 +47,11 @@ export function useInspectionCategorySummary() {
 
   const getDataDetailCategory = useCallback(
     (id: InspectionId) => {
+      const seq = ++detailSeq.current;
       const { user, checkin } = store.getState();
       loadQuestions(user.token, id, checkin.checkin_id ?? 0, dispatch).then(
         (list) => {
-          if (!mounted.current) return;
+          if (!mounted.current || seq !== detailSeq.current) return;
           setDataDetailCategory(list);
           const type = answerTypeOf(list);
           if (type !== undefined) setTipeJawaban(type);

@@ -23,6 +23,9 @@ jest.mock('../../../platform/photos', () => ({
   launchCamera: (...args: unknown[]) => mockCamera(...args),
 }));
 
+// The runtime's own timers: a turn of its event loop, where rejections nobody took up are told.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
 const CHECKIN = 41;
 const q = (id: number, tipe: number, extra: object = {}) => ({
   id,
@@ -226,6 +229,35 @@ describe('yes/no list of the top category F', () => {
     expect(submitLabel()).toBe(FAILED_LABEL);
     await tick(2000);
     expect(backend!.paths().filter((p) => p === categoryPath('F'))).toHaveLength(1);
+  });
+
+  it('a post that fails while later posts are still to start leaves no promise rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      open('F', {
+        [categoryPath('F')]: level([], [q(1, 0, { jawaban: 1 }), q(2, 0), q(3, 0)], 'F'),
+        // Only the first post fails.
+        'POST api/inst/submit-checklist': () =>
+          answers().length === 1
+            ? { status: 500, body: { success: false, message: 'boom' } }
+            : envelope({ checklist_id: answers().length }),
+      });
+      await tick();
+      choose(2, 'NO');
+      choose(3, 'YES');
+      submit();
+      await tick(1500);
+      // Let the runtime report rejections nobody took up.
+      await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
+      await tick(3000);
+      expect(answers()).toHaveLength(3);
+      expect(submitLabel()).toBe(FAILED_LABEL);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it.each([

@@ -109,6 +109,23 @@ describe('yes/no list', () => {
     expect(screen.getByTestId('inspection-notes-input').props.value).toBe('');
   });
 
+  it('marks the pencil only for a note with text: a recommendation without one is not sent', async () => {
+    open({ titleHeader: 'Tangki', data_detail_category: [q(1, 0, { jawaban: 1 })] });
+    await tick();
+    const pencil = () =>
+      within(card(1).getByTestId('inspection-notes')).UNSAFE_getByProps({ name: 'edit' }).props
+        .color;
+    const grey = pencil();
+    fireEvent.press(card(1).getByTestId('inspection-notes'));
+    fireEvent.press(screen.getByTestId('inspection-notes-rekomendasi'));
+    fireEvent.press(screen.getByTestId('inspection-notes-save'));
+    expect(pencil()).toBe(grey);
+    fireEvent.press(card(1).getByTestId('inspection-notes'));
+    fireEvent.changeText(screen.getByTestId('inspection-notes-input'), 'Retak halus');
+    fireEvent.press(screen.getByTestId('inspection-notes-save'));
+    expect(pencil()).not.toBe(grey);
+  });
+
   it('posts every question 1000 ms apart, N/A as -1, a note only when it has text, new photos with their own ids, then reloads the top category', async () => {
     let n = 0;
     open(
@@ -228,6 +245,18 @@ describe('check-box and free-text lists', () => {
     data_detail_category_index: 1,
     ...extra,
   });
+
+  it.each([2, 3])(
+    'type %s shows the recommendation block with its handle and its label as written',
+    async (tipe) => {
+      open(params(tipe));
+      await tick();
+      const block = within(screen.getByTestId('recommendation-block'));
+      expect(block.getByTestId('recommendation-block-handle')).toBeTruthy();
+      expect(block.getByText(' Rekomendasi ')).toBeTruthy();
+      expect(block.getByText('Notes')).toBeTruthy();
+    },
+  );
 
   // Free texts saved empty come back as the text "null" and show as empty fields.
   const storedNull = {

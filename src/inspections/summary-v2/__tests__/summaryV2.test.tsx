@@ -140,7 +140,10 @@ describe('a category of the summary', () => {
     photo: [],
   });
 
-  async function openDetail(routes: Record<string, Answer>, name = 'Dispenser BBM dan Nozzle') {
+  async function openDetail(
+    routes: Parameters<typeof fakeBackend>[0],
+    name = 'Dispenser BBM dan Nozzle',
+  ) {
     backend = fakeBackend(routes);
     renderInStack(
       [
@@ -170,6 +173,39 @@ describe('a category of the summary', () => {
     expect(screen.getByText('Nozzle')).toBeTruthy();
     expect(screen.getByText('YES')).toBeTruthy();
     expect(screen.getByText('N/A')).toBeTruthy();
+  });
+
+  it('shows the sub-category tapped last, whatever order the replies of an earlier tap come in', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held = (answer: Answer) => async () => {
+      await late;
+      return answer;
+    };
+    await openDetail({
+      ...sub('B', [
+        { id: 'B1', name: 'Tangki', submit: 1 },
+        { id: 'B2', name: 'Pipa', submit: 1 },
+      ]),
+      ...detail('B', []),
+      [`GET api/inst/inspection?category_id=B1&&checkin_id=41`]: held(
+        ok({ sub_categories: [{ id: 'B1a', name: 'Tangki Pendam', submit: 1 }], details: [] }),
+      ),
+      [`GET api/inst/inspection-detail?category_id=B1&&checkin_id=41`]: held(ok([q(1, 0, 1)])),
+      ...sub('B2', []),
+      ...detail('B2', [q(2, 2, 1)]),
+    });
+    await press('inspection-row-B1');
+    await press('inspection-row-B2');
+    expect(screen.getByText('Pipa')).toBeTruthy();
+    expect(screen.getByTestId('answer-checkbox-2')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByTestId('inspection-row-B1a')).toBeNull();
+    expect(screen.queryByTestId('answer-yesno-1')).toBeNull();
+    expect(screen.getByText('Pipa')).toBeTruthy();
+    expect(screen.getByTestId('answer-checkbox-2')).toBeTruthy();
   });
 
   it('a free-text category shows its sub-categories and no answers', async () => {
