@@ -14,6 +14,25 @@ export interface ChecklistSubCategoryRowProps {
   setGoBackNav: (stack: BackStackEntry[]) => void;
 }
 
+/**
+ * The back-stack after a tap on the row of `item`: the levels down to the row's parent, then the
+ * row. A second tap while the row's level is still on its way (a double tap on a slow line), or a
+ * tap on a row of the level after a load failed, takes the place of that descent instead of
+ * stacking a level that is not on screen, so the back arrow still goes up to the level above. A
+ * row whose parent is not on the stack is appended.
+ */
+export function stackAfterTap(
+  stack: readonly BackStackEntry[],
+  item: Pick<ChecklistItem, 'id' | 'parent_id'>,
+): BackStackEntry[] {
+  const parent =
+    item.parent_id === null || item.parent_id === undefined
+      ? -1
+      : stack.findLastIndex((entry) => Number(entry.id) === Number(item.parent_id));
+  const above = parent >= 0 ? stack.slice(0, parent + 1) : stack;
+  return [...above, { id: item.id }];
+}
+
 /** A category or sub-category of a level: its name and done mark; a tap goes one level down. */
 export function ChecklistSubCategoryRow({
   item,
@@ -27,7 +46,7 @@ export function ChecklistSubCategoryRow({
       style={styles.row}
       onPress={() => {
         void getDataChannel(item.id);
-        setGoBackNav([...goBackNav, { id: item.id }]);
+        setGoBackNav(stackAfterTap(goBackNav, item));
       }}
       testID={`checklist-category-${item.id}`}
     >

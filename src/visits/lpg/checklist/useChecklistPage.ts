@@ -119,6 +119,7 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
   const backStack = useRef<BackStackEntry[]>([]);
   const selected = useRef(0);
   const live = useRef(true);
+  const leaving = useRef(false);
   const levelTurns = useRef(latestOnly());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -204,8 +205,13 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
     (navigation: ChecklistNavigation) => {
       const stack = backStack.current;
       if (stack.length <= 1) {
+        // Already on the way out: a second press under the overlay (the back key passes it)
+        // would put a second new check-in screen on the stack.
+        if (leaving.current) return;
+        leaving.current = true;
         setLoading(true);
         later(() => {
+          leaving.current = false;
           navigation.push(checkinRoute);
           setLoading(false);
         }, LEAVE_DELAY_MS);

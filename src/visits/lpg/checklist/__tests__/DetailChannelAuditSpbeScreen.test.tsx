@@ -72,7 +72,9 @@ afterEach(() => {
 });
 
 /** The page on category 500 above the check-in screen, the backend answering `routes`. */
-async function open(routes: Record<string, Answer | ((req: SentRequest) => Answer)>) {
+async function open(
+  routes: Record<string, Answer | ((req: SentRequest) => Answer | Promise<Answer>)>,
+) {
   const store: AppStore = makeStore({
     user: { name: 'Sari Amelia', token: 'TOKEN-1' },
     checkin: {
@@ -364,6 +366,18 @@ describe('LPG checklist page: levels', () => {
     );
   });
 
+  it('opens one new check-in screen when the way up from the first level is pressed twice', async () => {
+    await open(TWO_LEVELS);
+    fireEvent.press(screen.getByTestId('header-back'));
+    pressBackKey();
+    await waitFor(
+      () => expect(stackNames()).toEqual(['CheckinSpbe', 'DetailChannelAuditSpbe', 'CheckinSpbe']),
+      { timeout: 2000 },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(stackNames()).toEqual(['CheckinSpbe', 'DetailChannelAuditSpbe', 'CheckinSpbe']);
+  });
+
   it('drops a photo that comes after the user went to another level', async () => {
     const picks = heldPicks();
     mockCamera.mockImplementation(picks.open);
@@ -391,5 +405,47 @@ describe('LPG checklist page: levels', () => {
     await waitFor(() => expect(backend!.paths()).toContain(levelKey(501)));
     await act(async () => undefined);
     expect(screen.getByTestId('checklist-category-501')).toBeTruthy();
+  });
+
+  it('goes up to the level above after a double tap on a row whose level was slow to come', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await open({
+      ...TWO_LEVELS,
+      [levelKey(501)]: async () => {
+        await held;
+        return level(SUB, [q(503, 'APAR tersedia', { parent_id: 501 })]);
+      },
+    });
+    fireEvent.press(screen.getByTestId('checklist-category-501'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('checklist-category-501'));
+    await act(async () => release());
+    expect(await screen.findByTestId('checklist-question-503')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('checklist-category-501')).toBeTruthy();
+    expect(screen.getByText('Keselamatan dan Kesehatan Kerj...')).toBeTruthy();
+  });
+
+  it('goes up to the level above after a row was tapped again, once its load failed', async () => {
+    let tries = 0;
+    await open({
+      ...TWO_LEVELS,
+      [levelKey(501)]: () =>
+        ++tries === 1
+          ? { status: 500, body: { success: false, message: 'Gagal' } }
+          : level(SUB, [q(503, 'APAR tersedia', { parent_id: 501 })]),
+    });
+    fireEvent.press(screen.getByTestId('checklist-category-501'));
+    await waitFor(() => expect(tries).toBe(1));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('checklist-category-501'));
+    expect(await screen.findByTestId('checklist-question-503')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('checklist-category-501')).toBeTruthy();
+    expect(screen.getByText('Keselamatan dan Kesehatan Kerj...')).toBeTruthy();
+    expect(backend!.paths().filter((p) => p === levelKey(501))).toHaveLength(2);
   });
 });
