@@ -83,6 +83,12 @@ describe('HSSE monitoring: checklist, results, PDF and check-out', () => {
       ['Keselamatan Kerja SPBU', 'Lingkungan SPBU'],
     );
     assert.ok(top.children.every((n) => n.icon_url?.startsWith('http')));
+    // One picture per category, served under a plain ".png" name.
+    for (const { icon_url } of top.children) {
+      assert.match(icon_url ?? '', /\/hsse-category-\d+\.png$/);
+      const icon = await app.inject({ method: 'GET', url: new URL(icon_url!).pathname });
+      assert.equal(icon.statusCode, 200);
+    }
     const inner = await level(`parent_id=${top.children[0].id}&checkin_id=${id}`);
     assert.equal(inner.children[0].icon_url, undefined);
 

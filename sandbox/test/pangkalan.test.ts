@@ -127,6 +127,21 @@ describe('Pangkalan audit: detail, checklist, answers, export and check-out', ()
     assert.equal((await list(id, sbm.headers)).statusCode, 404);
   });
 
+  it('answers the summary of a device without a Pangkalan check-in (id 0) with not found', async () => {
+    const replies = [
+      await list(0),
+      await json('/api/lpg/pangkalan/checkin/check-out', { checkin_id: 0 }),
+    ];
+    for (const res of replies) {
+      assert.equal(res.statusCode, 404, res.body);
+      assert.equal(res.json().message, 'Pangkalan check-in 0 not found');
+    }
+    assert.equal((await list(-1)).statusCode, 422);
+    // Its PDF export too: a visit not found, not a malformed request.
+    const pdf = await json('/api/lpg/export_pdf_audit', { checkin_id: 0 });
+    assert.equal(pdf.statusCode, 404, pdf.body);
+  });
+
   it('stores every item posted, unanswered ones as null, and returns them with the saved photo', async () => {
     const id = await checkin();
     const all = await items(id);

@@ -344,7 +344,8 @@ const lpgSummary: RouteModule = (app, ctx) => {
   app.post('/api/lpg/export_pdf_audit', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { checkin_id } = jsonBody(req, z.object({ checkin_id: f.id }));
+    // The Pangkalan summary of a device with no check-in yet sends the id 0: no such visit.
+    const { checkin_id } = jsonBody(req, z.object({ checkin_id: z.union([z.literal(0), f.id]) }));
     // The Pangkalan summary exports through the same path.
     if (isPangkalanCheckin(db, checkin_id)) {
       return ok(await exportPangkalanPdf(ctx, req, checkin_id), 'PDF berhasil dibuat');

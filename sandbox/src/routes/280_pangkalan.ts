@@ -69,7 +69,10 @@ const answerFields = z
   })
   .strict();
 
-const checklistQuery = z.object({ checkin_id: f.idSegment }).strict();
+// A device that has made no Pangkalan check-in yet holds the id 0 and opens its summary with it:
+// no such visit, not a malformed request.
+const checklistQuery = z.object({ checkin_id: f.idOrZeroSegment }).strict();
+const checkoutBody = z.object({ checkin_id: z.union([z.literal(0), f.id]) });
 const detailQuery = z.object({
   with_last_checkin: z.enum(['true', 'false'], { error: 'must be "true" or "false"' }).optional(),
 });
@@ -303,7 +306,7 @@ const pangkalan: RouteModule = (app, ctx) => {
   app.post('/api/lpg/pangkalan/checkin/check-out', async (req) => {
     const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { checkin_id } = jsonBody(req, z.object({ checkin_id: f.id }));
+    const { checkin_id } = jsonBody(req, checkoutBody);
     const row = requirePangkalanCheckin(db, user, checkin_id);
     if (row.status !== 1) {
       const at = nowIso();

@@ -22,7 +22,7 @@ const HSSE_CHECKLIST_SPEC: ChecklistSpec = {
   // An HSSE-monitoring check-in is of any kind the check-in path accepts.
   checkinKind: null,
   // The first level shows an icon per category.
-  topFields: (req, node) => ({ icon_url: photoUrl(req, `hsse-category-${node.id}.png`) }),
+  topFields: (req, node) => ({ icon_url: photoUrl(req, `hsse-category-${node.id}`) }),
 };
 
 interface HsseVisit {
