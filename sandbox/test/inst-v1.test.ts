@@ -62,6 +62,42 @@ describe('installation inspection after a fuel-station check-in', () => {
     );
   });
 
+  it('lists the bases for the Pangkalan item and checks in there, an agent seeing its own only', async () => {
+    const base = (role: string) => ({
+      ...openSession(app, role).headers,
+      'content-type': 'application/json',
+    });
+    const list = async (role: string) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/channel_all',
+        headers: base(role),
+        payload: { ...AT, kategori_id: 12, tipe: 'audit' },
+      });
+      assert.equal(res.statusCode, 200, res.body);
+      return res.json().data as { id: number; kategori: string }[];
+    };
+    const all = await list('sbm');
+    assert.deepEqual([...new Set(all.map((c) => c.kategori))], ['Pangkalan']);
+    assert.ok(
+      all.some((c) => c.id === 1204),
+      'a base of another agent is listed',
+    );
+    const own = await list('lpg_agen');
+    assert.ok(own.length > 0 && own.length < all.length);
+    assert.ok(!own.some((c) => c.id === 1204));
+
+    for (const url of ['/api/checkin_audit', '/api/checkin_other_activities']) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: base('sbm'),
+        payload: { pangkalan_id: all[0].id, ip_address: '10.0.0.2', ...AT },
+      });
+      assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
+    }
+  });
+
   it('serves and stores the inspection on an audit check-in, and on no other kind', async () => {
     const audit = await fuelCheckin('/api/checkin_audit');
     const list = await app.inject({

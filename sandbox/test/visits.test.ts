@@ -235,11 +235,6 @@ describe('channels, check-ins, reference data and geocoding', () => {
         names: /kategori_id/,
       },
       {
-        req: () => post('/api/channel_all', { ...at, kategori_id: 12, tipe: 'audit' }),
-        status: 422,
-        names: /kategori_id/,
-      },
-      {
         req: () =>
           post('/api/channel_filter', {
             ...at,

@@ -298,16 +298,19 @@ const channels: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
   app.post('/api/channel_all', async (req) => {
-    requireUser(req, ctx);
+    const user = requireUser(req, ctx);
     failIfSwitched(req, ctx);
     const body = jsonBody(req, channelAll);
     const kategori = listedCategory(body.kategori_id);
-    requireCategory(db, kategori, ['fuel', 'lpg']);
+    // The bases are listed here for the fuel-station map that the Pangkalan item's "Other
+    // Activities" and "Pick Location" open; an agent sees only its own, as on its own map.
+    requireCategory(db, kategori, ['fuel', 'lpg', 'pangkalan']);
     const found = listChannels(db, {
       at: body,
       kategori: [kategori],
       kind: body.tipe,
       radiusKm: LIST_RADIUS_KM,
+      parentId: body.kategori_id === PANGKALAN ? agentChannel(db, user.id) : undefined,
     });
     return ok(found.map((x) => channelRecord(x.row, x.km)));
   });

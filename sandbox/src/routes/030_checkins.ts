@@ -25,7 +25,9 @@ export interface CheckinRow {
 
 /** Which channel families each kind of check-in may open a visit at. */
 const ALLOWED: Record<Family, ChannelRow['family'][]> = {
-  fuel: ['fuel'],
+  // The fuel-station map also lists the bases, for the Pangkalan item's other activities and
+  // its installation inspection.
+  fuel: ['fuel', 'pangkalan'],
   inst: ['fuel'],
   lpg: ['lpg'],
   hsse: ['fuel', 'lpg'],
