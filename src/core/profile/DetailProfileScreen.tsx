@@ -35,6 +35,9 @@ export function DetailProfileScreen() {
     const photo = { uri: asset.uri, fileName: asset.fileName };
     setPicked(photo);
     const result = await dispatch(changePict(photo));
+    // A photo the server did not take is not the profile's: once the toast has told so, the
+    // photo the profile has shows again (unless a newer pick shows by now).
+    if (!result.success) setPicked((shown) => (shown === photo ? null : shown));
     toast(result.message || (result.success ? 'Success' : 'Whoops something went wrong.'), 'short');
   };
 

@@ -6,6 +6,18 @@ export const PREFETCH_AFTER_MS = 5000;
 let scheduled = false;
 let drawn = false;
 
+/**
+ * Resolves at once while the browser believes it is online, else once it says it is again. Every
+ * screen's route queues its own entry for the one chunk of screens: without the wait, a page gone
+ * offline would ask for that chunk once per route, at once, and fail each time.
+ */
+function whenOnline(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((resolve) =>
+    window.addEventListener('online', () => resolve(), { once: true }),
+  );
+}
+
 function schedule() {
   // Not before the first screen is up: on a slow line the fetch would share it with the fonts and
   // the first screen's own requests, and that screen would come later.
@@ -14,7 +26,10 @@ function schedule() {
   const start = () =>
     setTimeout(async () => {
       // Entries registered by a chunk fetched here (the map, by its screens) join the same run.
-      for (const fetchChunk of queue) await fetchChunk().catch(() => undefined);
+      for (const fetchChunk of queue) {
+        await whenOnline();
+        await fetchChunk().catch(() => undefined);
+      }
     }, PREFETCH_AFTER_MS);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

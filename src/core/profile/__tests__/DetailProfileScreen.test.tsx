@@ -180,6 +180,8 @@ describe('DetailProfileScreen', () => {
     fireEvent.press(screen.getByTestId('profile-edit-photo'));
     await waitFor(() => expect(getToasts().map((t) => t.message)).toEqual([told]));
     expect(store.getState().user).toMatchObject({ propic: 'http://x/old.jpg', isFetching: false });
+    // The picked photo is not left on show as if it were the profile's now.
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'http://x/old.jpg' });
     expect(backend.sent).toHaveLength(sent);
     warn.mockRestore();
   });

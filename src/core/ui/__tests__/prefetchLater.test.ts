@@ -80,4 +80,32 @@ describe('background fetches', () => {
     await flush();
     expect(order).toEqual(['screens', 'map']);
   });
+
+  it('while the browser is offline wait for it to be online again, rather than fail once per route', async () => {
+    const listeners: { type: string; fn: Listener }[] = [];
+    const nav = { onLine: false };
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.assign(globalThis, {
+      document: { readyState: 'complete' },
+      navigator: nav,
+      window: Object.assign(globalThis, {
+        addEventListener: (type: string, fn: Listener) => listeners.push({ type, fn }),
+      }),
+    });
+    const fire = (type: string) => listeners.filter((l) => l.type === type).forEach((l) => l.fn());
+    const { prefetchLater, firstScreenDrawn, PREFETCH_AFTER_MS } = freshModule();
+    const asked: number[] = [];
+    // Three routes whose screens share one chunk, as every lazy route of the table does.
+    for (const route of [1, 2, 3]) prefetchLater(async () => void asked.push(route));
+    firstScreenDrawn();
+    jest.advanceTimersByTime(PREFETCH_AFTER_MS * 10);
+    await flush();
+    expect(asked).toEqual([]);
+
+    nav.onLine = true;
+    fire('online');
+    for (let i = 0; i < 4; i++) await flush();
+    expect(asked).toEqual([1, 2, 3]);
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+  });
 });

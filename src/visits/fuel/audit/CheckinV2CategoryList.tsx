@@ -2,16 +2,28 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ChecklistCategory } from '../../../core/state/slices/types';
 import { colors } from '../../../core/ui/theme';
+import { LoadFailedRetry } from '../checklist/LoadFailedRetry';
 import { auditStyles } from './auditStyles';
 import { StripRow } from './StripRow';
 
 export interface CheckinV2CategoryListProps {
   categories: readonly ChecklistCategory[];
   onOpen: (category: ChecklistCategory, index: number) => void;
+  /** The list could not be loaded; with no category to show, the tab offers `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** The checklist categories; a blue strip marks one whose answers were all sent. */
-export function CheckinV2CategoryList({ categories, onOpen }: CheckinV2CategoryListProps) {
+export function CheckinV2CategoryList({
+  categories,
+  onOpen,
+  failed = false,
+  onRetry,
+}: CheckinV2CategoryListProps) {
+  if (failed && categories.length === 0) {
+    return <LoadFailedRetry testID="categories-load-failed" onRetry={onRetry} />;
+  }
   return (
     <FlatList
       data={categories}

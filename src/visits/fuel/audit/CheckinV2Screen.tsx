@@ -58,6 +58,8 @@ export function CheckinV2Screen({ navigation }: Props) {
         <CheckinV2CategoryList
           categories={categories}
           onOpen={(category, index) => audit.openCategory(categories, category, index)}
+          failed={audit.categoriesFailed}
+          onRetry={audit.retryCategories}
         />
       );
       break;

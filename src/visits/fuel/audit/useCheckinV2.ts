@@ -77,6 +77,37 @@ export function useCheckinV2(navigation: AuditNavigation) {
   const [loading, setLoading] = useState(false);
   const submitting = useRef(false);
 
+  // Whether the last load of the categories failed: the list stays empty then, and the tab offers
+  // to load it again.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const open = useRef(true);
+
+  const loadCategories = useCallback(() => {
+    const { idMenu } = store.getState().checkin;
+    void postOutcome('/api/checklist', { id_kategori: idMenu }, dispatch, store.getState).then(
+      (outcome) => {
+        const list = outcome.ok ? recordList(outcome.body) : undefined;
+        if (!list) {
+          // No category can be done without the list, so Submit stays off. Left at that, a
+          // check-in made on a weak line would be a dead end (the audit can only be ended and
+          // checked in again): the tab tells of the failure and loads the list again on request.
+          logFailure(
+            'checklist categories',
+            outcome.ok ? 'the reply holds no list' : outcome.failure,
+          );
+          if (open.current) setCategoriesFailed(true);
+          return;
+        }
+        if (open.current) setDataChannel(list as unknown as ChecklistCategory[]);
+      },
+    );
+  }, [dispatch, store]);
+
+  const retryCategories = useCallback(() => {
+    setCategoriesFailed(false);
+    loadCategories();
+  }, [loadCategories]);
+
   // Opening: the forms' reference data and the checklist categories, all at once.
   useEffect(() => {
     const { idMenu, channel_id, checkin_id } = store.getState().checkin;
@@ -87,25 +118,12 @@ export function useCheckinV2(navigation: AuditNavigation) {
     void dispatch(getLastFuelSales(channelId, checkin_id));
     void dispatch(getLastNonFuelSales(channelId, checkin_id));
     void dispatch(getLastFuelNozzle(channelId, checkin_id));
-    let open = true;
-    void postOutcome('/api/checklist', { id_kategori: idMenu }, dispatch, store.getState).then(
-      (outcome) => {
-        const list = outcome.ok ? recordList(outcome.body) : undefined;
-        if (!list) {
-          // No message: no category can be done, so Submit stays off.
-          logFailure(
-            'checklist categories',
-            outcome.ok ? 'the reply holds no list' : outcome.failure,
-          );
-          return;
-        }
-        if (open) setDataChannel(list as unknown as ChecklistCategory[]);
-      },
-    );
+    open.current = true;
+    loadCategories();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, loadCategories]);
 
   /** Ends the visit on this device and shows Home as the only screen. */
   const endVisit = useCallback(async () => {
@@ -191,6 +209,8 @@ export function useCheckinV2(navigation: AuditNavigation) {
     collection,
     setCollection,
     dataChannel,
+    categoriesFailed,
+    retryCategories,
     loading,
     submitArusMinyak,
     openCategory,

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/state/hooks';
-import { Button, Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
+import { Loading, SectionedList, Text, Title } from '../../../core/ui/kit';
 import { openCamera, pickOrder, type PickOrder } from '../../../core/ui/photo/capture';
 import { colors } from '../../../core/ui/theme';
 import type { PickerResponse, PickerSettings } from '../../../platform/photos';
@@ -14,6 +14,7 @@ import {
   type ChecklistQuestion,
   type ChecklistSection,
 } from './checklistModel';
+import { LoadFailedRetry } from './LoadFailedRetry';
 import { QuestionNoteSheet } from './QuestionNoteSheet';
 import { QuestionRow } from './QuestionRow';
 import type { QuestionRowProps } from './questionRowParts';
@@ -22,7 +23,7 @@ import type { ChecklistSections, GroupOutline, QuestionPlace } from './useCheckl
 /** Evidence photos: quality 0.6 within 500 by 500 pixels. */
 export const EVIDENCE_PHOTO: PickerSettings = { quality: 0.6, maxWidth: 500, maxHeight: 500 };
 
-export const LOAD_FAILED_TEXT = 'Whoops something went wrong.';
+export { LOAD_FAILED_TEXT } from './LoadFailedRetry';
 
 /**
  * What a picker's answer does to a question's photo: `null` removes it (cancelled), `undefined`
@@ -145,14 +146,7 @@ export const ChecklistSectionList = memo(function ChecklistSectionList({
 
   if (status === 'loading') return <Loading />;
   if (status === 'failed') {
-    return (
-      <View style={styles.failed} testID="checklist-load-failed">
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-        <Button style={styles.retry} onPress={retry}>
-          Coba Lagi
-        </Button>
-      </View>
-    );
+    return <LoadFailedRetry testID="checklist-load-failed" onRetry={retry} />;
   }
 
   return (
@@ -235,9 +229,6 @@ const GroupHeader = memo(function GroupHeader({
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 14, color: colors.softBlack, textAlign: 'center' },
-  retry: { marginTop: 16, minWidth: 160 },
   group: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,11 +56,13 @@ type Route = Answer | ((req: SentRequest) => Answer | Promise<Answer>);
 
 /**
  * Opens the audit of check-in 41 at channel 101 (category 1) with `checkin` laid over the
- * slice, answering the opening loads and `routes`; resolves once the categories show.
+ * slice, answering the opening loads and `routes`; resolves once the categories show (or the
+ * text `until`, when given, does).
  */
 export async function openAudit(
   routes: Record<string, Route> = {},
   checkin: Record<string, unknown> = {},
+  until = 'Pelayanan',
 ): Promise<{ store: AppStore; backend: Backend }> {
   const backend = fakeBackend({ ...loads, ...routes });
   const store = makeStore({
@@ -83,7 +85,7 @@ export async function openAudit(
     CheckinV2: CheckinV2Screen as unknown as ComponentType,
   });
   act(() => navigate('CheckinV2'));
-  await screen.findByText('Pelayanan');
+  await screen.findByText(until);
   return { store, backend };
 }
 

@@ -295,4 +295,20 @@ describe('audit screen version 2', () => {
       dataDoneSales: true,
     });
   });
+
+  it('offers to load the categories again when they did not come, and shows them once they do', async () => {
+    let calls = 0;
+    // The first load is lost on the way (a weak line); the one asked for again is answered.
+    await open(
+      { 'POST api/checklist': () => (++calls === 1 ? serverError : reply(CATEGORIES)) },
+      {},
+      'Whoops something went wrong.',
+    );
+    expect(screen.queryByText('Pelayanan')).toBeNull();
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getByText('COBA LAGI'));
+    expect(await screen.findByText('Pelayanan')).toBeTruthy();
+    expect(calls).toBe(2);
+    expect(screen.queryByTestId('categories-load-failed')).toBeNull();
+  });
 });
