@@ -107,8 +107,10 @@ export function useVisitChannelForm(
     });
   }, [dataPick, dispatch, mounted]);
 
+  // As a field of limited length does: a character beyond the limit is refused, and a longer
+  // pasted number keeps only what fits rather than leaving the field unchanged.
   const setTelepon = useCallback((text: string) => {
-    if (text.length <= PHONE_MAX) setTeleponText(text);
+    setTeleponText(text.slice(0, PHONE_MAX));
   }, []);
   const setPhoto = useCallback((next: PhotoFile | null) => {
     setPhotoState(next);

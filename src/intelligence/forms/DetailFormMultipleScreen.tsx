@@ -66,7 +66,7 @@ export function DetailFormMultipleScreen({ route, navigation }: Props) {
       <ScrollView contentContainerStyle={formStyles.padding16} keyboardShouldPersistTaps="handled">
         <Card>
           {sections.map((section, position) => (
-            <View key={`${section.index}-${sections.length}`} testID={`form-section-${position}`}>
+            <View key={section.key} testID={`form-section-${position}`}>
               {position > 0 ? (
                 <Touchable
                   onPress={() => setSections((now) => removeSection(now, position))}

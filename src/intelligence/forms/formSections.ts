@@ -6,10 +6,15 @@ import type { FormPart } from './formSave';
 export interface FormSection {
   index: number;
   data: CompetitiveFormField[];
+  /**
+   * Identifies the section on screen for as long as it lives, whatever its number becomes: its
+   * inputs (a drop-down shows the choice made in it, not the value it is given) stay with it.
+   */
+  key: number;
 }
 
 const numbered = (lists: CompetitiveFormField[][]): FormSection[] =>
-  lists.map((data, index) => ({ index, data }));
+  lists.map((data, index) => ({ index, data, key: index }));
 
 /**
  * Saved answers as sections in their order. Nothing saved (null, or an answer set without a
@@ -28,11 +33,14 @@ export function dropdownOptions(data: readonly CompetitiveFormField[]): Competit
 export const addSection = (
   sections: FormSection[],
   data: CompetitiveFormField[],
-): FormSection[] => [...sections, { index: sections.length, data }];
+): FormSection[] => [
+  ...sections,
+  { index: sections.length, data, key: Math.max(-1, ...sections.map((s) => s.key)) + 1 },
+];
 
-/** Drops a section; the others are numbered again from 0 in their order. */
+/** Drops a section; the others are numbered again from 0 in their order and keep their keys. */
 export const removeSection = (sections: FormSection[], position: number): FormSection[] =>
-  numbered(sections.filter((_, i) => i !== position).map((s) => s.data));
+  sections.filter((_, i) => i !== position).map((section, index) => ({ ...section, index }));
 
 /** A new value for one field of one section; every other section keeps its own records. */
 export function setSectionValue(

@@ -102,6 +102,17 @@ describe('PickLocationVisitScreen', () => {
     expect(getAlerts().map((a) => a.title)).toEqual(['Success!']);
   });
 
+  it('the phone field holds at most 13 characters: a longer pasted number keeps the first 13', async () => {
+    answer(() => reply.ok([]));
+    open({ dataPick: point, dataSelectKategori: agen });
+    const phone = screen.getByTestId('visit-register-telepon');
+    fireEvent.changeText(phone, '+62812345678901');
+    expect(screen.getByTestId('visit-register-telepon').props.value).toBe('+628123456789');
+    fireEvent.changeText(phone, '+6281234567890');
+    expect(screen.getByTestId('visit-register-telepon').props.value).toBe('+628123456789');
+    await waitFor(() => expect(kotaAsked()).toHaveLength(1));
+  });
+
   it('asks a fuel station for number and owner, no agency type; a deleted photo is not sent', async () => {
     mockLibrary.mockResolvedValue({ assets: [{ uri: 'file:///a/shot.jpg' }] });
     answer((req) =>

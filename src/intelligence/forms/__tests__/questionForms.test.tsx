@@ -1,6 +1,7 @@
 import '../../../visits/fuel/checklist/__fixtures__/deviceFormData';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { answer, reply, requests, resetStub } from '../../../core/actions/__tests__/backendStub';
 import { navigationRef } from '../../../core/navigation/nav';
@@ -136,6 +137,33 @@ describe('repeatable question form', () => {
       ['0', '1000', 'http://x/1.jpg'],
       ['1', '3500', 'http://x/3.jpg'],
     ]);
+  });
+
+  it('a choice made in a section stays shown there when sections are added or removed', async () => {
+    const select = {
+      ...f(1, 'select', '', 'Produk'),
+      options: [
+        { id: 1, name: 'Gasoline 92', value: 'Gasoline 92' },
+        { id: 2, name: 'Gasoline 95', value: 'Gasoline 95' },
+      ],
+    } as CompetitiveFormField;
+    open('DetailFormMultiple', { data: [select], currentAnswer: null });
+    // The list opens on a measured window, which the test renderer has not: choose directly.
+    await screen.findByText('Produk');
+    const [dropdown] = screen.UNSAFE_getAllByType(Dropdown);
+    act(() => dropdown.props.onChange(select.options![1]));
+    const shown = () =>
+      [0, 1, 2]
+        .filter((i) => screen.queryByTestId(`form-section-${i}`))
+        .map((i) =>
+          within(screen.getByTestId(`form-section-${i}`)).queryByText('Gasoline 95') ? 95 : null,
+        );
+    expect(shown()).toEqual([95]);
+    fireEvent.press(screen.getByTestId('form-add-section'));
+    fireEvent.press(screen.getByTestId('form-add-section'));
+    expect(shown()).toEqual([95, null, null]);
+    fireEvent.press(screen.getByTestId('form-remove-section-1'));
+    expect(shown()).toEqual([95, null]);
   });
 
   it.each([
