@@ -122,6 +122,13 @@ const otherKinds: OtherKinds = {
     minor: ['missing'],
     dataSamAlert: ['list'],
     dataSamChart: ['list'],
+    // Replies that are records (or the text "200") where the field starts as an empty list.
+    dataChannelDetail: ['record'],
+    dataSamVisited: ['textOrNumber'],
+    dataSamSales: ['record'],
+    dataSamSPP: ['record'],
+    dataLastComment: ['record'],
+    dataDashboardMajorMinor: ['record'],
   },
   competitive: { lengthCompetitive: ['textOrNumber'] },
   inbox: { detail: received },

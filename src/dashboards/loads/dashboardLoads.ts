@@ -285,13 +285,13 @@ export const getDashboardSamVisited = (q: SamDashboardQuery): AppThunk =>
 export const getDashboardSamSales = (q: SamDashboardQuery): AppThunk =>
   load('api/sam_dashboard_sales', samQuery(q), true, ({ data, message }) => ({
     type: 'REQUEST_DASHBOARD_SAM_SALES',
-    dataSamSales: { data, message } as unknown as BackendRecord[],
+    dataSamSales: { data, message },
   }));
 
 export const getDashboardSamSPP = (q: SamDashboardQuery): AppThunk =>
   load('api/lpg/dashboard/spp', samQuery(q), true, ({ data, message }) => ({
     type: 'REQUEST_DASHBOARD_SAM_SPP',
-    dataSamSPP: { data, message } as unknown as BackendRecord[],
+    dataSamSPP: { data, message },
   }));
 
 /** The first row of the area picker; id 0 means every area. */
@@ -318,7 +318,7 @@ export const getDashboardIssueTop = (q: SamDashboardQuery): AppThunk =>
 export const getDashboardLastComment = (): AppThunk =>
   load('api/get_komentar', null, true, ({ data }) => ({
     type: 'REQUEST_DASHBOARD_LAST_COMMENT',
-    dataLastComment: data as BackendRecord[],
+    dataLastComment: data as BackendRecord,
   }));
 
 export const getDashboardTotalKegiatan = (q: SamDashboardQuery): AppThunk =>
@@ -351,6 +351,6 @@ export const getDashboardMajorMinor = (
     true,
     ({ data }) => ({
       type: 'REQUEST_DASHBOARD_MAJOR_MINOR',
-      dataDashboardMajorMinor: data as unknown as BackendRecord[],
+      dataDashboardMajorMinor: data as BackendRecord,
     }),
   );

@@ -9,6 +9,7 @@ import { perUserInitial, rootReducer, sliceNames, type SlicesState } from '../ro
 import { SESSION_TOKEN_KEY } from '../sessionToken';
 import { channelInitial } from '../slices/channel';
 import { checkinInitial } from '../slices/checkin';
+import { dashboardInitial } from '../slices/dashboard';
 import { homeInitial } from '../slices/home';
 import { otherInitial } from '../slices/other';
 import { profileInitial } from '../slices/profile';
@@ -237,6 +238,29 @@ describe('persistence of the whole state under "primary"', () => {
       { ...resultInitial, dataResult: { id: 1 }, dataResultScore: null, dataMajorIssue: null },
       ['dataMajorIssue'],
       ['dataResult', 'dataResultScore'],
+    ],
+    [
+      'dashboard figures as the backend answers them, beside a damaged list',
+      'dashboard',
+      {
+        ...dashboardInitial,
+        dataChannelDetail: { channel_belum_dikunjungi: [] },
+        dataSamVisited: '200',
+        dataSamSales: { data: [{ nama_produk: 'Gasoline 92', prosen: 40 }], message: 'ok' },
+        dataSamSPP: { data: [], message: 'kosong' },
+        dataLastComment: { komentar: 'Cek stok', date: '2026-12-01' },
+        dataDashboardMajorMinor: { major: [{ title: 'APAR' }], minor: [] },
+        dataPerfomance: { id: 1 },
+      },
+      ['dataPerfomance'],
+      [
+        'dataChannelDetail',
+        'dataSamVisited',
+        'dataSamSales',
+        'dataSamSPP',
+        'dataLastComment',
+        'dataDashboardMajorMinor',
+      ],
     ],
   ])(
     '%s: the damaged fields start from initial values, the others are kept',

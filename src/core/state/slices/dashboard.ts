@@ -18,7 +18,8 @@ export interface DashboardState {
   dataPerfomance: BackendRecord[];
   dataMajor: BackendRecord[];
   dataMinor: BackendRecord[];
-  dataChannelDetail: BackendRecord[];
+  /** The backend answers a record; an empty list until then. */
+  dataChannelDetail: BackendRecord[] | BackendRecord;
   dataFuelSales: BackendRecord[];
   dataNonFuelSales: BackendRecord[];
   dataTopFive: BackendRecord[];
@@ -31,16 +32,21 @@ export interface DashboardState {
   dataSamAlert: DashboardSamAlert | EmptyList;
   /** Its remove type leaves an empty list, not the initial record. */
   dataSamChart: DashboardSamChart | EmptyList;
-  dataSamVisited: BackendRecord[];
-  dataSamSales: BackendRecord[];
-  dataSamSPP: BackendRecord[];
+  /** The backend may answer the text "200" in place of the list. */
+  dataSamVisited: BackendRecord[] | string;
+  /** The record of the reply's rows and message; an empty list until then. */
+  dataSamSales: BackendRecord[] | BackendRecord;
+  /** The record of the reply's rows and message; an empty list until then. */
+  dataSamSPP: BackendRecord[] | BackendRecord;
   dataSelectCountry: BackendRecord[];
   dataIssueTop: BackendRecord[];
-  dataLastComment: BackendRecord[];
+  /** The backend answers a record; an empty list until then. */
+  dataLastComment: BackendRecord[] | BackendRecord;
   dataTotalKegiatan: BackendRecord[];
   dataDashboardPerfomance: BackendRecord[];
   dataDashboardListSbm: BackendRecord[];
-  dataDashboardMajorMinor: BackendRecord[];
+  /** The backend answers a record of the major and minor groups; an empty list until then. */
+  dataDashboardMajorMinor: BackendRecord[] | BackendRecord;
   id_selected_area: number;
   name_selected_area: string;
 }
@@ -107,7 +113,7 @@ interface ChannelFigures {
 /** A request type that stores one list field under the same name. */
 type ListRequest<T extends string, F extends keyof DashboardState> = {
   type: T;
-} & { [K in F]: BackendRecord[] } & ReplyMessage;
+} & { [K in F]: DashboardState[K] } & ReplyMessage;
 
 export type DashboardAction =
   | ({ type: 'REQUEST_CHANNEL_DASHBOARD' } & ChannelFigures & ReplyMessage)

@@ -58,7 +58,7 @@ const shown: DashboardState = {
 };
 
 type ListField = {
-  [K in keyof DashboardState]: DashboardState[K] extends BackendRecord[] ? K : never;
+  [K in keyof DashboardState]: BackendRecord[] extends DashboardState[K] ? K : never;
 }[keyof DashboardState];
 
 /** A request that stores a new list, or its remove twin that empties the list. */
