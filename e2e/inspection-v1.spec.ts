@@ -70,3 +70,25 @@ test('installation inspection after a fuel-station check-in: a yes/no list answe
   await page.screenshot({ path: testInfo.outputPath('2-reloaded.png') });
   expect(errors).toEqual([]);
 });
+
+test("the Pangkalan item's Pick Location: the bases on the fuel-station map, checked in, the inspection's categories", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && r.url().includes('/api/')) refused.push(`${r.status()} ${r.url()}`);
+  });
+  await loginAs(page, 'sbm');
+  await page.getByTestId('home-menu-12').click();
+  await page.getByTestId('home-action-modal').getByText('Pick Location').click();
+  const card = page.getByTestId(/^channel-card-12\d\d$/).first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await card.getByText('Check In', { exact: false }).click();
+  await expect(page.getByText('Successful Check in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('inspection-category-B').filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(refused).toEqual([]);
+});
