@@ -160,7 +160,15 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
     setTitleQuestion(row.name);
     setRekomendasi(row.rekomendasi ?? null);
     setNotes(row.note ?? null);
-    setGoBackNav((stack) => [...stack, { id: row.id }]);
+    const listed = dataCategory;
+    setGoBackNav((stack) => {
+      // A row listed beside the one opened last takes its place: both lead back to the level
+      // that lists them. Stacked, a submit of the second went back to the first, shown as a level
+      // of its own with its "Submit" and none of its questions.
+      const last = stack[stack.length - 1];
+      const beside = stack.length > 1 && listed.some((r) => String(r.id) === String(last.id));
+      return beside ? [...stack.slice(0, -1), { id: row.id }] : [...stack, { id: row.id }];
+    });
   };
 
   const goBackNavigation = (navigation?: FormNavigation) => {

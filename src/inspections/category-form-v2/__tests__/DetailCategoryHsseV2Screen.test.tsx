@@ -490,4 +490,29 @@ describe('going back', () => {
     await tick(1);
     expect(stackNames()).toEqual(['Hsse', 'DetailCategoryHsseV2', 'Hsse']);
   });
+
+  it('after a row beside the one opened before, one step back returns to the level listing both', async () => {
+    open('C', {
+      [categoryPath('C')]: level(
+        [row('C1', 'Dispenser', { checklist: 0 }), row('C2', 'Tangki', { checklist: 0 })],
+        [],
+        'C',
+      ),
+      [categoryPath('C1')]: level([], [q(5, 0)], 'C1'),
+      [categoryPath('C2')]: level([], [q(6, 0)], 'C2'),
+    });
+    await tick();
+    fireEvent.press(screen.getByTestId('inspection-row-C1'));
+    await tick();
+    expect(screen.getByTestId('inspection-question-5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inspection-row-C2'));
+    await tick();
+    expect(screen.getByTestId('inspection-question-6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await tick(80);
+    // The level of C1 and C2 again, not C1 loaded as a level of its own.
+    expect(backend!.paths().filter((p) => p === categoryPath('C'))).toHaveLength(2);
+    expect(backend!.paths().filter((p) => p === categoryPath('C1'))).toHaveLength(1);
+    expect(screen.getByTestId('inspection-row-C2')).toBeTruthy();
+  });
 });
