@@ -120,7 +120,8 @@ export function ChecklistYesNoCard({
           multiline
           onChangeText={(note) => {
             changeItem(index, (it) => ({ ...it, note }));
-            onchangeSubmit(index);
+            // A comment changed on a stored question makes it pending again, so it is sent.
+            onchangeSubmit(index, true);
           }}
           testID={`checklist-comment-${item.id}`}
         />

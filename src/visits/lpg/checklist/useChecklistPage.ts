@@ -224,10 +224,14 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
     [checkinRoute, getDataChannel, later, setGoBackNav],
   );
 
-  /** The answer chosen: `jawaban` set, the severity no longer sent until a rule or tap asks. */
+  /**
+   * The answer chosen: `jawaban` set, the severity no longer sent until a rule or tap asks. A
+   * question stored before is pending again: left stored, a number typed over it was never sent
+   * while Submit told the level saved.
+   */
   const setValueJawaban = useCallback(
     (_item: ChecklistItem, index: number, value: number | string) =>
-      change(index, (it) => ({ ...it, jawaban: value, major_minor_submit: false })),
+      change(index, (it) => ({ ...it, jawaban: value, major_minor_submit: false, submited: 0 })),
     [change],
   );
 
@@ -265,7 +269,8 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
       const photo = photoFromResponse(response);
       if (!photo || !live.current || list.current[index]?.id !== id) return;
       change(index, (it) => withPhoto(it, photo));
-      onchangeSubmitInput(index);
+      // A new photo on a stored question is sent too.
+      onchangeSubmitInput(index, true);
     },
     [change, onchangeSubmitInput],
   );

@@ -185,14 +185,46 @@ describe('LPG checklist page: a level', () => {
     expect(getAlerts()[0].title).toBe('');
   });
 
-  it('posts nothing for a level already stored, even a number typed again, and goes up on OK', async () => {
+  it('posts a number or comment changed on a stored question, and nothing else of the level', async () => {
+    await open({
+      [levelKey(500)]: level(CATEGORY, [
+        q(503, 'APAR tersedia', { jawaban: 1, submited: 1 }),
+        q(504, 'Jumlah APAR', { tipe_jawaban: 4, jawaban: '3', submited: 1 }),
+        q(506, 'Rambu terpasang', {
+          jawaban: 1,
+          note: 'Baik',
+          image: 'http://sandbox/uploads/r.jpg',
+          submited: 1,
+          yes_note_image: 1,
+        }),
+      ]),
+      [POST]: ok({}, 'Tersimpan'),
+    });
+    fireEvent.changeText(screen.getByTestId('checklist-comment-506'), 'Baik, baru dicat');
+    // The comment is saved as it is typed, as on a question still to be posted.
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('checklist-number-input-504'), '5');
+    fireEvent.press(submit());
+    await waitFor(() => expect(alertText()).toBe('Tersimpan'));
+    expect(
+      posted()
+        .slice(1)
+        .map((f) => [f[1][1], f[2][1]])
+        .sort(),
+    ).toEqual([
+      ['504', '5'],
+      ['506', '1'],
+    ]);
+    expect(posted()[0].find(([n]) => n === 'note')?.[1]).toBe('Baik, baru dicat');
+  });
+
+  it('posts nothing for a level already stored and goes up on OK', async () => {
     await open({
       [levelKey(500)]: level(CATEGORY, [
         q(503, 'APAR tersedia', { jawaban: 1, submited: 1 }),
         q(504, 'Jumlah APAR', { tipe_jawaban: 4, jawaban: '3', submited: 1 }),
       ]),
     });
-    fireEvent.changeText(screen.getByTestId('checklist-number-input-504'), '5');
     fireEvent.press(submit());
     expect(alertText()).toBe('Checklist Berhasil disimpan');
     expect(posts()).toHaveLength(0);
