@@ -303,6 +303,12 @@ export function getCheckinSpbe(
       channel_data_spbe: channel as unknown as LpgChannelRecord,
       time: visitDate(checkin.created_at),
     });
+    if (option === 0) {
+      // The audit's Submit asks for the stock and sales lists its tabs saved: those of an earlier
+      // visit (left without check-out, or its sales, which the check-out keeps) are not this one's.
+      dispatch({ type: 'REQUEST_STOK_PRODUK_LPG', data_stokproduk_lpg: [] });
+      dispatch({ type: 'REQUEST_DATA_SALES_LPG', data_sales_lpg: [] });
+    }
     return true;
   };
 }

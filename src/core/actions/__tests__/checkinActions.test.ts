@@ -209,13 +209,15 @@ describe('fuel-station and installation check-ins', () => {
 });
 
 describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
+  const earlier = { data_stokproduk_lpg: [{ product_id: 5 }], data_sales_lpg: [{ product_id: 5 }] };
+  const emptied = ['REQUEST_STOK_PRODUK_LPG', 'REQUEST_DATA_SALES_LPG'];
   it.each([
-    [0, 'api/lpg/checkin', 'audit'],
-    [1, 'api/lpg/checkin', 'development'],
-    [2, 'api/lpg/checkin', 'other'],
-    [7, 'api/hsse/checkin', 'other'],
-  ])('option %i posts to %s with kategori_checkin %s', async (option, path, kind) => {
-    const { dispatch, store, types } = testStore();
+    [0, 'api/lpg/checkin', 'audit', emptied],
+    [1, 'api/lpg/checkin', 'development', []],
+    [2, 'api/lpg/checkin', 'other', []],
+    [7, 'api/hsse/checkin', 'other', []],
+  ])('option %i posts to %s with kategori_checkin %s', async (option, path, kind, cleared) => {
+    const { dispatch, store, types } = testStore({ checkin: { ...checkinInitial, ...earlier } });
     answer(() => reply.ok({ checkin: lpgCheckin, channel: lpgChannel }));
     await expect(dispatch(getCheckinSpbe(2, 201, -6.2, 106.8, option))).resolves.toBe(true);
     expect(requests[0]).toMatchObject({
@@ -224,12 +226,17 @@ describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
       body: { kategori_checkin: kind, channel_id: 201, lat: -6.2, lng: 106.8 },
     });
     expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
-    expect(types()).toEqual(['REQUEST_CHECKIN_SPBE']);
+    expect(types()).toEqual(['REQUEST_CHECKIN_SPBE', ...cleared]);
     expect(store.getState().checkin).toMatchObject({
       checkin_data_spbe: lpgCheckin,
       channel_data_spbe: lpgChannel,
       time: '09/12/2026',
     });
+    // A new audit starts without the lists an earlier visit's tabs left.
+    const { data_stokproduk_lpg, data_sales_lpg } = store.getState().checkin;
+    expect({ data_stokproduk_lpg, data_sales_lpg }).toEqual(
+      cleared.length ? { data_stokproduk_lpg: [], data_sales_lpg: [] } : earlier,
+    );
   });
 
   it('getCheckinPangkalan posts an audit of the base and stores it', async () => {
