@@ -148,7 +148,13 @@ describe('LPG checklist: levels, answers and done marks', () => {
         /category 2, not 3/,
       ],
       ['a fuel category', `kategori_mirvo_id=1&checkin_id=${spbe}`, 422, /not SPBE, Agen or BPT/],
-      ['no check-in', 'kategori_mirvo_id=2&checkin_id=0', 422, /checkin_id/],
+      [
+        'check-in 0 (a never-visited channel)',
+        'kategori_mirvo_id=2&checkin_id=0',
+        404,
+        /0 not found/,
+      ],
+      ['a negative check-in', 'kategori_mirvo_id=2&checkin_id=-1', 422, /checkin_id/],
       [
         'a node of another category',
         `parent_id=${safetyOfAgen.id}&checkin_id=${spbe}`,

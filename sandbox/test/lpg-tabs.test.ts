@@ -177,6 +177,21 @@ describe('LPG audit data tabs', () => {
     }
   });
 
+  it("answers a never-visited channel's lists and tree of check-in 0 as not found", async () => {
+    const paths = [
+      ...['product-stock', 'product-sales', 'tabung', 'product-test'].map(
+        (list) => `/api/lpg/checkin/0/${list}`,
+      ),
+      '/api/lpg/checklist?kategori_mirvo_id=2&checkin_id=0',
+    ];
+    for (const url of paths) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 404, `${url}: ${res.body}`);
+      assert.match(res.json().message, /check-in 0 not found/i, url);
+    }
+    assert.equal((await get('/api/lpg/checkin/-1/product-stock')).statusCode, 422);
+  });
+
   it('takes no saves once the visit is checked out, but still shows what it saved', async () => {
     const checkin = await audit(201);
     const rows = await productRows(2, 'PSO');

@@ -60,7 +60,8 @@ const levelQuery = z
   .object({
     kategori_mirvo_id: f.idSegment.optional(),
     parent_id: f.idSegment.optional(),
-    checkin_id: f.idSegment,
+    // Check-in 0 (a never-visited channel's detail reads its tree): not found.
+    checkin_id: f.idOrZeroSegment,
   })
   .strict()
   .refine((q) => (q.kategori_mirvo_id === undefined) !== (q.parent_id === undefined), {

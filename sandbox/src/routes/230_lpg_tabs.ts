@@ -219,7 +219,8 @@ interface SampleRow {
 
 const lpgTabs: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const checkinParam = z.object({ id: f.idSegment });
+  // A profile's "Detail" of a never-visited channel reads the lists of check-in 0: not found.
+  const checkinParam = z.object({ id: f.idOrZeroSegment });
 
   /**
    * A GET of what a check-in saved for a tab; any user may read it (the profiles do), of any LPG
