@@ -11,7 +11,7 @@ import { Button, Container, LoadingOverlay, Text } from '../../../core/ui/kit';
 import { TextRowList } from '../../../core/ui/kit/TextRowList';
 import { colors, fonts } from '../../../core/ui/theme';
 import { useLatest } from '../../../core/ui/useLatest';
-import { kotaPath, loadKotaAt, type KotaRow } from './kotaApi';
+import { kotaPath, kotaPathWhileListed, loadKotaAt, type KotaRow } from './kotaApi';
 import type { RegistrationFormRoute } from './PickMapsScreen';
 import { PickerHeader } from './PickerHeader';
 
@@ -24,15 +24,21 @@ type Props = Partial<StackScreenProps<MainParamList, 'SelectKota'>> & {
    */
   returnChoice?: (city: KotaRow, received: KotaRow) => void;
   /**
-   * The request for the text in the box, with the number of cities on show (the registration's
-   * rule when not given: the filter whenever the box holds more than blanks).
+   * The request for the text in the box, with the number of cities on show. When not given, the
+   * form's own rule: the fuel-station registration filters only while cities are on show (a
+   * press on an empty list loads them all, whatever the box holds); the LPG registration filters
+   * whenever the box holds more than blanks.
    */
   pathOf?: (text: string, listed: number) => string;
   /** Whether a choice is also stored as the picked city of slice `checkin` (yes when not given). */
   storeChoice?: boolean;
 };
 
-const registrationPath = (text: string) => kotaPath(text);
+const lpgRegistrationPath = (text: string) => kotaPath(text);
+
+function defaultPathOf(formRoute: RegistrationFormRoute) {
+  return formRoute === 'PickLocation' ? kotaPathWhileListed : lpgRegistrationPath;
+}
 
 export const KOTA_FAILED_TEXT = 'Whoops something went wrong.';
 
@@ -45,7 +51,7 @@ const kotaTestId = (row: KotaRow) => `kota-${String(row.id)}`;
 export function SelectKotaScreen({
   formRoute = 'PickLocation',
   returnChoice,
-  pathOf = registrationPath,
+  pathOf = defaultPathOf(formRoute),
   storeChoice = true,
 }: Props) {
   const dispatch = useAppDispatch();

@@ -228,6 +228,38 @@ describe('city picker', () => {
     expect(kotaPath('  ')).toBe('/api/kota');
   });
 
+  it('filters only while cities are on show: a press on an empty list loads them all, whatever the box holds', async () => {
+    let failFirst = true;
+    answer((req) => {
+      if (failFirst) {
+        failFirst = false;
+        return reply.timeout();
+      }
+      if (req.url === '/api/kota') return reply.ok([{ id: 3, nama: 'Kota Bekasi' }]);
+      return reply.ok([]);
+    });
+    renderRegistration(pickerStore());
+    fireEvent.press(screen.getByTestId('pick-location-kota'));
+    await waitFor(() =>
+      expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']),
+    );
+    fireEvent.press(screen.getByText('OK'));
+    const press = async (text: string, shown: string) => {
+      fireEvent.changeText(screen.getByTestId('kota-search'), text);
+      fireEvent.press(screen.getByTestId('kota-search-button'));
+      await screen.findByText(shown);
+    };
+    await press('Bogor', ' Kota Bekasi ');
+    await press('', ' Data not found! ');
+    await press('Bogor', ' Kota Bekasi ');
+    expect(requests.map((r) => r.url)).toEqual([
+      '/api/kota',
+      '/api/kota',
+      '/api/kota?filter=',
+      '/api/kota',
+    ]);
+  });
+
   it('searches by the typed text, keeps the rows when a search fails, and shows " Data not found! " when empty', async () => {
     let fail = false;
     answer((req) => {
