@@ -75,6 +75,14 @@ describe('fuel-station checklist', () => {
     }[];
     assert.ok(categories.length >= 3);
     assert.ok(categories.every((c) => c.kategori === 'SPBU'));
+    // The installation-inspection entry (5) checks in at fuel stations and audits them so.
+    const inspection = await app.inject({
+      method: 'POST',
+      url: '/api/checklist',
+      headers: sam.headers,
+      payload: { id_kategori: 5 },
+    });
+    assert.deepEqual(inspection.json().data, list.json().data);
     const icon = await app.inject({ url: new URL(categories[0].icon).pathname });
     assert.equal(icon.headers['content-type'], 'image/png');
 

@@ -19,7 +19,7 @@ describe('channels, check-ins, reference data and geocoding', () => {
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-visits-'));
     app = await buildServer({ dataDir, testMode: true });
-    for (const role of ['sam', 'hsse', 'lpg_agen', 'LSCM']) {
+    for (const role of ['sam', 'hsse', 'lpg_agen', 'LSCM', 'CS']) {
       const user = app.sandbox.db.prepare('SELECT id FROM users WHERE role = ?').get(role) as {
         id: number;
       };
@@ -167,6 +167,31 @@ describe('channels, check-ins, reference data and geocoding', () => {
       (c) => c.id === 101,
     );
     assert.equal(thamrin?.checkin_count, 2);
+  });
+
+  it('lists no channels for a Home entry that is no channel category', async () => {
+    // A CS user's competitive-intelligence card (id 6) opens the visit modal and so the maps.
+    const requests = [
+      { url: '/api/channel_all', body: { kategori_id: 6, tipe: 'audit' } },
+      { url: '/api/channel_all', body: { kategori_id: 6, tipe: 'development' } },
+      { url: '/api/channel_filter', body: { kategori_id: 6, tipe: '', param: 'nama', value: '' } },
+    ];
+    for (const r of requests) {
+      const res = await post(r.url, { ...HERE, ...r.body }, 'CS');
+      assert.equal(res.statusCode, 200, `${r.url}: ${res.body}`);
+      assert.deepEqual(res.json().data, []);
+    }
+  });
+
+  it('gives the installation-inspection entry the SPBU products, for the audit that it opens', async () => {
+    // Its id (5) reaches the product lists as the audit's menu category.
+    for (const url of ['/api/produk/', '/api/produk_arus_minyak/']) {
+      const spbu = await get(`${url}1`, 'CS');
+      const inspection = await get(`${url}5`, 'CS');
+      assert.equal(inspection.statusCode, 200, `${url}5: ${inspection.body}`);
+      assert.ok((spbu.json().data as unknown[]).length > 0);
+      assert.deepEqual(inspection.json().data, spbu.json().data);
+    }
   });
 
   it('refuses every endpoint without a live bearer', async () => {

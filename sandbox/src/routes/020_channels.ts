@@ -253,7 +253,19 @@ const PANGKALAN = 12;
  */
 const INSPECTION_MENU = 5;
 const SPBU = 1;
-const listedCategory = (kategori: number) => (kategori === INSPECTION_MENU ? SPBU : kategori);
+/** The channel category that a menu id stands for on the fuel-station maps and forms. */
+export const listedCategory = (kategori: number) =>
+  kategori === INSPECTION_MENU ? SPBU : kategori;
+
+/**
+ * Every Home card of a CS user opens the visit modal, the competitive-intelligence card too, so
+ * the fuel-station and HSSE maps may ask for the id of a menu entry that is no channel category.
+ * Such an entry has no channels; an id that is neither stays refused.
+ */
+function menuWithoutChannels(db: Database.Database, kategori: number): boolean {
+  if (db.prepare('SELECT 1 FROM channel_categories WHERE id = ?').get(kategori)) return false;
+  return db.prepare('SELECT 1 FROM home_menu WHERE id = ? LIMIT 1').get(kategori) !== undefined;
+}
 
 /** The agency whose bases an LPG agent sees (-1: none); undefined for the other roles. */
 function agentChannel(db: Database.Database, userId: number): number | undefined {
@@ -302,6 +314,7 @@ const channels: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const body = jsonBody(req, channelAll);
     const kategori = listedCategory(body.kategori_id);
+    if (menuWithoutChannels(db, kategori)) return ok([]);
     // The bases are listed here for the fuel-station map that the Pangkalan item's "Other
     // Activities" and "Pick Location" open; an agent sees only its own, as on its own map.
     requireCategory(db, kategori, ['fuel', 'lpg', 'pangkalan']);
@@ -322,6 +335,7 @@ const channels: RouteModule = (app, ctx) => {
     failIfSwitched(req, ctx);
     const body = jsonBody(req, channelFilter);
     const kategori = listedCategory(body.kategori_id);
+    if (menuWithoutChannels(db, kategori)) return ok([]);
     requireCategory(db, kategori, ['fuel', 'lpg', 'pangkalan']);
     const found = listChannels(db, {
       at: body,

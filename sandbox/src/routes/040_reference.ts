@@ -7,7 +7,7 @@ import type { RouteModule } from '../context';
 import * as f from '../fields';
 import { HttpError, check, failIfSwitched, ok, origin, requireUser } from '../http';
 import { visitDate } from '../visitTime';
-import { channelById } from './020_channels';
+import { channelById, listedCategory } from './020_channels';
 import { bannerUrl } from './510_pocket_book';
 
 const categoryParam = z.object({ kategori: f.idSegment });
@@ -84,7 +84,8 @@ const reference: RouteModule = (app, ctx) => {
   app.get('/api/produk/:kategori', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { kategori } = check(categoryParam, req.params, 'path');
+    // A CS user audits from the installation-inspection card too: its id names the SPBU.
+    const kategori = listedCategory(check(categoryParam, req.params, 'path').kategori);
     requireCategory(db, kategori);
     return ok(
       db
@@ -98,7 +99,8 @@ const reference: RouteModule = (app, ctx) => {
   app.get('/api/produk_arus_minyak/:kategori', async (req) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
-    const { kategori } = check(categoryParam, req.params, 'path');
+    // A CS user audits from the installation-inspection card too: its id names the SPBU.
+    const kategori = listedCategory(check(categoryParam, req.params, 'path').kategori);
     requireCategory(db, kategori);
     return ok(
       db

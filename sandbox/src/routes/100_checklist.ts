@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { z } from 'zod';
 
 import type { RouteModule } from '../context';
+import { listedCategory } from './020_channels';
 import * as f from '../fields';
 import {
   HttpError,
@@ -99,7 +100,13 @@ const checklist: RouteModule = (app, ctx) => {
          JOIN channel_categories k ON k.id = c.kategori_id
          WHERE c.kategori_id = ? ORDER BY c.position`,
       )
-      .all(body.id_kategori) as { id: number; nama: string; icon: string; kategori: string }[];
+      // The installation-inspection entry audits fuel stations: the SPBU categories.
+      .all(listedCategory(body.id_kategori)) as {
+      id: number;
+      nama: string;
+      icon: string;
+      kategori: string;
+    }[];
     const base = origin(req);
     return ok(rows.map((r) => ({ ...r, icon: `${base}/checklist-icons/${r.icon}.png` })));
   });
