@@ -10,7 +10,7 @@ import {
   ChecklistPageBottom,
   useChecklistLevel,
 } from '../../../visits/lpg/checklist';
-import { ChecklistNotesSheet, NotesBottomSheet } from '../../../visits/lpg/notes-sheet';
+import { ChecklistNotesBottomSheet } from '../../../visits/lpg/notes-sheet';
 import { HsseChannelHeaderCard } from './HsseChannelHeaderCard';
 import { HsseYesNoCard } from './HsseYesNoCard';
 import { useHsseChecklist } from './useHsseChecklist';
@@ -52,14 +52,12 @@ export function DetailCAuditHsseScreen({ route, navigation }: Props) {
         submitDisabled={c.disabledButton}
         submitTestID="hsse-checklist-submit"
       >
-        <NotesBottomSheet ref={modalNotes}>
-          <ChecklistNotesSheet
-            modalNotes={modalNotes}
-            dataChecklist={c.dataChecklist}
-            setDataChecklist={c.setDataChecklist}
-            indexSelected={c.indexSelected}
-          />
-        </NotesBottomSheet>
+        <ChecklistNotesBottomSheet
+          modalNotes={modalNotes}
+          dataChecklist={c.dataChecklist}
+          setDataChecklist={c.setDataChecklist}
+          indexSelected={c.indexSelected}
+        />
       </ChecklistPageBottom>
     </Container>
   );

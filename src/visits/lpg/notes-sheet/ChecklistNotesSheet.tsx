@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text, Title, Touchable } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { noteSheetStyles } from '../../fuel/checklist/QuestionNoteSheet';
-import type { NotesSheetRef } from './NotesBottomSheet';
+import { NotesBottomSheet, type NotesSheetRef } from './NotesBottomSheet';
 
 /** The one field of a checklist item that the sheet edits. */
 export interface NotedItem {
@@ -80,3 +80,22 @@ const styles = StyleSheet.create({
   clearText: noteSheetStyles.clearText,
   save: noteSheetStyles.save,
 });
+
+/** The notes sheet of a checklist page: the item's note in the page's bottom sheet. */
+export function ChecklistNotesBottomSheet<T extends NotedItem>({
+  modalNotes,
+  dataChecklist,
+  setDataChecklist,
+  indexSelected,
+}: ChecklistNotesSheetProps<T>) {
+  return (
+    <NotesBottomSheet ref={modalNotes}>
+      <ChecklistNotesSheet
+        modalNotes={modalNotes}
+        dataChecklist={dataChecklist}
+        setDataChecklist={setDataChecklist}
+        indexSelected={indexSelected}
+      />
+    </NotesBottomSheet>
+  );
+}

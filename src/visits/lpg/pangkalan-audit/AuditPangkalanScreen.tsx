@@ -10,7 +10,7 @@ import { Container, Header, navigateAndFinish } from '../../../core/ui/kit';
 import { ChecklistPageStyles as page } from '../checklist/ChecklistPageStyles';
 import { ChecklistAnswerType } from '../checklist/checklistRecords';
 import { ChecklistPageBottom } from '../checklist/ChecklistPageBottom';
-import { ChecklistNotesSheet, NotesBottomSheet } from '../notes-sheet';
+import { ChecklistNotesBottomSheet } from '../notes-sheet';
 import { PangkalanHeaderCard } from './PangkalanHeaderCard';
 import { PangkalanNumericRow } from './PangkalanNumericRow';
 import { PangkalanRemarkRow } from './PangkalanRemarkRow';
@@ -106,14 +106,12 @@ export function AuditPangkalanScreen({ navigation }: Props) {
         onSubmit={() => c.submitInspeksi(navigation)}
         submitTestID="pangkalan-submit"
       >
-        <NotesBottomSheet ref={modalNotes}>
-          <ChecklistNotesSheet
-            modalNotes={modalNotes}
-            dataChecklist={c.dataChecklist}
-            setDataChecklist={c.setDataChecklist}
-            indexSelected={c.indexSelected}
-          />
-        </NotesBottomSheet>
+        <ChecklistNotesBottomSheet
+          modalNotes={modalNotes}
+          dataChecklist={c.dataChecklist}
+          setDataChecklist={c.setDataChecklist}
+          indexSelected={c.indexSelected}
+        />
       </ChecklistPageBottom>
     </Container>
   );
