@@ -29,6 +29,9 @@ export const id = numeric.pipe(
   z.number().int('must be a whole number').positive('must be positive'),
 );
 
+/** An id in a body where 0 is a device's "no visit yet": taken, to be answered as not found. */
+export const idOrZero = z.union([z.literal(0), id]);
+
 /** A path segment holding an id (route parameters always arrive as text). */
 export const idSegment = z.coerce
   .number({ error: 'must be a number' })

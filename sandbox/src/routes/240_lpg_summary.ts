@@ -345,7 +345,7 @@ const lpgSummary: RouteModule = (app, ctx) => {
     requireUser(req, ctx);
     failIfSwitched(req, ctx);
     // The Pangkalan summary of a device with no check-in yet sends the id 0: no such visit.
-    const { checkin_id } = jsonBody(req, z.object({ checkin_id: z.union([z.literal(0), f.id]) }));
+    const { checkin_id } = jsonBody(req, z.object({ checkin_id: f.idOrZero }));
     // The Pangkalan summary exports through the same path.
     if (isPangkalanCheckin(db, checkin_id)) {
       return ok(await exportPangkalanPdf(ctx, req, checkin_id), 'PDF berhasil dibuat');

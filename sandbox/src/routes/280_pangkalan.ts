@@ -72,7 +72,7 @@ const answerFields = z
 // A device that has made no Pangkalan check-in yet holds the id 0 and opens its summary with it:
 // no such visit, not a malformed request.
 const checklistQuery = z.object({ checkin_id: f.idOrZeroSegment }).strict();
-const checkoutBody = z.object({ checkin_id: z.union([z.literal(0), f.id]) });
+const checkoutBody = z.object({ checkin_id: f.idOrZero });
 const detailQuery = z.object({
   with_last_checkin: z.enum(['true', 'false'], { error: 'must be "true" or "false"' }).optional(),
 });
