@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { logFailure } from '../../core/actions/request';
+import { latestOnly, logFailure } from '../../core/actions/request';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
 import { alert } from '../../core/ui/alert';
@@ -127,14 +127,14 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
   };
 
   // Only the reply to the latest load lands: a slower earlier one would show another level.
-  const loadSeq = useRef(0);
+  const loadTurns = useRef(latestOnly());
   const getDataCategory = useCallback(
     (id: InspectionId) => {
-      const seq = ++loadSeq.current;
+      const isLatest = loadTurns.current.take();
       const { token, checkinId } = session();
       loadCategory(token, id, checkinId, dispatch).then(
         (content) => {
-          if (!alive.current || seq !== loadSeq.current) return;
+          if (!alive.current || !isLatest()) return;
           // A leaf keeps the rows of its level on screen (the siblings stay).
           if (content.sub_categories.length) setDataCategory(content.sub_categories);
           setIsform(content.sub_categories.length === 0);

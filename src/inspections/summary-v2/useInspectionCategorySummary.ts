@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { logFailure } from '../../core/actions/request';
+import { latestOnly, logFailure } from '../../core/actions/request';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
 import { useMounted } from '../../core/ui/useMounted';
@@ -28,16 +28,16 @@ export function useInspectionCategorySummary() {
   const [tipeJawaban, setTipeJawaban] = useState(0);
   // Only the replies to the latest opening land: a slower earlier one would show another
   // sub-category's rows or answers under the name tapped last.
-  const categorySeq = useRef(0);
-  const detailSeq = useRef(0);
+  const categoryTurns = useRef(latestOnly());
+  const detailTurns = useRef(latestOnly());
 
   const getDataCategory = useCallback(
     (id: InspectionId) => {
-      const seq = ++categorySeq.current;
+      const isLatest = categoryTurns.current.take();
       const { user, checkin } = store.getState();
       loadSubCategories(user.token, id, checkin.checkin_id ?? 0, dispatch).then(
         (list) => {
-          if (mounted.current && seq === categorySeq.current) setDataCategory(list);
+          if (mounted.current && isLatest()) setDataCategory(list);
         },
         (error: unknown) => logFailure('inspection summary sub-categories', error),
       );
@@ -47,11 +47,11 @@ export function useInspectionCategorySummary() {
 
   const getDataDetailCategory = useCallback(
     (id: InspectionId) => {
-      const seq = ++detailSeq.current;
+      const isLatest = detailTurns.current.take();
       const { user, checkin } = store.getState();
       loadQuestions(user.token, id, checkin.checkin_id ?? 0, dispatch).then(
         (list) => {
-          if (!mounted.current || seq !== detailSeq.current) return;
+          if (!mounted.current || !isLatest()) return;
           setDataDetailCategory(list);
           const type = answerTypeOf(list);
           if (type !== undefined) setTipeJawaban(type);
