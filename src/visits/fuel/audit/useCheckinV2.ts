@@ -19,6 +19,7 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
+import { useMounted } from '../../../core/ui/useMounted';
 import { addBackKeyListener } from '../../../platform/backKey';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
 import { markCategoryDone, shownCategories } from './auditForms';
@@ -80,7 +81,7 @@ export function useCheckinV2(navigation: AuditNavigation) {
   // Whether the last load of the categories failed: the list stays empty then, and the tab offers
   // to load it again.
   const [categoriesFailed, setCategoriesFailed] = useState(false);
-  const open = useRef(true);
+  const open = useMounted();
 
   const loadCategories = useCallback(() => {
     const { idMenu } = store.getState().checkin;
@@ -101,7 +102,7 @@ export function useCheckinV2(navigation: AuditNavigation) {
         if (open.current) setDataChannel(list as unknown as ChecklistCategory[]);
       },
     );
-  }, [dispatch, store]);
+  }, [dispatch, open, store]);
 
   const retryCategories = useCallback(() => {
     setCategoriesFailed(false);
@@ -118,11 +119,7 @@ export function useCheckinV2(navigation: AuditNavigation) {
     void dispatch(getLastFuelSales(channelId, checkin_id));
     void dispatch(getLastNonFuelSales(channelId, checkin_id));
     void dispatch(getLastFuelNozzle(channelId, checkin_id));
-    open.current = true;
     loadCategories();
-    return () => {
-      open.current = false;
-    };
   }, [dispatch, store, loadCategories]);
 
   /** Ends the visit on this device and shows Home as the only screen. */
