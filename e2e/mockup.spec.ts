@@ -61,3 +61,59 @@ test('the mock-up build starts on its own sign-in, leads to its Home and asks no
     proc.kill();
   }
 });
+
+test("the browser's back button steps back through the demo and leaves it from a first screen", async ({
+  page,
+}) => {
+  const { proc, url } = await serveMockup();
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('about:blank');
+    await page.goto(url);
+    await page.getByText(' Forgot Password ', { exact: true }).click();
+    await expect(page.getByText(' via email ', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(' via email ', { exact: true })).toBeHidden();
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByText('SPBU', { exact: true }).first().click();
+    await page.getByText('Detail', { exact: true }).first().click();
+    await expect(page.getByText('SPBU Profile', { exact: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('SPBU Profile', { exact: true })).toBeHidden();
+    await expect(page.getByText('CHECK IN', { exact: true }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('RAPOR MIRVO SAYA', { exact: true })).toBeVisible();
+    expect(page.url()).toBe(url);
+    // Home is the first screen of its stack: the press leaves the demo, not back to its sign-in.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(errors).toEqual([]);
+  } finally {
+    proc.kill();
+  }
+});
+
+test('the demo question cards tell the browser which option each holds', async ({ page }) => {
+  const { proc, url } = await serveMockup();
+  try {
+    await page.goto(url);
+    await page.getByText('LOGIN', { exact: true }).click();
+    await page.getByText('SPBU', { exact: true }).first().click();
+    await page.getByText('CHECK IN', { exact: true }).first().click();
+    await page.getByTestId('mockup-marker').click();
+    await page.getByText(' Try again ', { exact: true }).click();
+    await page.getByText('Successful', { exact: true }).click();
+    await page.getByTestId('mockup-category').first().click();
+    const radios = page.getByRole('radio');
+    await expect(radios).toHaveCount(12);
+    await radios.nth(3).click();
+    // Each card on "IYA" but the second, now on "TIDAK".
+    await expect(radios.nth(3)).toHaveAttribute('aria-checked', 'true');
+    await expect(radios.nth(2)).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('[role="radio"][aria-checked="true"]')).toHaveCount(6);
+  } finally {
+    proc.kill();
+  }
+});

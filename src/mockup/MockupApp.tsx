@@ -6,7 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firstScreenDrawn } from '../core/ui/prefetchLater';
 import { useAppFonts } from '../core/ui/theme';
-import { MockupRoot } from './MockupRoot';
+import { startBackKey } from '../platform/backKey';
+import { closeMockupTop, MockupRoot } from './MockupRoot';
+
+// In the browser the back button stands for the phone's back key, as in the app: it closes the
+// top screen, and leaves the page only from the first screen of a stack.
+startBackKey(closeMockupTop);
 
 /**
  * The demo build's root: the two stacks and nothing else. No stored state, no position, no push

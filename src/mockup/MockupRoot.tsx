@@ -30,6 +30,16 @@ const stackOptions = { ...customTransition, headerShown: false };
 /** The root's navigation state, for whoever needs to look at the stacks (the tests). */
 export const mockupNavigationRef = createNavigationContainerRef();
 
+/**
+ * The back key's step when no screen takes it: the top screen of the shown stack goes; on the
+ * first screen of a stack there is nothing to close (false) and the app is left.
+ */
+export function closeMockupTop(): boolean {
+  if (!mockupNavigationRef.isReady() || !mockupNavigationRef.canGoBack()) return false;
+  mockupNavigationRef.goBack();
+  return true;
+}
+
 /** The main stack of the demo, on `Home`. */
 export function MockupMainNavigator() {
   return (

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { mockupNavigationRef } from '../MockupRoot';
 import { backKey, current, press, pressTestId, stacks, startMockup } from './mockupTesting';
@@ -14,6 +14,15 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
+// What the demo hands the browser's back button (started once, when the root's module loads).
+jest.mock('../../platform/backKey', () => {
+  const startedWith: (() => boolean)[] = [];
+  return {
+    ...jest.requireActual('../../platform/backKey'),
+    startBackKey: (closeTop: () => boolean) => startedWith.push(closeTop),
+    startedWith,
+  };
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -115,5 +124,33 @@ describe('the demo build', () => {
     backKey();
     pressTestId('mockup-back');
     expect(current()).toBe('Map');
+  });
+
+  it('has the browser back button close the top screen, and let go on a first screen', async () => {
+    await startMockup();
+    const { startedWith } = jest.requireMock('../../platform/backKey') as {
+      startedWith: (() => boolean)[];
+    };
+    expect(startedWith).toHaveLength(1);
+    const closeTop = startedWith[0];
+    const back = () => {
+      let closed = false;
+      act(() => {
+        closed = closeTop();
+      });
+      return closed;
+    };
+    expect(back()).toBe(false);
+    press(' Forgot Password ');
+    expect(back()).toBe(true);
+    expect(stacks()).toEqual({ root: ['Auth'], stack: ['Login'] });
+    press('LOGIN');
+    press('SPBU');
+    press('Detail');
+    expect([back(), current()]).toEqual([true, 'Map']);
+    expect([back(), current()]).toEqual([true, 'Home']);
+    // Home is the first screen: the press leaves the page rather than return to Login.
+    expect(back()).toBe(false);
+    expect(stacks()).toEqual({ root: ['Main'], stack: ['Home'] });
   });
 });

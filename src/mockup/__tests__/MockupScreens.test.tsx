@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import Svg from 'react-native-svg';
+
+import { MockupSalesPie } from '../dashboard/MockupSalesPie';
 import { current, press, pressTestId, stacks, startMockup } from './mockupTesting';
 
 const underlined = (name: string) => {
@@ -161,5 +164,45 @@ describe('demo dashboard', () => {
       '#006CB8',
       '#006CB8',
     ]);
+  });
+
+  it.each([
+    ['Dashboard', [() => press('RAPOR MIRVO SAYA')]],
+    ['Result', [...toQuestions, () => press('FINISH')]],
+  ])('shows every criterion name whole on %s', async (route, road) => {
+    await startAt(road);
+    expect(current()).toBe(route);
+    for (const name of [
+      'Standard',
+      'Bersih Terawat',
+      'Bersih Tidak ada Kerusakan',
+      'Bersih itu sehat',
+      'Bekerja dengan Baik',
+    ]) {
+      const shown = screen.getAllByText(name);
+      expect(shown[shown.length - 1].props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  it('starts a section shown anew at its top, and keeps the one tapped again', async () => {
+    await startAt([() => press('RAPOR MIRVO SAYA')]);
+    const scroll = () => screen.getAllByTestId('mockup-dashboard-scroll').at(-1);
+    const channel = scroll();
+    press('SALES');
+    // A new scroll view: no offset carried over from the longer channel section.
+    const sales = scroll();
+    expect(sales).not.toBe(channel);
+    press('SALES');
+    expect(scroll()).toBe(sales);
+  });
+
+  it('draws the pie within the room its legend leaves in a narrow card', () => {
+    render(<MockupSalesPie />);
+    expect(screen.UNSAFE_getByType(Svg).props.width).toBe(220);
+    fireEvent(screen.getByTestId('mockup-pie-room'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 220 } },
+    });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 150, height: 150 });
+    expect(screen.getAllByText(/^25 /)).toHaveLength(7);
   });
 });

@@ -168,7 +168,12 @@ export function MockupDashboardScreen() {
           {tab('channel', 'CHANNEL', 1)}
           {tab('sales', 'SALES', 2)}
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        {/* A section shown anew starts at its top, not at the offset the other was read to. */}
+        <ScrollView
+          key={section}
+          testID="mockup-dashboard-scroll"
+          contentContainerStyle={styles.scroll}
+        >
           <Card style={styles.sectionCard}>
             {section === 2 ? (
               <MockupSalesSection toggleTabActive={toggleTabActive} />

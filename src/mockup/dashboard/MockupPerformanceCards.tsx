@@ -26,7 +26,8 @@ export function MockupPerformanceCards() {
             testID="mockup-performance"
             style={[styles.card, { borderTopColor: criterion.weak ? colors.red : colors.blue }]}
           >
-            <Text medium maxLine={2} style={styles.name}>
+            {/* Never cut: the longest name takes three lines of the narrow card. */}
+            <Text medium style={styles.name}>
               {criterion.name}
             </Text>
             <View style={styles.line} />
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, marginVertical: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   card: { width: 96, padding: 10, borderTopWidth: 6 },
-  name: { fontSize: 11, minHeight: 28 },
+  name: { fontSize: 11, lineHeight: 14, minHeight: 42 },
   line: { height: 1, backgroundColor: colors.greyBB, marginVertical: 6 },
   label: { fontSize: 11, color: colors.grey70 },
   score: { fontSize: 26 },

@@ -5,7 +5,6 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   Platform,
-  Pressable,
   Text as RNText,
   type TextProps as RNTextProps,
   type StyleProp,
@@ -20,14 +19,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Container } from '../../core/ui/kit/Container';
 import { Input as CoreInput, type InputProps } from '../../core/ui/kit/Input';
 import { Spacer } from '../../core/ui/kit/Spacer';
-import { iconTarget } from '../../core/ui/kit/Touchable';
+import { Touchable as CoreTouchable, iconTarget } from '../../core/ui/kit/Touchable';
 import { useMockupNav } from '../useMockupNav';
 import { colors, fonts } from './mockupTheme';
 
 // The mock-up's widgets. They hold no data and read no store: the only behaviour in them is the
 // press of `Button` and `Touchable`, the text entry of `Input` and the arrow and bell of `Header`.
-
-const ripple = { color: 'rgba(0,0,0,0.12)', borderless: false } as const;
 
 export interface TouchableProps {
   onPress?: () => void;
@@ -39,25 +36,15 @@ export interface TouchableProps {
 
 const logOnPress = () => console.log('On Press');
 
-/** Makes its content pressable: a ripple on Android (style on a view around it), a fade elsewhere. */
-export function Touchable({ onPress = logOnPress, children, style, ...rest }: TouchableProps) {
-  if (Platform.OS === 'android') {
-    return (
-      <Pressable accessibilityRole="button" onPress={onPress} android_ripple={ripple} {...rest}>
-        <View style={style}>{children}</View>
-      </Pressable>
-    );
-  }
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-      {...rest}
-    >
-      {children}
-    </Pressable>
-  );
+/**
+ * Makes its content pressable: a ripple on Android, a fade elsewhere. On Android too the style
+ * goes on the pressable itself, not on a view inside it: the pressable is the box its parent lays
+ * out, so an inner view would give a caller's flex, width in per cent or position to a box that
+ * only wraps its content (the Home grid's cards squeezed, the header's arrow and bell pushed
+ * below the bar, "Check In" as narrow as its caption).
+ */
+export function Touchable({ onPress = logOnPress, ...rest }: TouchableProps) {
+  return <CoreTouchable onPress={onPress} {...rest} />;
 }
 
 export interface FaceProps extends Omit<RNTextProps, 'style'> {
@@ -151,12 +138,16 @@ export function Button({
     <Touchable
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color, shadowColor: color }, style]}
+      style={[styles.button, androidClip, { backgroundColor: color, shadowColor: color }, style]}
     >
       <Title style={[styles.caption, { color: textColor }]}>{caption}</Title>
     </Touchable>
   );
 }
+
+// Android draws the ripple over the whole box: the pill's corners cut it. Elsewhere the clip would
+// cut the shadow too.
+const androidClip = Platform.OS === 'android' ? { overflow: 'hidden' as const } : undefined;
 
 export type { InputProps };
 
@@ -256,7 +247,6 @@ export const mockupKit = {
 };
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.5 },
   text: { fontSize: 14 },
   title: { color: colors.softBlack },
   button: {

@@ -25,6 +25,8 @@ function MockupQuestionCard({ index }: { index: number }) {
               key={option.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              // The browser reads the chosen option from this alone.
+              aria-checked={on}
               onPress={() => setSelected(option.value)}
               style={styles.option}
             >

@@ -28,6 +28,28 @@ describe('the demo kit', () => {
     log.mockRestore();
   });
 
+  // The pressable is the box its parent lays out (the preset is Android's, whose ripple once
+  // wrapped the content in a view of its own).
+  it.each([
+    [
+      'Touchable',
+      { width: '48%' },
+      () => <Touchable testID="pressable" style={{ width: '48%' }} />,
+    ],
+    [
+      'Button',
+      { flex: 1, marginRight: 16 },
+      () => (
+        <Button testID="pressable" style={{ flex: 1, marginRight: 16 }}>
+          Check In
+        </Button>
+      ),
+    ],
+  ])('lays a %s out by the style it is given', (_name, layout, ui) => {
+    render(ui());
+    expect(StyleSheet.flatten(screen.getByTestId('pressable').props.style)).toMatchObject(layout);
+  });
+
   it('draws a Button caption in capitals', () => {
     render(<Button onPress={() => undefined}>check in</Button>);
     expect(screen.getByText('CHECK IN')).toBeTruthy();
@@ -85,6 +107,13 @@ describe('the demo kit', () => {
           </Stack.Navigator>
         </NavigationContainer>,
       );
+
+    it('places the arrow and the bell inside the bar, at its two ends', () => {
+      renderHeader(<Header>Mirvo</Header>);
+      const at = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(at('mockup-back')).toMatchObject({ position: 'absolute', left: 6, width: 44 });
+      expect(at('mockup-bell')).toMatchObject({ position: 'absolute', right: 6, width: 44 });
+    });
 
     it('keeps the back arrow but drops the bell with showInbox false', () => {
       renderHeader(<Header showInbox={false}>Inbox</Header>);
