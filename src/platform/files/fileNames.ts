@@ -1,6 +1,9 @@
 import { baseURL, downloadTimeoutMs } from '../../core/config/settings';
 
-/** Media type of a downloaded file, by its extension. */
+/**
+ * Media type of a downloaded file, by its extension, whatever its case: a "PDF" handed to the
+ * download manager without a type is saved as a file no viewer offers to open.
+ */
 export function mimeTypeFor(ext: string): string {
   switch (ext.toLowerCase()) {
     case 'pdf':
