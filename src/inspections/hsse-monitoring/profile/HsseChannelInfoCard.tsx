@@ -35,6 +35,7 @@ export function HsseChannelInfoCard({
         if (visited) navigation.navigate('SummaryHSSEAudit', { isDetailChannel: true });
       }}
       evenSplit
+      addressLabel="Address "
     />
   );
 }

@@ -15,6 +15,8 @@ export interface ChannelProfileInfoCardProps {
   nameStyle?: StyleProp<TextStyle>;
   /** Both cards take half the row, rather than three fifths and two. */
   evenSplit?: boolean;
+  /** The title over the address: the LPG and HSSE profiles name it without the leading blank. */
+  addressLabel?: string;
 }
 
 /** Name and address of the channel beside its last visit, which opens that visit's result. */
@@ -27,6 +29,7 @@ export function ChannelProfileInfoCard({
   kind = kiosara ? 'Kiosara' : 'SPBU',
   nameStyle,
   evenSplit = false,
+  addressLabel = ' Address ',
 }: ChannelProfileInfoCardProps) {
   return (
     <View style={styles.row}>
@@ -35,7 +38,7 @@ export function ChannelProfileInfoCard({
         <Title style={[styles.name, nameStyle]} testID="profile-name">
           {name}
         </Title>
-        <Text style={styles.label}> Address </Text>
+        <Text style={styles.label}>{addressLabel}</Text>
         <Text style={styles.value} testID="profile-address">
           {address ? address : '-'}
         </Text>

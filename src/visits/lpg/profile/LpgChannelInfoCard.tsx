@@ -28,6 +28,7 @@ export function LpgChannelInfoCard({
       lastVisit={lastVisitDate(channel)}
       onLastVisit={onLastVisit}
       evenSplit
+      addressLabel="Address "
     />
   );
 }
