@@ -16,6 +16,8 @@ export interface SummaryHeaderProps {
   onDownload: () => void;
   /** False hides " Share " and the download icon (a screen with nothing to export). */
   exportable?: boolean;
+  /** The share text as the screen names it: " Share " unless given ("Share" on some summaries). */
+  shareLabel?: string;
 }
 
 /**
@@ -28,6 +30,7 @@ export function SummaryHeader({
   onShare,
   onDownload,
   exportable = true,
+  shareLabel = ' Share ',
 }: SummaryHeaderProps) {
   return (
     <SafeAreaView edges={['left', 'right']}>
@@ -53,7 +56,7 @@ export function SummaryHeader({
             style={styles.shareHit}
           >
             <Text semibold style={styles.share}>
-              {' Share '}
+              {shareLabel}
             </Text>
           </Touchable>
         ) : null}

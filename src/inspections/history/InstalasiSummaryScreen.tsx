@@ -51,6 +51,7 @@ export function InstalasiSummaryScreen({ route }: Props) {
   return (
     <Container>
       <SummaryHeader
+        shareLabel="Share"
         onBack={goBack}
         onShare={() => void file.getDataSummary('share')}
         onDownload={() => void file.getDataSummary('download')}

@@ -32,6 +32,7 @@ export function SummaryCategoryHsseV2Screen() {
   return (
     <Container>
       <SummaryHeader
+        shareLabel="Share"
         onBack={goBack}
         onShare={() => void getDataSummary('share')}
         onDownload={() => void getDataSummary('download')}

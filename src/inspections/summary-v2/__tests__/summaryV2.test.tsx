@@ -1,6 +1,6 @@
 import '../../../visits/fuel/checklist/__fixtures__/deviceFormData';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../core/navigation/nav';
 import { getAlerts, pressAlertButton, resetAlerts } from '../../../core/ui/alert/alertQueue';
@@ -77,6 +77,12 @@ describe('the inspection summary', () => {
       'SummaryDetailCategoryHsseV2',
       { item: { id: 'F', name: 'Fasilitas', submit: 1 } },
     ]);
+  });
+
+  it('names its share text "Share", without the blanks of the fuel summaries', async () => {
+    await openSummary();
+    const share = within(screen.getByTestId('summary-share'));
+    expect(share.getByText('Share', { normalizer: (text) => text })).toBeTruthy();
   });
 
   it("fetches the PDF's address once and downloads it under the one summary name", async () => {

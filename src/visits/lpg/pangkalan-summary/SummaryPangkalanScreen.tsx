@@ -22,6 +22,7 @@ export function SummaryPangkalanScreen({ route, navigation }: Props) {
   return (
     <Container>
       <SummaryHeader
+        shareLabel="Share"
         title="Summary"
         onBack={() => push('Home')}
         onShare={() => void s.exportPdf('share', idCheckin)}

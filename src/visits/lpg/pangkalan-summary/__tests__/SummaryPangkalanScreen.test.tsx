@@ -84,6 +84,12 @@ describe('Pangkalan summary', () => {
     ]);
   });
 
+  it('names its share text "Share", without the blanks of the fuel summaries', async () => {
+    await open();
+    const share = within(screen.getByTestId('summary-share'));
+    expect(share.getByText('Share', { normalizer: (text) => text })).toBeTruthy();
+  });
+
   it('downloads the export of the check-in as summary-channel-audit-77.pdf within 20 s, and says when it fails', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('summary-download')));
