@@ -13,7 +13,9 @@ const PICKER_ROUTES: readonly string[] = ['PickMapsPangkalan'];
 
 /**
  * The Pangkalan registration form's fields and its submit. The point is read from the state,
- * where Home and the picker put it; only its address is required.
+ * where Home and the picker put it; only its address is required. The photo keeps the address
+ * the picker hands back on every platform: an iOS library photo rewritten to "~/Documents/..."
+ * names no file the upload could read.
  */
 export function useAddPangkalanForm() {
   const store = useStore<RootState>();
