@@ -131,6 +131,19 @@ describe('channels, check-ins, reference data and geocoding', () => {
         has: [101],
         lacks: [102],
       },
+      // A text pasted into a search bar, longer than any name: no match, not a refusal.
+      {
+        url: '/api/channel_filter',
+        body: { kategori_id: 1, tipe: 'audit', param: 'nama', value: `Thamrin ${'x'.repeat(140)}` },
+        has: [],
+        lacks: [101],
+      },
+      {
+        url: '/api/inst/channel-filter',
+        body: { tipe: 'audit', param: 'nama', value: `Thamrin ${'x'.repeat(140)}` },
+        has: [],
+        lacks: [101],
+      },
       {
         url: '/api/lpg/channel-all',
         body: { kategori_id: 3, channel_status: 'audit', search: '' },

@@ -282,9 +282,10 @@ const channelAll = z.object({
   tipe: listKind,
 });
 
+// The search bars send the text as typed, of any length; a long one simply matches no name.
 const channelFilter = channelAll.extend({
   param: z.literal('nama', { error: 'must be "nama"' }),
-  value: z.string().max(100),
+  value: z.string(),
 });
 
 const instAll = z.object({
@@ -295,7 +296,7 @@ const instAll = z.object({
 
 const instFilter = instAll.extend({
   param: z.literal('nama', { error: 'must be "nama"' }),
-  value: z.string().max(100),
+  value: z.string(),
 });
 
 const lpgAll = z.object({

@@ -1,4 +1,4 @@
-import { AxiosError, create, isAxiosError, type AxiosRequestConfig } from 'axios';
+import { AxiosError, create, getAdapter, isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { baseURL } from '../config/settings';
 
@@ -69,6 +69,24 @@ export const API = create({
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
+
+/**
+ * axios's XMLHttpRequest adapter (the one of the phone and of the browser) drops the content type
+ * of a request whose body is undefined, so every GET would go out without the JSON type that the
+ * defaults and the callers give it. An empty text in its place keeps the header and still sends
+ * no body (the adapter sends `data || null`). Only that adapter is given it: a fetch would refuse
+ * a GET with a body of any kind.
+ */
+const sendOnPlatform = getAdapter(API.defaults.adapter);
+const sendsByXhr = typeof XMLHttpRequest !== 'undefined';
+
+API.defaults.adapter = (config) => {
+  const method = (config.method ?? 'get').toLowerCase();
+  if (sendsByXhr && config.data === undefined && (method === 'get' || method === 'head')) {
+    config.data = '';
+  }
+  return sendOnPlatform(config);
+};
 
 // Requests on their way, so that a browser tab handing the app to another first lets their
 // replies land in the state it stores (registered first: request interceptors run last-first,
