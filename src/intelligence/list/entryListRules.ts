@@ -1,4 +1,5 @@
 // What an entry card shows and hands on, apart from how it is drawn.
+import { PICK_LOCATION } from '../editor/entryUpdate';
 import type { ListQuestionTitleParams } from '../editor/listQuestionTitleParams';
 import type { CompetitiveEntry } from '../records/competitiveRecords';
 
@@ -31,7 +32,9 @@ export function editParams(entry: CompetitiveEntry): ListQuestionTitleParams {
     status: listedStatus(entry),
     id_draft: entry.id,
     itemData: entry,
-    alamat: entry.alamat,
+    // An entry saved as a draft only (its editor was left, or the app restarted, before Submit)
+    // is listed without an address: it has no point yet, as a new entry.
+    alamat: entry.alamat ? entry.alamat : PICK_LOCATION,
     redirectList: true,
     id_brands: entry.competitor_brand_id,
     id_brands_set: false,

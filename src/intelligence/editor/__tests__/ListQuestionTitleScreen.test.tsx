@@ -5,6 +5,7 @@ import { answer, reply, requests, resetStub } from '../../../core/actions/__test
 import { navigate, navigationRef } from '../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack } from '../../../core/ui/testing/renderWithApp';
+import { editParams } from '../../list/entryListRules';
 import type { CompetitiveEntry } from '../../records/competitiveRecords';
 import type { ListQuestionTitleParams } from '../listQuestionTitleParams';
 import { ListQuestionTitleScreen } from '../ListQuestionTitleScreen';
@@ -128,6 +129,18 @@ describe('entry editor', () => {
     expect(alerts()).toEqual([text]);
     expect(updates()).toHaveLength(0);
   });
+
+  it.each([null, ''])(
+    'asks for a point for a listed draft whose address is %p, as for a new entry',
+    async (alamat) => {
+      open(editParams({ ...listed, alamat }));
+      await screen.findByText('Harga BBM');
+      expect(screen.getByTestId('editor-address').props.children).toBe('Pick Location');
+      fireEvent.press(screen.getByTestId('editor-submit'));
+      expect(alerts()).toEqual(['Data location belum terisi']);
+      expect(updates()).toHaveLength(0);
+    },
+  );
 
   it('saves a listed entry unchanged with its own point and chosen status, then goes Home', async () => {
     open(fromList);
