@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getParam, navigate } from '../../core/navigation/nav';
 import type { MainParamList } from '../../core/navigation/routes';
 import { useAppDispatch } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/store';
 import { Container, Header, Text, Touchable } from '../../core/ui/kit';
 import { colors } from '../../core/ui/theme';
 import type { InspectionLogEntry } from '../records';
@@ -39,14 +41,20 @@ export function CheckinHistoryList({
 /**
  * "History Checkin": the station's earlier inspections as the map's "Detail" loaded them. A row
  * makes that check-in the current one (every other visit field blank) and shows its summary,
- * whose button only returns Home.
+ * whose button only returns Home. A fuel-station audit left open loses its check-in id to that
+ * row, so its categories go too: kept, they would offer that audit (on the station map, and from
+ * the back arrow of the summary's categories) under the id of the inspection read here.
  */
 export function ListCheckinSummaryScreen({ route }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const data = getParam(route, 'dataCheckin', [] as InspectionLogEntry[]);
 
   const open = (entry: InspectionLogEntry) => {
     dispatch({ type: 'REQUEST_CHECKIN', checkin_id: Number(entry.checkin_id) });
+    if (store.getState().checkin.dataCheckin.length > 0) {
+      dispatch({ type: 'SET_CHECKIN', data: [] });
+    }
     navigate('InstalasiSummary', { buttonSummary: 'BACK TO HOME' });
   };
 

@@ -24,9 +24,17 @@ export function LoadingMapsHsseScreen({ route }: Props) {
   const store = useStore<RootState>();
 
   const { failed, retry } = useCheckinAttempt(
-    () => {
+    async () => {
       const { lat, long } = store.getState().loc;
-      return dispatch(getCheckinHsse({ id, lat, long }));
+      const ok = await dispatch(getCheckinHsse({ id, lat, long }));
+      // The inspection's check-in takes the visit header a fuel-station audit left open held
+      // (its check-in id above all). Its categories, kept, would still offer that audit on the
+      // station map and from the back arrow of the pages without a page of their own (the
+      // station's general information), which would then run it under the inspection's id.
+      if (ok && store.getState().checkin.dataCheckin.length > 0) {
+        dispatch({ type: 'SET_CHECKIN', data: [] });
+      }
+      return ok;
     },
     () => navigate('SuccessLoadingHsse'),
   );

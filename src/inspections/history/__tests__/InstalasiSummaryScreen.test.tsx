@@ -181,6 +181,8 @@ describe('the history', () => {
         nama_channel: 'SPBU Lama',
         propinsi: 'DKI',
         time: 'x',
+        // A fuel-station audit's categories.
+        dataCheckin: [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }],
       },
     });
     const dataCheckin = [{ checkin_id: 41, created_at: '27/12/2026 09:10' }];
@@ -203,6 +205,7 @@ describe('the history', () => {
     expect(checkin_id).toBe(41);
     // Nothing of the visit open before stays.
     expect([channel_id, nama_channel, propinsi, time].filter(Boolean)).toEqual([]);
+    expect(store.getState().checkin.dataCheckin).toEqual([]);
     const top = navigationRef.getRootState()?.routes.at(-1);
     expect([top?.name, top?.params]).toEqual([
       'InstalasiSummary',

@@ -30,12 +30,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(answers: Answer[]) {
+// The categories of a fuel-station audit left open (its visit is check-in 9).
+const openAudit = [{ id: 1, nama: 'Pelayanan', icon: '', kategori: 'SPBU', isDone: true }];
+
+function open(answers: Answer[], checkin = {}) {
   let i = 0;
   backend = fakeBackend({
     'POST api/inst/checkin': () => answers[Math.min(i++, answers.length - 1)],
   });
-  const store = makeStore({ user: { token: 'TOKEN' }, loc: { lat: -6.2, long: 106.8 } });
+  const store = makeStore({
+    user: { token: 'TOKEN' },
+    loc: { lat: -6.2, long: 106.8 },
+    checkin,
+  });
   renderInStack(
     [
       { name: 'MapsHsse' },
@@ -76,6 +83,19 @@ describe('the installation check-in', () => {
     });
     expect(stackNames().at(-1)).toBe('Hsse');
   });
+
+  it.each([
+    ['made', checkedIn, 41, []],
+    ['refused', refused, 9, openAudit],
+  ])(
+    'a check-in %s over an open fuel-station audit: the audit stays resumable only if refused',
+    async (_, answer, checkinId, categories) => {
+      const store = open([answer], { checkin_id: 9, dataCheckin: openAudit });
+      await act(async () => undefined);
+      expect(store.getState().checkin.checkin_id).toBe(checkinId);
+      expect(store.getState().checkin.dataCheckin).toEqual(categories);
+    },
+  );
 
   it('a refused check-in shows the failure view; " Try again " repeats it, "Cancel" returns to the map', async () => {
     open([refused, refused]);
