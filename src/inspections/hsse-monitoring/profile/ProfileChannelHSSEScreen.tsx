@@ -8,6 +8,7 @@ import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { lpgShortDate } from '../../../visits/lpg/checkin/lpgShortDate';
 import { LastVisitResults } from '../../../visits/lpg/profile/LastVisitResults';
 import type { LpgChannelDetail } from '../../../visits/lpg/records';
+import { useBackOneScreen } from '../../../visits/lpg/useBackOneScreen';
 import { useHsseAuditSummary } from '../summary/useHsseAuditSummary';
 import { HsseChannelInfoCard } from './HsseChannelInfoCard';
 import { HsseChannelPhoto } from './HsseChannelPhoto';
@@ -30,12 +31,13 @@ export function ProfileChannelHSSEScreen({ route, navigation }: Props) {
   const titleMenuModal = String(getParam(route, 'titleMenuModal', '') ?? '');
   const results = useHsseAuditSummary();
   const [uploading, setUploading] = useState(false);
+  const back = useBackOneScreen();
   const createdAt = channel.last_checkin?.created_at;
   const visited = Boolean(channel.last_checkin);
 
   return (
     <Container>
-      <Header>{`Profile ${titleMenuModal}`}</Header>
+      <Header customBack={back}>{`Profile ${titleMenuModal}`}</Header>
       <ScrollView contentContainerStyle={styles.content} testID="hsse-profile-scroll">
         <HsseChannelPhoto
           channelId={channel.id ?? ''}

@@ -7,6 +7,7 @@ import { Container, Header, Loading } from '../../../core/ui/kit';
 import { WebView } from '../../../platform/webview';
 import { webViewStyles } from '../../../inspections/general-info/webViewStyles';
 import { lpgCheckinOf } from '../records';
+import { useBackOneScreen } from '../useBackOneScreen';
 
 /** The backend's data page of the open check-in's channel. */
 export function dataProfilAgenUrl(checkinId: number | string, base: string = baseURL): string {
@@ -21,12 +22,15 @@ export function DataProfilAgenScreen() {
   const idMenu = useAppSelector((s) => s.checkin.idMenu);
   const checkinId = useAppSelector((s) => lpgCheckinOf(s.checkin)?.id ?? 0);
   const token = useAppSelector((s) => s.user.token);
+  const back = useBackOneScreen();
   const [loading, setLoading] = useState(true);
   // A failed load also ends with its completion on some platforms; it does not count as loaded.
   const failed = useRef(false);
   return (
     <Container>
-      <Header showInbox={false}>{`Data Profil ${Number(idMenu) === 2 ? 'SPBE' : 'Agen'}`}</Header>
+      <Header showInbox={false} customBack={back}>
+        {`Data Profil ${Number(idMenu) === 2 ? 'SPBE' : 'Agen'}`}
+      </Header>
       {loading ? <Loading /> : null}
       <WebView
         testID="data-profil-page"

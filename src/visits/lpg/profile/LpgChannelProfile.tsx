@@ -6,6 +6,7 @@ import { getParam, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import type { LpgChannelDetail } from '../records';
+import { useBackOneScreen } from '../useBackOneScreen';
 import type { LpgChannelInfoCardProps } from './LpgChannelInfoCard';
 import type { LpgChannelPhotoProps } from './LpgChannelPhoto';
 import { LastVisitResults, type ProfileResults } from './LastVisitResults';
@@ -36,10 +37,11 @@ export function LpgChannelProfile({
   const [uploading, setUploading] = useState(false);
   const visited = Boolean(channel?.last_checkin);
   const channelId = channel?.id ?? '';
+  const back = useBackOneScreen();
 
   return (
     <Container>
-      <Header>Profile Channel</Header>
+      <Header customBack={back}>Profile Channel</Header>
       <ScrollView contentContainerStyle={styles.content} testID="lpg-profile-scroll">
         <Photo
           channelId={channelId}
