@@ -95,3 +95,33 @@ test('Pangkalan audit: an agent finds one of its bases by name and checks in at 
   if ((await placeholder.count()) > 0) await expect(placeholder).toHaveText('AuditPangkalan');
   expect(errors).toEqual([]);
 });
+
+test('LPG channel audit: the back key on the visit screen asks, as its close icon does', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await loginAs(page, 'sbm');
+  await page.getByTestId('home-menu-2').click();
+  await page.getByTestId('home-action-modal').getByText('Channel Audit').click();
+  const card = page.getByTestId('channel-card-202');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await card.getByText('Check In', { exact: false }).click();
+  const checkinScreen = page.getByTestId('lpg-checkin-submit').filter({ visible: true });
+  await expect(checkinScreen).toBeVisible({ timeout: 15_000 });
+
+  // The browser's back button stands for the phone's back key: it does not show the check-in's
+  // success screen again, which forwards no more.
+  await page.goBack();
+  await expect(page.getByTestId('alert-message')).toHaveText('Apakah anda ingin membatalkan?');
+  await page.getByTestId('alert').getByText('Tidak', { exact: true }).click();
+  await expect(checkinScreen).toBeVisible();
+  await expect(page.getByText('Successful Check in')).toBeHidden();
+
+  await page.goBack();
+  await page.getByTestId('alert').getByText('Iya', { exact: true }).click();
+  await expect(page.getByTestId('home-menu-2').filter({ visible: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

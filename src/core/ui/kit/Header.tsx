@@ -9,7 +9,7 @@ import { cancelCheckin } from '../../actions/checkinActions';
 import { navigate } from '../../navigation/nav';
 import type { MainRouteName } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/store';
+import type { AppDispatch, RootState } from '../../state/store';
 import { alert } from '../alert';
 import { colors } from '../theme/colors';
 import { InboxBell } from './InboxBell';
@@ -35,6 +35,37 @@ export interface HeaderProps {
 
 type HeaderNavigation = KitNavigation & { goBack(): void; canGoBack(): boolean };
 
+/**
+ * The question of a visit screen's cancel icon: "Iya" forgets the visit, whether or not anything
+ * was removed, and leaves for `page` with nothing under it.
+ */
+export function askCancelVisit(
+  navigation: KitNavigation,
+  dispatch: AppDispatch,
+  page: MainRouteName = 'Home',
+  checkinId?: number | string,
+): void {
+  alert(
+    'Batal',
+    'Apakah anda ingin membatalkan?',
+    [
+      { text: 'Tidak', style: 'cancel' },
+      {
+        text: 'Iya',
+        onPress: async () => {
+          try {
+            await dispatch(cancelCheckin({ id: checkinId }));
+          } catch (error) {
+            console.warn('cancelCheckin failed', error);
+          }
+          navigateAndFinish(navigation, page);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
 /** The 56-point bar at the top of a screen: back icon, centred title, inbox bell. */
 export function Header({
   children,
@@ -58,26 +89,7 @@ export function Header({
       return;
     }
     if (page && isFinish) {
-      alert(
-        'Batal',
-        'Apakah anda ingin membatalkan?',
-        [
-          { text: 'Tidak', style: 'cancel' },
-          {
-            text: 'Iya',
-            onPress: async () => {
-              try {
-                await dispatch(cancelCheckin({ id: checkinId }));
-              } catch (error) {
-                console.warn('cancelCheckin failed', error);
-              }
-              // The visit is left whether or not anything was removed.
-              navigateAndFinish(navigation, page);
-            },
-          },
-        ],
-        { cancelable: false },
-      );
+      askCancelVisit(navigation, dispatch, page, checkinId);
       return;
     }
     if (page) {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Button, Container, Header } from '../../../core/ui/kit';
 import { LpgFormStyles } from '../../../visits/lpg/checkin';
+import { useVisitBackKey } from '../../../visits/lpg/useVisitBackKey';
 import { HsseAuditCategoryList } from './HsseAuditCategoryList';
 import { HsseChannelHeaderCard } from './HsseChannelHeaderCard';
 import { useHsseCheckinData } from './useHsseCheckinData';
@@ -17,6 +18,7 @@ type Props = StackScreenProps<MainParamList, 'CheckinHSSEM'>;
  */
 export function CheckinHSSEMScreen({ navigation }: Props) {
   const data = useHsseCheckinData();
+  useVisitBackKey();
   return (
     <Container>
       <Header page="Home" isFinish leftIcon="clear">

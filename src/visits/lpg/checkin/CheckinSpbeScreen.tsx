@@ -17,6 +17,7 @@ import { LpgAuditCategoryList } from './LpgAuditCategoryList';
 import { LpgChannelHeaderCard } from './LpgChannelHeaderCard';
 import { lpgCheckinTabs } from './lpgCheckinTabs';
 import { LpgCheckinTabBar } from './LpgCheckinTabBar';
+import { useVisitBackKey } from '../useVisitBackKey';
 import { LpgFormStyles } from './LpgFormStyles';
 import { useLpgCheckinData } from './useLpgCheckinData';
 
@@ -34,6 +35,7 @@ export function CheckinSpbeScreen({ navigation }: Props) {
   // Read at every drawing: the tabs save against the check-in open now.
   const checkinId = useAppSelector((s) => Number(s.checkin.checkin_data_spbe?.id) || 0);
   const [tabBusy, setTabBusy] = useState(false);
+  useVisitBackKey();
 
   const onScreen = useCallback(
     (index: number) => {

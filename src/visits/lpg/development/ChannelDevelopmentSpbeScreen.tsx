@@ -22,6 +22,7 @@ import { SUBMIT_FAILED } from '../../fuel/other/useOtherActivityForm';
 import { LpgChannelHeaderCard, LpgFormStyles, useLpgCheckinData } from '../checkin';
 import { LpgPhotoList } from '../other/LpgPhotoList';
 import { postLpgForm } from '../other/lpgMultipart';
+import { useVisitBackKey } from '../useVisitBackKey';
 import {
   CHANNEL_DEVELOPMENT_PATH,
   DEVELOPMENT_STATUSES,
@@ -44,6 +45,7 @@ export function ChannelDevelopmentSpbeScreen() {
   const [status, setStatus] = useState<DevelopmentStatus | undefined>();
   const [notes, setNotes] = useState('');
   const [sending, setSending] = useState(false);
+  useVisitBackKey();
 
   const submit = async () => {
     const status_ = status;

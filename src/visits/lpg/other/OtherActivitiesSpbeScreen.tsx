@@ -9,6 +9,7 @@ import { Button, Card, Container, Header, Text, Touchable } from '../../../core/
 import { colors } from '../../../core/ui/theme';
 import { useAppSelector } from '../../../core/state/hooks';
 import { LpgFormStyles } from '../checkin';
+import { useVisitBackKey } from '../useVisitBackKey';
 import { LpgVisitCard } from './LpgVisitCard';
 import {
   applyFillReport,
@@ -24,6 +25,7 @@ import { OtherActivitiesListStyles as styles, stripColor } from './OtherActiviti
  */
 export function OtherActivitiesSpbeScreen() {
   const store = useStore<RootState>();
+  useVisitBackKey();
   const idMenu = useAppSelector((s) => s.checkin.idMenu);
   const [categories, setCategories] = useState(otherActivityCategories);
 

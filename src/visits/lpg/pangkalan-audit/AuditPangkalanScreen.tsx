@@ -15,6 +15,7 @@ import { PangkalanHeaderCard } from './PangkalanHeaderCard';
 import { PangkalanNumericRow } from './PangkalanNumericRow';
 import { PangkalanRemarkRow } from './PangkalanRemarkRow';
 import { PangkalanYesNoCard } from './PangkalanYesNoCard';
+import { useVisitBackKey } from '../useVisitBackKey';
 import { usePangkalanChecklist } from './usePangkalanChecklist';
 
 type Props = StackScreenProps<MainParamList, 'AuditPangkalan'>;
@@ -46,6 +47,7 @@ export function AuditPangkalanScreen({ navigation }: Props) {
       ],
       { cancelable: false },
     );
+  useVisitBackKey(close);
 
   return (
     <Container>
