@@ -105,6 +105,8 @@ const otherKinds: OtherKinds = {
     time: ['missing'],
     dataDoneNozzle: ['missing'],
     dataDoneArusMinyak: ['missing'],
+    // "Detail" of an LPG or HSSE channel never visited opens its pages without a check-in.
+    checkin_data_spbe: ['null'],
   },
   checklist: { data_question_instalasi: ['missing'] },
   profile: { last_checkin_date: ['missing'] },

@@ -240,6 +240,13 @@ describe('persistence of the whole state under "primary"', () => {
       ['dataResult', 'dataResultScore'],
     ],
     [
+      'an LPG channel opened without a check-in, beside a damaged list',
+      'checkin',
+      { ...checkinInitial, checkin_data_spbe: null, dataCheckin: 'x' },
+      ['dataCheckin'],
+      ['checkin_data_spbe'],
+    ],
+    [
       'dashboard figures as the backend answers them, beside a damaged list',
       'dashboard',
       {

@@ -76,7 +76,7 @@ export interface CheckinState {
   dataBukuSaku: BackendRecord[];
 
   // LPG, HSSE-monitoring and Pangkalan visits.
-  checkin_data_spbe: LpgCheckinRecord;
+  checkin_data_spbe: LpgCheckinRecord | null;
   channel_data_spbe: LpgChannelRecord;
   checkin_data_pangkalan: LpgCheckinRecord;
   data_pangkalan: PangkalanRecord;
@@ -327,7 +327,7 @@ export type CheckinAction =
   | { type: 'REQUEST_TITIK_RPJ'; titik_rpj: PickedPoint }
   | {
       type: 'REQUEST_CHECKIN_SPBE';
-      checkin_data_spbe: LpgCheckinRecord;
+      checkin_data_spbe: LpgCheckinRecord | null;
       channel_data_spbe: LpgChannelRecord;
       time: string;
     }

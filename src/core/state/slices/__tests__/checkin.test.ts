@@ -42,7 +42,7 @@ const oilFlow: ArusMinyakEntry = {
 };
 const category: ChecklistCategory = { id: 8, nama: 'Toilet', icon: 'toilet.png', kategori: 'SPBU' };
 const lpgCheckin: LpgCheckinRecord = {
-  ...checkinInitial.checkin_data_spbe,
+  ...(checkinInitial.checkin_data_spbe as LpgCheckinRecord),
   id: 55,
   kategori: 'audit',
   created_at: '03/02/2026',

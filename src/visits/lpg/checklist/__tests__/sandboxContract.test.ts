@@ -51,7 +51,7 @@ async function openAudit(channel: number, idMenu: number) {
     kategoriName: 'SPBE',
   });
   expect(await t.dispatch(getCheckinSpbe(idMenu, channel, -6.19, 106.9, 0))).toBe(true);
-  return { t, token, checkinId: t.store.getState().checkin.checkin_data_spbe.id };
+  return { t, token, checkinId: t.store.getState().checkin.checkin_data_spbe!.id };
 }
 
 /** Every question answered "TIDAK" (a number 0), with the evidence and severity each asks for. */
