@@ -117,7 +117,9 @@ export function DashboardVisitScreen({ navigation }: Props) {
     form.setDataTemuan('');
     form.setAlamat('');
     form.setNamaTempat('');
-    form.setDataSelectKategori(next);
+    // A fresh copy, so that choosing the same category again loads its activities again: the
+    // reset above has just emptied them.
+    form.setDataSelectKategori({ ...next });
   };
 
   const submit = () => void form.SubmitTemuan();

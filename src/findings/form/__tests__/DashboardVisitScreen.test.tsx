@@ -83,6 +83,17 @@ describe('DashboardVisitScreen', () => {
     expect(screen.queryByText('Nama Pangkalan *')).toBeNull();
   });
 
+  it('chosen again, a category starts afresh with its activities loaded once more', async () => {
+    open();
+    await choose('visit-category', 'Pangkalan LPG');
+    fireEvent.press(await screen.findByTestId('visit-activity-1'));
+    await choose('visit-category', 'Pangkalan LPG');
+    expect(await screen.findByTestId('visit-activity-1')).toBeTruthy();
+    expect(screen.getByText('Nama Pangkalan *')).toBeTruthy();
+    const loads = backend!.sent.filter((r) => r.url.endsWith('api/visit/kegiatan/pangkalan'));
+    expect(loads).toHaveLength(2);
+  });
+
   it('sends a meeting without its fix or photos and goes Home 1000 ms after success', async () => {
     open();
     await choose('visit-category', 'Meeting Internal');
