@@ -1,14 +1,26 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ChecklistCategory } from '../../../core/state/slices/types';
+import { Loading } from '../../../core/ui/kit';
 import { colors } from '../../../core/ui/theme';
 import { LoadFailedRetry } from '../checklist/LoadFailedRetry';
 import { auditStyles } from './auditStyles';
 import { StripRow } from './StripRow';
 
+/** In place of a tab whose content has not come yet: nothing to open, fill or save meanwhile. */
+export function TabLoading({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} accessibilityLabel="Loading...">
+      <Loading />
+    </View>
+  );
+}
+
 export interface CheckinV2CategoryListProps {
   categories: readonly ChecklistCategory[];
   onOpen: (category: ChecklistCategory, index: number) => void;
+  /** The list is on its way; with no category to show yet, the tab shows the loading indicator. */
+  loading?: boolean;
   /** The list could not be loaded; with no category to show, the tab offers `onRetry`. */
   failed?: boolean;
   onRetry?: () => void;
@@ -18,9 +30,11 @@ export interface CheckinV2CategoryListProps {
 export function CheckinV2CategoryList({
   categories,
   onOpen,
+  loading = false,
   failed = false,
   onRetry,
 }: CheckinV2CategoryListProps) {
+  if (loading && categories.length === 0) return <TabLoading testID="categories-loading" />;
   if (failed && categories.length === 0) {
     return <LoadFailedRetry testID="categories-load-failed" onRetry={onRetry} />;
   }

@@ -18,7 +18,7 @@ import { colors } from '../../../core/ui/theme';
 import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
 import { canSubmitAudit, shownCategories } from './auditForms';
 import { CheckinV2ArusMinyakTab } from './CheckinV2ArusMinyakTab';
-import { CheckinV2CategoryList } from './CheckinV2CategoryList';
+import { CheckinV2CategoryList, TabLoading } from './CheckinV2CategoryList';
 import { CheckinV2NozzleTab } from './CheckinV2NozzleTab';
 import { CheckinV2NozzleTestTab } from './CheckinV2NozzleTestTab';
 import { CheckinV2SalesTab } from './CheckinV2SalesTab';
@@ -58,13 +58,20 @@ export function CheckinV2Screen({ navigation }: Props) {
         <CheckinV2CategoryList
           categories={categories}
           onOpen={(category, index) => audit.openCategory(categories, category, index)}
+          loading={audit.categoriesLoading}
           failed={audit.categoriesFailed}
           onRetry={audit.retryCategories}
         />
       );
       break;
     case 1:
-      content = <NozzlePane checkinId={checkinId} onBusyChange={setTabBusy} />;
+      content = (
+        <NozzlePane
+          checkinId={checkinId}
+          loading={audit.rowsLoading.nozzle}
+          onBusyChange={setTabBusy}
+        />
+      );
       break;
     case 2:
       content = (
@@ -72,15 +79,22 @@ export function CheckinV2Screen({ navigation }: Props) {
           dataNonFuel={nonFuel.dataNonFuel}
           setDataNonFuel={nonFuel.setDataNonFuel}
           checkinId={checkinId}
+          loading={audit.rowsLoading.sales}
           onBusyChange={setTabBusy}
         />
       );
       break;
     case 3:
-      content = <NozzleTestPane checkinId={checkinId} onBusyChange={setTabBusy} />;
+      content = (
+        <NozzleTestPane
+          checkinId={checkinId}
+          loading={audit.rowsLoading.nozzleTest}
+          onBusyChange={setTabBusy}
+        />
+      );
       break;
     case 4:
-      content = <OilFlowPane />;
+      content = <OilFlowPane loading={audit.rowsLoading.oilFlow} />;
       break;
   }
 
@@ -123,11 +137,14 @@ const AuditTabBar = memo(function AuditTabBar({
 
 interface PaneProps {
   checkinId: number;
+  /** The tab's rows are still on their way from the opening loads. */
+  loading: boolean;
   onBusyChange: (busy: boolean) => void;
 }
 
-function NozzlePane({ checkinId, onBusyChange }: PaneProps) {
+function NozzlePane({ checkinId, loading, onBusyChange }: PaneProps) {
   const { rows, onRowsChange } = useNozzleRows();
+  if (loading && rows.length === 0) return <TabLoading testID="nozzle-loading" />;
   return (
     <CheckinV2NozzleTab
       rows={rows}
@@ -142,12 +159,14 @@ function SalesPane({
   dataNonFuel,
   setDataNonFuel,
   checkinId,
+  loading,
   onBusyChange,
 }: PaneProps & {
   dataNonFuel: readonly NonFuelSalesRow[];
   setDataNonFuel: (rows: NonFuelRowsChange) => void;
 }) {
   const { rows, onRowsChange } = useSalesRows();
+  if (loading && rows.length === 0) return <TabLoading testID="sales-loading" />;
   return (
     <CheckinV2SalesTab
       fuelRows={rows}
@@ -160,9 +179,12 @@ function SalesPane({
   );
 }
 
-function NozzleTestPane({ checkinId, onBusyChange }: PaneProps) {
+function NozzleTestPane({ checkinId, loading, onBusyChange }: PaneProps) {
   const rows = useAppSelector((s) => s.checkin.dataNozzleTest);
   const onRowsChange = useNozzleTestWriter();
+  if (loading && (rows ?? NO_TEST_ROWS).length === 0) {
+    return <TabLoading testID="nozzle-test-loading" />;
+  }
   return (
     <CheckinV2NozzleTestTab
       rows={rows ?? NO_TEST_ROWS}
@@ -173,7 +195,7 @@ function NozzleTestPane({ checkinId, onBusyChange }: PaneProps) {
   );
 }
 
-function OilFlowPane() {
+function OilFlowPane({ loading }: Pick<PaneProps, 'loading'>) {
   const entries = useAppSelector((s) => s.checkin.dataArusMinyak);
   const visit = useAppSelector(
     (s) => ({
@@ -197,6 +219,9 @@ function OilFlowPane() {
       name: visit.name ?? '',
       propic: visit.propic ?? '',
     });
+  if (loading && (entries ?? NO_ENTRIES).length === 0) {
+    return <TabLoading testID="oil-flow-loading" />;
+  }
   return <CheckinV2ArusMinyakTab entries={entries ?? NO_ENTRIES} onOpen={openOilFlow} />;
 }
 

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -44,6 +44,24 @@ function otherScreenInFront(): boolean {
   return front !== undefined && !AUDIT_SCREENS.has(front);
 }
 
+/** The opening loads that bring the forms' rows. */
+type RowsLoad = 'products' | 'salesProducts' | 'oilFlow' | 'lastNozzle' | 'lastSales';
+const ROWS_LOADS: readonly RowsLoad[] = [
+  'products',
+  'salesProducts',
+  'oilFlow',
+  'lastNozzle',
+  'lastSales',
+];
+
+/** Per tab, whether the rows it shows are still on their way. */
+export interface RowsLoading {
+  nozzle: boolean;
+  sales: boolean;
+  nozzleTest: boolean;
+  oilFlow: boolean;
+}
+
 /** What the audit screen needs of its navigator. */
 export type AuditNavigation = Pick<
   StackNavigationProp<MainParamList, 'CheckinV2'>,
@@ -81,12 +99,17 @@ export function useCheckinV2(navigation: AuditNavigation) {
   // Whether the last load of the categories failed: the list stays empty then, and the tab offers
   // to load it again.
   const [categoriesFailed, setCategoriesFailed] = useState(false);
+  // Whether the categories are on their way (the opening loads them). Without a sign of it the tab
+  // stays blank for up to the client's time-out on a weak line, which reads as an audit without a
+  // checklist.
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
   const open = useMounted();
 
   const loadCategories = useCallback(() => {
     const { idMenu } = store.getState().checkin;
     void postOutcome('/api/checklist', { id_kategori: idMenu }, dispatch, store.getState).then(
       (outcome) => {
+        if (open.current) setCategoriesLoading(false);
         const list = outcome.ok ? recordList(outcome.body) : undefined;
         if (!list) {
           // No category can be done without the list, so Submit stays off. Left at that, a
@@ -106,21 +129,44 @@ export function useCheckinV2(navigation: AuditNavigation) {
 
   const retryCategories = useCallback(() => {
     setCategoriesFailed(false);
+    setCategoriesLoading(true);
     loadCategories();
   }, [loadCategories]);
+
+  // The forms' rows on their way. A tab without rows waits for them rather than offering its
+  // Save: on a weak line an empty form saved meanwhile would be told as saved with nothing in it.
+  const [pendingRows, setPendingRows] = useState<ReadonlySet<RowsLoad>>(() => new Set(ROWS_LOADS));
 
   // Opening: the forms' reference data and the checklist categories, all at once.
   useEffect(() => {
     const { idMenu, channel_id, checkin_id } = store.getState().checkin;
     const channelId = channel_id ?? 0;
-    void dispatch(getNozzle(idMenu));
-    void dispatch(getSales(idMenu));
-    void dispatch(getDataArusMinyak(idMenu));
-    void dispatch(getLastFuelSales(channelId, checkin_id));
+    let shown = true;
+    const arrived = (load: RowsLoad) => () => {
+      if (!shown) return;
+      setPendingRows((was) => new Set([...was].filter((pending) => pending !== load)));
+    };
+    void dispatch(getNozzle(idMenu)).finally(arrived('products'));
+    void dispatch(getSales(idMenu)).finally(arrived('salesProducts'));
+    void dispatch(getDataArusMinyak(idMenu)).finally(arrived('oilFlow'));
+    void dispatch(getLastFuelSales(channelId, checkin_id)).finally(arrived('lastSales'));
     void dispatch(getLastNonFuelSales(channelId, checkin_id));
-    void dispatch(getLastFuelNozzle(channelId, checkin_id));
+    void dispatch(getLastFuelNozzle(channelId, checkin_id)).finally(arrived('lastNozzle'));
     loadCategories();
+    return () => {
+      shown = false;
+    };
   }, [dispatch, store, loadCategories]);
+
+  const rowsLoading = useMemo(
+    (): RowsLoading => ({
+      nozzle: pendingRows.has('products') || pendingRows.has('lastNozzle'),
+      sales: pendingRows.has('salesProducts') || pendingRows.has('lastSales'),
+      nozzleTest: pendingRows.has('products'),
+      oilFlow: pendingRows.has('oilFlow'),
+    }),
+    [pendingRows],
+  );
 
   /** Ends the visit on this device and shows Home as the only screen. */
   const endVisit = useCallback(async () => {
@@ -206,6 +252,8 @@ export function useCheckinV2(navigation: AuditNavigation) {
     collection,
     setCollection,
     dataChannel,
+    categoriesLoading,
+    rowsLoading,
     categoriesFailed,
     retryCategories,
     loading,

@@ -311,4 +311,26 @@ describe('audit screen version 2', () => {
     expect(calls).toBe(2);
     expect(screen.queryByTestId('categories-load-failed')).toBeNull();
   });
+
+  it('shows that the categories are loading, at the opening and again on "Coba Lagi", until they come', async () => {
+    // Each load of the categories waits until the test answers it.
+    const waiting: ((answer: Answer) => void)[] = [];
+    const held = () => new Promise<Answer>((resolve) => waiting.push(resolve));
+    const answer = async (reply: Answer) => {
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      await act(async () => waiting.shift()?.(reply));
+    };
+    await open({ 'POST api/checklist': held }, {}, 'Check-in');
+    expect(screen.getByTestId('categories-loading')).toBeTruthy();
+    await answer(serverError);
+    expect(await screen.findByText('Whoops something went wrong.')).toBeTruthy();
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+
+    fireEvent.press(screen.getByText('COBA LAGI'));
+    expect(screen.getByTestId('categories-loading')).toBeTruthy();
+    expect(screen.queryByTestId('categories-load-failed')).toBeNull();
+    await answer(reply(CATEGORIES));
+    expect(await screen.findByText('Pelayanan')).toBeTruthy();
+    expect(screen.queryByTestId('categories-loading')).toBeNull();
+  });
 });

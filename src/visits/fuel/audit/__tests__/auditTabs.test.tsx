@@ -9,6 +9,7 @@ import {
   type Backend,
   openAudit,
   pressOk,
+  PRODUCTS,
   reply,
   serverError,
 } from '../__fixtures__/audit';
@@ -422,4 +423,62 @@ describe('nozzle-test tab', () => {
     expect(screen.getByTestId('nozzle-test-11-hasil')).toHaveDisplayValue('-20');
     expect(screen.getByTestId('nozzle-test-12-sub-0-no')).toHaveDisplayValue('4');
   });
+});
+
+describe('a tab whose rows are still on their way', () => {
+  // The loads that bring the forms' rows, each held until the test answers it.
+  const ROW_LOADS = [
+    'GET api/produk/1',
+    'GET api/produk_arus_minyak/1',
+    'GET api/last_fuel_nozzle/101/41',
+    'GET api/last_fuel_sales/101/41',
+  ];
+  let answerLoads: (answer: (route: string) => Answer) => Promise<void>;
+
+  async function openHeld() {
+    // The products are asked twice, for the nozzle and for the sales form.
+    const held: [string, (answer: Answer) => void][] = [];
+    await open(
+      Object.fromEntries(
+        ROW_LOADS.map((route) => [
+          route,
+          () => new Promise<Answer>((resolve) => held.push([route, resolve])),
+        ]),
+      ),
+    );
+    answerLoads = async (answer) => {
+      await waitFor(() => expect(held).toHaveLength(ROW_LOADS.length + 1));
+      await act(async () => held.forEach(([route, resolve]) => resolve(answer(route))));
+    };
+  }
+
+  const rowsOf = (route: string) => reply(route.includes('last_') ? [] : PRODUCTS);
+  const TABS = [
+    // tab, shown while waiting, its Save, a row it shows once the products came
+    ['Nozzle', 'nozzle-loading', 'nozzle-save', 'nozzle-count-11'],
+    ['Sales', 'sales-loading', 'sales-save', 'fuel-sales-11'],
+    ['Nozzle Test', 'nozzle-test-loading', 'nozzle-test-save', 'nozzle-test-11-no'],
+    ['Arus Minyak', 'oil-flow-loading', null, 'arus-minyak-11'],
+  ] as const;
+
+  it.each(
+    TABS.flatMap(([name, ...rest]) => [
+      [name, 'answered', ...rest] as const,
+      [name, 'failed', ...rest] as const,
+    ]),
+  )(
+    '%s waits for its rows, with nothing to save, until they are %s',
+    async (name, outcome, waiting, save, row) => {
+      await openHeld();
+      tab(name);
+      expect(screen.getByTestId(waiting)).toBeTruthy();
+      if (save) expect(screen.queryByTestId(save)).toBeNull();
+
+      await answerLoads(outcome === 'answered' ? rowsOf : () => serverError);
+      await waitFor(() => expect(screen.queryByTestId(waiting)).toBeNull());
+      // Without its rows the form shows as it is (an empty list can be saved).
+      if (save) expect(screen.getByTestId(save)).toBeTruthy();
+      expect(screen.queryByTestId(row) !== null).toBe(outcome === 'answered');
+    },
+  );
 });
