@@ -3,7 +3,7 @@
 // A failed load logs a warning and stores nothing; a load with a loading step has emptied its
 // list already (the slice has no failure action).
 import { apiPath, buildQuery, isRecord } from '../../core/api';
-import { logFailure, type ThunkDispatchFn } from '../../core/actions/request';
+import { latestOnly, logFailure, type ThunkDispatchFn } from '../../core/actions/request';
 import type { BackendRecord } from '../../core/state/slices/types';
 import type { AppThunk, RootState } from '../../core/state/store';
 import { statusMarks, type CompetitiveEntry, type CompetitorBrand } from './competitiveRecords';
@@ -19,16 +19,23 @@ export const entriesPath = (search: string) =>
 const message = (body: Record<string, unknown>) =>
   typeof body.message === 'string' ? body.message : '';
 
-/** GETs `path`; `store` turns a 200 reply into the data action, or throws when it cannot. */
+/**
+ * GETs `path`; `store` turns a 200 reply into the data action, or throws when it cannot. With
+ * `turns`, only the reply of the latest such load is stored: the sub-category's loads, whose
+ * earlier reply arriving last would show another sub-category's forms or brands.
+ */
 function load(
   what: string,
   path: string,
   store: (data: unknown, message: string) => Parameters<ThunkDispatchFn>[0],
   first?: Parameters<ThunkDispatchFn>[0],
+  turns?: ReturnType<typeof latestOnly>,
 ): AppThunk {
   return (dispatch: ThunkDispatchFn, getState: () => RootState) => {
+    const current = turns?.take();
     if (first) dispatch(first);
     void getReply(path, dispatch, getState, LOAD_TIMEOUT_MS).then((reply) => {
+      if (current && !current()) return;
       if (!reply.ok) {
         logFailure(what, reply.failure);
         return;
@@ -86,6 +93,9 @@ export const getDataCompetitive = (search: string): AppThunk =>
     },
   );
 
+const formTurns = latestOnly();
+const brandTurns = latestOnly();
+
 /** The form groups of a sub-category, every form unmarked. */
 export const getDataCompetitiveForm = (subCategoryId: number | string): AppThunk =>
   load(
@@ -101,6 +111,7 @@ export const getDataCompetitiveForm = (subCategoryId: number | string): AppThunk
       message: msg,
     }),
     { type: 'REQUEST_FORM_COMPETITIVE', dataCompetitiveForm: [], isFetchingCForm: true },
+    formTurns,
   );
 
 /** The fields of one form. */
@@ -133,6 +144,7 @@ export const getDataCompetitorBrands = (subCategoryId: number | string): AppThun
       };
     },
     { type: 'REQUEST_COMPETITOR_BRAND', dataCompetitorBrands: [] },
+    brandTurns,
   );
 
 /** The competitor channels (always those of brand 1); stored as they arrive. */

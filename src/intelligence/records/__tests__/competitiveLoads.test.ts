@@ -6,6 +6,7 @@ import {
   SIGNED_HEADERS,
   testStore,
 } from '../../../core/actions/__tests__/backendStub';
+import type { RootState } from '../../../core/state/store';
 import {
   getDataCompetitive,
   getDataCompetitiveForm,
@@ -163,4 +164,38 @@ describe('competitive-intelligence loads', () => {
     await settle();
     expect(store.getState().competitive.dataListCompetitive).toEqual([{ id: 1 }]);
   });
+
+  it.each([
+    [
+      'form groups',
+      getDataCompetitiveForm,
+      (state: RootState) => state.competitive.dataCompetitiveForm,
+    ],
+    [
+      'brands',
+      getDataCompetitorBrands,
+      (state: RootState) => state.competitive.dataCompetitorBrands,
+    ],
+  ])(
+    "keeps the %s of the sub-category asked last when the first one's reply comes after",
+    async (_, load, shown) => {
+      const releases: Record<string, () => void> = {};
+      answer(
+        (request) =>
+          new Promise((resolve) => {
+            const sub = request.url.includes('11') ? '11' : '12';
+            releases[sub] = () => resolve(reply.ok([{ id: Number(sub), nama: sub, forms: [] }]));
+          }),
+      );
+      const { dispatch, store } = testStore();
+      dispatch(load(11));
+      dispatch(load(12));
+      await settle();
+      releases['12']();
+      await settle();
+      releases['11']();
+      await settle();
+      expect(shown(store.getState())).toMatchObject([{ id: 12 }]);
+    },
+  );
 });
