@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { apiPath } from '../../core/api';
 import { navigate } from '../../core/navigation/nav';
@@ -60,7 +60,20 @@ export function useEntryEditor(params: EditorParams) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One form opens at a time: its fields load with no overlay, and a second card tapped
+  // meanwhile would stack its form over the first.
+  const opening = useRef(false);
   const openForm = async (form: CompetitiveForm, indexParent: number, indexChild: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await openFormOnce(form, indexParent, indexChild);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const openFormOnce = async (form: CompetitiveForm, indexParent: number, indexChild: number) => {
     const route = form.multiple ? 'DetailFormMultiple' : 'DetailFormNoMultiple';
     const fields = await dispatch(
       requestGet(

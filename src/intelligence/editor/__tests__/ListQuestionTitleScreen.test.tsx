@@ -250,4 +250,27 @@ describe('entry editor', () => {
       currentAnswer: { 0: [] },
     });
   });
+
+  it('opens one form for taps made while its fields load, and opens again afterwards', async () => {
+    answer((req) => {
+      if (req.url.endsWith('/forms')) return reply.ok(GROUPS);
+      if (req.url.endsWith('/form/5')) return reply.ok([{ id: 9, name: 'Produk', type: 'text' }]);
+      if (req.url.endsWith('/current_answer')) return reply.ok({ 0: [] });
+      return reply.ok([]);
+    });
+    open(newDraft);
+    const card = await screen.findByTestId('editor-form-5');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DetailFormMultiple'));
+    const forms = () =>
+      navigationRef.getRootState()?.routes.filter((r) => r.name === 'DetailFormMultiple');
+    expect(forms()).toHaveLength(1);
+    expect(requests.filter((r) => r.url.endsWith('/form/5'))).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('editor-form-5'));
+    await waitFor(() => expect(requests.filter((r) => r.url.endsWith('/form/5'))).toHaveLength(2));
+    await waitFor(() => expect(forms()).toHaveLength(1));
+  });
 });
