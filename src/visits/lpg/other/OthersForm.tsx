@@ -19,8 +19,9 @@ export function OthersForm({ isFilled, goback }: OtherActivityFormProps) {
   const form = useActivityForm(isFilled, api.getDataOther, (record) => {
     const first = savedOthers(record)[0];
     if (!first) return false;
-    setTopic(first.topic);
-    setNotes(first.notes);
+    // A field typed in while the record was on its way keeps what was typed.
+    setTopic((now) => now || first.topic);
+    setNotes((now) => now || first.notes);
     return true;
   });
   const submit = () =>

@@ -20,7 +20,8 @@ export function PromotionForm({ isFilled, goback }: OtherActivityFormProps) {
   const form = useActivityForm(isFilled, api.getDataPromotion, (record) => {
     // A record without its promotion list keeps the form's empty row.
     if (!Array.isArray(record.promotions)) return false;
-    setRows(savedPromotions(record));
+    // Rows typed in while the record was on its way stay.
+    setRows((now) => (now.every((row) => row === '') ? savedPromotions(record) : now));
     return true;
   });
   const submit = () =>

@@ -32,9 +32,10 @@ export function StakeholderForm({ isFilled, goback }: OtherActivityFormProps) {
   const form = useActivityForm(isFilled, api.getDataStake, (record) => {
     const first = savedStakeholders(record)[0];
     if (!first) return false;
-    // A BPT's description is not filled in again.
-    if (!bpt) setTicked(tickedFromSaved(first.name));
-    setNotes(first.notes);
+    // A BPT's description is not filled in again. What was ticked or typed while the record was
+    // on its way stays.
+    if (!bpt) setTicked((now) => (now.some(Boolean) ? now : tickedFromSaved(first.name)));
+    setNotes((now) => now || first.notes);
     return true;
   });
   const submit = () =>

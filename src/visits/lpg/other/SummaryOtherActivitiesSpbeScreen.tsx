@@ -50,6 +50,20 @@ export const OTHER_ACTIVITIES_DETAIL_PDF: SummaryPdfSettings = {
   bodyKey: 'channel_id',
 };
 
+/** The same for a channel known by its code (text): sent as the text it is. */
+export const OTHER_ACTIVITIES_DETAIL_CODE_PDF: SummaryPdfSettings = {
+  ...OTHER_ACTIVITIES_DETAIL_PDF,
+  idKind: 'code',
+};
+
+/** The export of the mode; a channel's id keeps its kind, a number or a code. */
+const pdfOf = (summaryMode: boolean, channelId: unknown) => {
+  if (summaryMode) return OTHER_ACTIVITIES_PDF;
+  return typeof channelId === 'string'
+    ? OTHER_ACTIVITIES_DETAIL_CODE_PDF
+    : OTHER_ACTIVITIES_DETAIL_PDF;
+};
+
 /** The fixed tab names, by tab position. */
 const TAB_NAMES = ['Promotion', 'Stakeholder Management', 'Others'];
 
@@ -77,7 +91,7 @@ export function SummaryOtherActivitiesSpbeScreen({ route }: Props) {
   // Tab positions: 0 promotion, 1 stakeholder, 2 others; a BPT shows no promotion.
   const tabs = shownCategories(dataOthers as OtherActivityCategory[], idMenu).map((c) => c.id - 1);
   const [active, setActive] = useState(bpt ? 1 : 0);
-  const pdf = useSummaryPdf(summaryMode ? OTHER_ACTIVITIES_PDF : OTHER_ACTIVITIES_DETAIL_PDF);
+  const pdf = useSummaryPdf(pdfOf(summaryMode, channelId));
   const checkingOut = useRef(false);
 
   const exportPdf = (mode: PdfMode) => void pdf.submit(mode, summaryMode ? checkinId : channelId);

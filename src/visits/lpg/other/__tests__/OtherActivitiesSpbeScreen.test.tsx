@@ -7,7 +7,7 @@ import { navigationRef } from '../../../../core/navigation/nav';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { colors } from '../../../../core/ui/theme';
-import { fakeBackend, formFields } from '../../../fuel/checklist/__fixtures__/testing';
+import { fakeBackend, formFields, type Answer } from '../../../fuel/checklist/__fixtures__/testing';
 import { DetailOtherActivitiesSpbeScreen } from '../DetailOtherActivitiesSpbeScreen';
 import { OtherActivitiesSpbeScreen } from '../OtherActivitiesSpbeScreen';
 
@@ -196,6 +196,68 @@ describe('the other-activities list', () => {
       ],
     ]);
   });
+
+  it.each([
+    {
+      id: 1,
+      kind: 'promotion',
+      record: { promotions: [{ promotion_name: 'Diskon' }] },
+      typeInto: 'promotion-0',
+      untouched: undefined,
+    },
+    {
+      id: 2,
+      kind: 'stakeholder',
+      record: { stakeholder: [{ name: 'MEDIA', notes: 'Rapat' }] },
+      typeInto: 'notes',
+      // MEDIA, ticked from the record.
+      untouched: {
+        read: () => screen.getByTestId('option-5').props.accessibilityState,
+        is: { checked: true },
+      },
+    },
+    {
+      id: 3,
+      kind: 'others',
+      record: { others: [{ topic: 'Sosialisasi', notes: 'Warga' }] },
+      typeInto: 'topic',
+      untouched: { read: () => screen.getByTestId('notes').props.value, is: 'Warga' },
+    },
+  ])(
+    'reopened $kind form keeps what was typed before its saved record arrived',
+    async ({ id, kind, record, typeInto, untouched }) => {
+      let reply: (answer: Answer) => void = () => undefined;
+      let reopened = false;
+      open(2, {
+        [`POST api/lpg/${kind}`]: SAVED,
+        [`GET api/lpg/${kind}/${CHANNEL}`]: () =>
+          new Promise<Answer>((resolve) => {
+            reply = resolve;
+            reopened = true;
+          }),
+      });
+      await openForm(id);
+      await saveForm();
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'OtherActivitiesSpbe']));
+
+      await openForm(id);
+      await waitFor(() => expect(reopened).toBe(true));
+      fireEvent.changeText(screen.getByTestId(typeInto), 'Ketik dulu');
+      await act(async () =>
+        reply({
+          status: 200,
+          body: {
+            success: true,
+            data: [{ ...record, photos: [{ photo: 'http://host/uploads/9f.jpg' }] }],
+          },
+        }),
+      );
+      await waitFor(() => expect(screen.getByTestId('photo-0')).toBeTruthy());
+      expect(screen.getByTestId(typeInto).props.value).toBe('Ketik dulu');
+      // The fields not touched take the saved record.
+      if (untouched) expect(untouched.read()).toEqual(untouched.is);
+    },
+  );
 
   it.each([
     { id: 1, kind: 'promotion', record: { promotions: 'none' } },

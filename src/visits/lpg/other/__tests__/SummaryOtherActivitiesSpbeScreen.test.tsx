@@ -115,6 +115,14 @@ describe('the other-activities summary', () => {
       body: { channel_id: CHANNEL },
       name: `summary-other-activities-${CHANNEL}`,
     },
+    {
+      // A channel known by its code: the code goes out as it is and names the file.
+      mode: 'detail',
+      params: { titleMenuModal: 'Agen', id: 'AGN-0042' },
+      path: 'api/lpg/export_pdf_other_activities_detail',
+      body: { channel_id: 'AGN-0042' },
+      name: 'summary-other-activities-AGN-0042',
+    },
   ])('in $mode mode downloads the PDF named $name', async ({ params, path, body, name }) => {
     open(3, params, { [`POST ${path}`]: { status: 200, body: { success: true, data: PDF_URL } } });
     await act(async () => fireEvent.press(screen.getByTestId('summary-download')));
