@@ -304,10 +304,12 @@ export function getCheckinSpbe(
       time: visitDate(checkin.created_at),
     });
     if (option === 0) {
-      // The audit's Submit asks for the stock and sales lists its tabs saved: those of an earlier
-      // visit (left without check-out, or its sales, which the check-out keeps) are not this one's.
+      // The audit's Submit asks for the stock and sales lists its tabs saved and a category the
+      // server counts done: those of an earlier visit (left without check-out, or its sales,
+      // which the check-out keeps) are not this one's, until its own have come.
       dispatch({ type: 'REQUEST_STOK_PRODUK_LPG', data_stokproduk_lpg: [] });
       dispatch({ type: 'REQUEST_DATA_SALES_LPG', data_sales_lpg: [] });
+      dispatch({ type: 'REQUEST_DATA_KATEGORI_LPG', data_kategori_lpg: [] });
     }
     return true;
   };

@@ -209,8 +209,16 @@ describe('fuel-station and installation check-ins', () => {
 });
 
 describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
-  const earlier = { data_stokproduk_lpg: [{ product_id: 5 }], data_sales_lpg: [{ product_id: 5 }] };
-  const emptied = ['REQUEST_STOK_PRODUK_LPG', 'REQUEST_DATA_SALES_LPG'];
+  const earlier = {
+    data_stokproduk_lpg: [{ product_id: 5 }],
+    data_sales_lpg: [{ product_id: 5 }],
+    data_kategori_lpg: [{ id: 3, submited: 1 }],
+  };
+  const emptied = [
+    'REQUEST_STOK_PRODUK_LPG',
+    'REQUEST_DATA_SALES_LPG',
+    'REQUEST_DATA_KATEGORI_LPG',
+  ];
   it.each([
     [0, 'api/lpg/checkin', 'audit', emptied],
     [1, 'api/lpg/checkin', 'development', []],
@@ -232,10 +240,12 @@ describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
       channel_data_spbe: lpgChannel,
       time: '09/12/2026',
     });
-    // A new audit starts without the lists an earlier visit's tabs left.
-    const { data_stokproduk_lpg, data_sales_lpg } = store.getState().checkin;
-    expect({ data_stokproduk_lpg, data_sales_lpg }).toEqual(
-      cleared.length ? { data_stokproduk_lpg: [], data_sales_lpg: [] } : earlier,
+    // A new audit starts without the lists and done categories an earlier visit left.
+    const { data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg } = store.getState().checkin;
+    expect({ data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg }).toEqual(
+      cleared.length
+        ? { data_stokproduk_lpg: [], data_sales_lpg: [], data_kategori_lpg: [] }
+        : earlier,
     );
   });
 

@@ -120,6 +120,7 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
   const selected = useRef(0);
   const live = useRef(true);
   const leaving = useRef(false);
+  const sending = useRef(false);
   const levelTurns = useRef(latestOnly());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -203,6 +204,8 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
 
   const goBackNavigation = useCallback(
     (navigation: ChecklistNavigation) => {
+      // Under the overlay of a Submit (the back key passes it): its "OK" goes up.
+      if (sending.current) return;
       const stack = backStack.current;
       if (stack.length <= 1) {
         // Already on the way out: a second press under the overlay (the back key passes it)
@@ -315,15 +318,21 @@ export function useChecklistPage(settings: ChecklistPageSettings) {
         done(SAVED_TEXT);
         return;
       }
+      // A second press before the overlay is drawn would post the level again and, with two
+      // "OK"s, go up two levels.
+      if (sending.current) return;
+      sending.current = true;
       setLoading(true);
       const token = store.getState().user.token ?? '';
       postChecklistAnswers(family, pending, dispatch, token).then(
         (message) => {
+          sending.current = false;
           if (!live.current) return;
           setLoading(false);
           done(message);
         },
         (error: unknown) => {
+          sending.current = false;
           console.log('Checklist not sent:', error instanceof Error ? error.message : error);
           if (live.current) setLoading(false);
         },

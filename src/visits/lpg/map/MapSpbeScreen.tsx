@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getChannelSpbe } from '../../../core/actions';
+import { latestOnly } from '../../../core/actions/request';
 import { navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import type { ChannelRecord } from '../../../core/state/slices/types';
@@ -25,16 +26,28 @@ export function MapSpbeScreen({ route, navigation }: Props) {
       getChannelSpbe({ type: option, lat: loc.lat, lng: loc.long, idMenu: checkin.idMenu }),
   );
 
+  // Only the last "Detail" tapped acts, and none once a check-in started or the map closed: a
+  // late reply would make an old check-in the open visit under the one just made.
+  const detailTurns = useRef(latestOnly());
+  useEffect(() => {
+    const turns = detailTurns.current;
+    return () => turns.drop();
+  }, []);
+
   const onCheckIn = useCallback(
-    (c: ChannelRecord) => navigate('LoadingMapSpbe', { ...startCheckin(c), channel_id: c.id }),
+    (c: ChannelRecord) => {
+      detailTurns.current.drop();
+      navigate('LoadingMapSpbe', { ...startCheckin(c), channel_id: c.id });
+    },
     [startCheckin],
   );
 
   // The channel's latest check-in becomes the open visit, and its profile or history opens.
   const onDetail = useCallback(
     async (c: ChannelRecord) => {
+      const current = detailTurns.current.take();
       const detail = await dispatch(loadChannelDetail(type, c.id));
-      if (!detail) return;
+      if (!detail || !current()) return;
       dispatch(channelDetailVisit(detail));
       // The development history shows no entries of the channel it showed before.
       if (type === 1) dispatch({ type: 'CLEAR_CHANNEL_DEVELOPMENT' });

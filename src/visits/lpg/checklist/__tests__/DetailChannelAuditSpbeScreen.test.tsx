@@ -240,6 +240,37 @@ describe('LPG checklist page: a level', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each<[string, () => void]>([
+    ['Submit is pressed twice in a row', () => fireEvent.press(submit())],
+    ['the back key is pressed while its posts run', () => void pressBackKey()],
+  ])('posts a level once and goes up once when %s', async (_, pressAgain) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<Answer>((resolve) => {
+      release = () => resolve(ok({}, 'Tersimpan'));
+    });
+    await open({
+      [levelKey(500)]: level(CATEGORY, [q(501, 'Gudang Tabung', { tipe_jawaban: 1 })]),
+      [levelKey(501)]: level(q(501, 'Gudang Tabung', { tipe_jawaban: 1 }), [
+        q(503, 'APAR tersedia', { jawaban: 1, parent_id: 501 }),
+      ]),
+      [POST]: () => held,
+    });
+    fireEvent.press(screen.getByTestId('checklist-category-501'));
+    await screen.findByTestId('checklist-question-503');
+    // The second press comes before the overlay is drawn over the button, or passes it.
+    fireEvent.press(submit());
+    pressAgain();
+    await act(async () => release());
+    await waitFor(() => expect(alertText()).toBe('Tersimpan'));
+    expect(posts()).toHaveLength(1);
+    expect(getAlerts()).toHaveLength(1);
+    pressAlert('OK');
+    // One level up: the category's first level, not a new check-in screen.
+    await screen.findByTestId('checklist-category-501');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(stackNames()).toEqual(['CheckinSpbe', 'DetailChannelAuditSpbe']);
+  });
+
   it('completes a Submit only when every post succeeded; a failure only ends the overlay', async () => {
     let fail = true;
     await open({

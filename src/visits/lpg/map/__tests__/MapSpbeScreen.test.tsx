@@ -281,6 +281,40 @@ describe('card actions', () => {
     expect(store.getState().checkin.channel_data_spbe.id).toBe(203);
   });
 
+  // A reply held until the test lets it go, as on a slow line.
+  function heldDetail(id: number) {
+    let release: () => void = () => undefined;
+    const answer = new Promise<Answer>((resolve) => {
+      release = () => resolve(detailOf(id, { ...lastVisit, id: 70 + id }));
+    });
+    return { route: () => answer, release: () => act(async () => release()) };
+  }
+
+  it.each<[string, 'CHECK IN' | 'Detail', string[]]>([
+    ['"Check In" pressed while it was on its way', 'CHECK IN', ['LoadingMapSpbe']],
+    ['a "Detail" of another card tapped after it', 'Detail', ['ProfileChannelLpg']],
+  ])('a late "Detail" reply acts on nothing after %s', async (_, next, opened) => {
+    const first = heldDetail(201);
+    const second = heldDetail(202);
+    backend = fakeBackend({
+      'POST api/lpg/channel-all': list([
+        lpgChannel(201, 'SPBE Cakung', 1),
+        lpgChannel(202, 'SPBE Pulogadung', 2),
+      ]),
+      'GET api/lpg/channel/201/detail?with_last_checkin=true': first.route,
+      'GET api/lpg/channel/202/detail?with_last_checkin=true': second.route,
+    });
+    const store = await setup(2, 0);
+    renderMap(store, { type: 0, titleMenuModal: 'SPBE' });
+    fireEvent.press(within(await screen.findByTestId('channel-card-201')).getByText('Detail'));
+    fireEvent.press(within(screen.getByTestId('channel-card-202')).getByText(next));
+    await second.release();
+    await first.release();
+    // The older reply neither replaces the open visit nor opens a profile over what came next.
+    expect(mockNavigate.mock.calls.map(([route]) => route)).toEqual(opened);
+    expect(store.getState().checkin.checkin_data_spbe?.id).toBe(next === 'Detail' ? 70 + 202 : 0);
+  });
+
   it('a failed "Detail" keeps the user on the map and the open visit as it was', async () => {
     backend = fakeBackend({
       'POST api/lpg/channel-all': list([lpgChannel(201, 'SPBE Cakung', 1)]),

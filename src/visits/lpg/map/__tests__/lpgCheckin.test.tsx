@@ -74,6 +74,25 @@ describe('LPG check-in', () => {
     });
   });
 
+  it.each<[number, number]>([
+    [0, 0],
+    [1, 1],
+  ])(
+    'option %d leaves %d done categories of a visit left without check-out',
+    async (option, kept) => {
+      backend = fakeBackend({ 'POST api/lpg/checkin': accepted });
+      const store = await setup(option);
+      // A BPT audit left earlier with a category done: its Submit asks for no stock or sales.
+      store.dispatch({
+        type: 'REQUEST_DATA_KATEGORI_LPG',
+        data_kategori_lpg: [{ id: 500, nama: 'K3', submited: 1 }],
+      });
+      renderLoading(store);
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+      expect(store.getState().checkin.data_kategori_lpg).toHaveLength(kept);
+    },
+  );
+
   it.each<[string, Answer]>([
     ['a refused', refused],
     ['an unanswered', 'no-reply'],
