@@ -98,6 +98,19 @@ describe('installation inspection after a fuel-station check-in', () => {
     }
   });
 
+  it('serves the general-information page of a base the inspection checked in at, and of no LPG channel', async () => {
+    const page = (id: number) =>
+      app.inject({
+        method: 'GET',
+        url: `/api/inst/summary-head?channel_id=&&channel_id=${id}`,
+        headers: openSession(app, 'sbm').headers,
+      });
+    const atBase = await page(1204);
+    assert.equal(atBase.statusCode, 200, atBase.body);
+    assert.match(atBase.body, /Informasi Umum SPBU/);
+    assert.equal((await page(201)).statusCode, 404);
+  });
+
   it('serves and stores the inspection on an audit check-in, and on no other kind', async () => {
     const audit = await fuelCheckin('/api/checkin_audit');
     const list = await app.inject({

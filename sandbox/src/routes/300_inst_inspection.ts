@@ -491,13 +491,16 @@ const instInspection: RouteModule = (app, ctx) => {
       'query (channel_id=&&channel_id=<id>)',
     ).channel_id;
     const id = check(f.idSegment, ids[1], 'channel_id');
+    // Every channel an installation visit opens at: a fuel station, and a base, where the fuel
+    // map of the Pangkalan item checks in for the older inspection.
     const station = db
       .prepare(
-        `SELECT c.id, c.kode, c.nama, c.alamat, c.region, c.kota, c.no_telp, c.pemilik, c.kategori_id
-         FROM channels c WHERE c.id = ?`,
+        `SELECT c.id, c.kode, c.nama, c.alamat, c.region, c.kota, c.no_telp, c.pemilik
+         FROM channels c JOIN channel_categories cat ON cat.id = c.kategori_id
+         WHERE c.id = ? AND cat.family IN ('fuel', 'pangkalan')`,
       )
       .get(id) as StationRow | undefined;
-    if (!station || station.kategori_id !== 1) throw new HttpError(404, `Station ${id} not found`);
+    if (!station) throw new HttpError(404, `Station ${id} not found`);
     const visits = db
       .prepare(
         `SELECT COUNT(*) AS n, MAX(created_at) AS last FROM checkins
@@ -517,7 +520,6 @@ interface StationRow {
   kota: string;
   no_telp: string;
   pemilik: string;
-  kategori_id: number;
 }
 
 function generalInfoPage(s: StationRow, visits: { n: number; last: string | null }): string {

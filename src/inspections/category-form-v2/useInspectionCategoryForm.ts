@@ -157,6 +157,9 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
   const openRow = (row: InspectionCategory) => {
     setIdCategoryList(row.id);
     getDataCategory(row.id);
+    // The list shown belongs to the level or row opened before: under this row's name until its
+    // own came (for good, when its load fails), it would be answered and posted as this row's.
+    setDataCategoryQuestion([]);
     setTitleQuestion(row.name);
     setRekomendasi(row.rekomendasi ?? null);
     setNotes(row.note ?? null);
@@ -323,9 +326,15 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
     goBackNavigation();
   };
 
-  const recommendationStep = async () => {
-    const { token, checkinId } = session();
+  /** The sub-category a list's recommendation belongs to, as it stood when the list was sent. */
+  type Recommendation = { rowId: InspectionId; flag: unknown; note: string | null };
+  const recommendationOf = (): Recommendation => {
     const { openedRowId: rowId, rekomendasi: flag, notes: note } = latest.current;
+    return { rowId, flag, note };
+  };
+
+  const recommendationStep = async ({ rowId, flag, note }: Recommendation) => {
+    const { token, checkinId } = session();
     setLoading(true);
     try {
       await postInspectionRecommendation(
@@ -386,6 +395,8 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
       alert(TEXTS.incomplete);
       return;
     }
+    // The overlay is down before the recommendation: a row opened meanwhile must not take it.
+    const recommendation = recommendationOf();
     setLoading(true);
     try {
       await postSpaced(questions, ANSWER_TYPE.Checkbox);
@@ -394,10 +405,9 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
     }
     if (!alive.current) return;
     setLoading(false);
-    const { rekomendasi: flag, notes: note } = latest.current;
-    if (isSet(flag) || isSet(note)) {
+    if (isSet(recommendation.flag) || isSet(recommendation.note)) {
       await wait(FORM_TIMING.stepPause);
-      await recommendationStep();
+      await recommendationStep(recommendation);
     } else {
       finish();
     }
@@ -426,21 +436,29 @@ export function useInspectionCategoryForm(categoryId: InspectionId, titleHeader 
       if (!alive.current) return;
     }
     await wait(FORM_TIMING.stepPause);
-    const { rekomendasi: flag, notes: note } = latest.current;
-    if (isSet(flag) || isSet(note)) {
+    const recommendation = recommendationOf();
+    if (isSet(recommendation.flag) || isSet(recommendation.note)) {
       await wait(FORM_TIMING.stepPause);
-      await recommendationStep();
+      await recommendationStep(recommendation);
     } else {
       setLoading(false);
       finish();
     }
   };
 
-  const submit = () => {
-    const type = latest.current.tipeJawaban;
-    if (type === ANSWER_TYPE.Checkbox) return submitInspeksiCheckbox();
-    if (type === ANSWER_TYPE.FreeText) return submitInspeksiFreeText();
-    return submitInspeksiRadio();
+  // A check-box list lowers the overlay before its recommendation: a press then starts nothing.
+  const submitting = useRef(false);
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const type = latest.current.tipeJawaban;
+      if (type === ANSWER_TYPE.Checkbox) await submitInspeksiCheckbox();
+      else if (type === ANSWER_TYPE.FreeText) await submitInspeksiFreeText();
+      else await submitInspeksiRadio();
+    } finally {
+      submitting.current = false;
+    }
   };
 
   return {

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getCategoriInstalasiSpbu } from '../../core/actions';
+import { latestOnly } from '../../core/actions/request';
 import { getParam } from '../../core/navigation/nav';
 import type { MainParamList } from '../../core/navigation/routes';
 import { useAppDispatch } from '../../core/state/hooks';
@@ -46,19 +47,26 @@ export function QuestionListSummaryScreen({ route }: Props) {
     void dispatch(getCategoriInstalasiSpbu());
   }, [dispatch]);
 
+  // Only the replies to the latest opening land: a slower earlier one would show another
+  // sub-category's rows or answers under the name opened last.
+  const subTurns = useRef(latestOnly());
+  const questionTurns = useRef(latestOnly());
+
   const openSub = (id: InspectionCategory['id'], name: string) => {
     setHeading(name);
     setCategories([]);
     setQuestions([]);
     setLoading(true);
+    const subIsLatest = subTurns.current.take();
+    const questionsAreLatest = questionTurns.current.take();
     void readSubCategories(id, store.getState, dispatch).then((sub) => {
-      if (!mounted.current) return;
+      if (!mounted.current || !subIsLatest()) return;
       setLoading(false);
       if (sub?.success) setCategories(sub.list);
       else if (sub) alert(CLICK_AGAIN_TEXT);
     });
     void readQuestions(id, store.getState, dispatch).then((detail) => {
-      if (!mounted.current || !detail) return;
+      if (!mounted.current || !detail || !questionsAreLatest()) return;
       if (!detail.success) {
         alert(CLICK_AGAIN_TEXT);
         return;

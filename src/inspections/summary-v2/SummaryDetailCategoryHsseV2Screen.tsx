@@ -35,6 +35,9 @@ export function SummaryDetailCategoryHsseV2Screen({ route }: Props) {
 
   const openSub = (id: InspectionCategory['id'], name: string) => {
     s.setTitle(name);
+    // Until the row's own answers come (for good, when their load fails), those shown would
+    // stand under its name.
+    s.clearAnswers();
     getDataCategory(id);
     getDataDetailCategory(id);
   };

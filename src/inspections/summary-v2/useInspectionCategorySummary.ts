@@ -62,9 +62,16 @@ export function useInspectionCategorySummary() {
     [dispatch, mounted, store],
   );
 
+  /** Drops the answers shown, which belong to the category opened before. */
+  const clearAnswers = useCallback(() => {
+    detailTurns.current.drop();
+    setDataDetailCategory([]);
+  }, []);
+
   return {
     dataCategory,
     dataDetailCategory,
+    clearAnswers,
     title,
     setTitle,
     tipeJawaban,

@@ -415,6 +415,34 @@ describe('check-box and free-text sub-categories', () => {
     expect(backend!.paths().filter((p) => p === categoryPath('A'))).toHaveLength(2);
   });
 
+  it('the recommendation goes to the row whose list was sent, and a press before it starts nothing', async () => {
+    openA({
+      'POST api/inst/submit-checklist': envelope({ checklist_id: 3 }),
+      'POST api/inst/submit-rekomendasi': envelope(null),
+    });
+    await tick();
+    fireEvent.press(screen.getByTestId('inspection-row-A2'));
+    await tick();
+    fireEvent.press(within(screen.getByTestId('inspection-question-11')).getByRole('checkbox'));
+    submit();
+    await tick(2000);
+    expect(answers()).toHaveLength(3);
+    // The posts are answered and the overlay is down until the recommendation goes.
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    submit();
+    fireEvent.press(screen.getByTestId('inspection-row-A1'));
+    await tick(3000);
+    expect(answers()).toHaveLength(3);
+    expect(backend!.to('api/inst/submit-rekomendasi').map(partsOf)).toEqual([
+      [
+        ['checkin_id', '41'],
+        ['category_id', 'A2'],
+        ['rekomendasi', '1'],
+        ['note', 'null'],
+      ],
+    ]);
+  });
+
   it('a recommendation refused in a 200 reply fails the submit', async () => {
     openA({
       'POST api/inst/submit-checklist': envelope({ checklist_id: 3 }),
@@ -465,6 +493,36 @@ describe('check-box and free-text sub-categories', () => {
     await tick(2000);
     expect(backend!.to('api/inst/submit-rekomendasi')).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('opening a row', () => {
+  const rows = [row('D1', 'Panel Listrik'), row('D2', 'Grounding')];
+
+  it.each<[string, Answer, boolean]>([
+    ['until its own list arrives', envelope({ sub_categories: [], details: [q(31, 0)] }), true],
+    ['when its load fails', { status: 500, body: { success: false, message: 'boom' } }, false],
+  ])('shows none of the questions of the row opened before %s', async (_name, reply, arrived) => {
+    const d2 = held();
+    open('D', {
+      [categoryPath('D')]: level(rows, [], 'D'),
+      [categoryPath('D1')]: level([], [q(11, 2), q(12, 2)], 'D1'),
+      [categoryPath('D2')]: () => d2.answer,
+    });
+    await tick();
+    fireEvent.press(screen.getByTestId('inspection-row-D1'));
+    await tick();
+    expect(screen.getByTestId('inspection-question-11')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inspection-row-D2'));
+    await tick();
+    const openRow = () => within(screen.getByTestId('inspection-row-questions-D2'));
+    expect(openRow().queryByTestId('inspection-question-11')).toBeNull();
+    expect(screen.queryByTestId('inspection-form-submit')).toBeNull();
+    d2.release(reply);
+    await tick();
+    expect(screen.queryByTestId('inspection-question-11')).toBeNull();
+    expect(!!openRow().queryByTestId('inspection-question-31')).toBe(arrived);
+    expect(!!screen.queryByTestId('inspection-form-submit')).toBe(arrived);
   });
 });
 

@@ -20,7 +20,7 @@ let backend: ReturnType<typeof fakeBackend> | undefined;
 afterEach(() => backend?.restore());
 beforeEach(() => resetAlerts());
 
-async function open(routes: Record<string, Answer>) {
+async function open(routes: Parameters<typeof fakeBackend>[0]) {
   backend = fakeBackend({ 'GET api/inst/inspection': ok([]), ...routes });
   const params = {
     id_question_list: 'C',
@@ -62,5 +62,27 @@ describe('a read-only category', () => {
     });
     await openRow();
     expect(getAlerts().map((a) => a.title)).toEqual([CLICK_AGAIN_TEXT]);
+  });
+
+  it('shows the answers of the sub-category opened last when an earlier one answers later', async () => {
+    let releaseC1: (a: Answer) => void = () => undefined;
+    const c1Answers = new Promise<Answer>((resolve) => {
+      releaseC1 = resolve;
+    });
+    await open({
+      [SUB]: ok({ sub_categories: [{ id: 'C1a', name: 'Fisik Dispenser', submit: 1 }] }),
+      [DETAIL]: () => c1Answers,
+      'GET api/inst/inspection?category_id=C1a&&checkin_id=41': ok({ sub_categories: [] }),
+      'GET api/inst/inspection-detail?category_id=C1a&&checkin_id=41': ok([q(7, 0, -1)]),
+    });
+    await openRow();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inspection-row-C1a'));
+    });
+    expect(screen.getByTestId('answer-yesno-7')).toBeTruthy();
+    await act(async () => releaseC1(ok([q(1, 0, 1)])));
+    expect(screen.getByText('Fisik Dispenser')).toBeTruthy();
+    expect(screen.getByTestId('answer-yesno-7')).toBeTruthy();
+    expect(screen.queryByTestId('answer-yesno-1')).toBeNull();
   });
 });

@@ -214,6 +214,22 @@ describe('a category of the summary', () => {
     expect(screen.getByTestId('answer-checkbox-2')).toBeTruthy();
   });
 
+  it("a sub-category whose answers fail to load shows none of its parent's under its name", async () => {
+    await openDetail({
+      ...sub('B', [{ id: 'B1', name: 'Nozzle', submit: 1 }]),
+      ...detail('B', [q(1, 0, 1)]),
+      ...sub('B1', []),
+      [`GET api/inst/inspection-detail?category_id=B1&&checkin_id=41`]: {
+        status: 500,
+        body: { success: false, message: 'boom' },
+      },
+    });
+    expect(screen.getByTestId('answer-yesno-1')).toBeTruthy();
+    await press('inspection-row-B1');
+    expect(screen.getByText('Nozzle')).toBeTruthy();
+    expect(screen.queryByTestId('answer-yesno-1')).toBeNull();
+  });
+
   it('a free-text category shows its sub-categories and no answers', async () => {
     await openDetail({
       ...sub('B', [{ id: 'B1', name: 'Catatan', submit: 1 }]),
