@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { messageOf, postOutcome } from '../../../core/actions/request';
@@ -41,14 +41,20 @@ export const LPG_CHECKOUT: Omit<VisitCheckoutSettings, 'successText'> = {
  * The bottom button of a summary in summary mode: posts the check-out of the open visit. Any
  * reply with a success status (its `success` is not read) shows the success alert, resets the
  * visit's state and shows Home a second later; a failure shows "Whoops something went wrong."
- * and leaves the screen and the visit open, so the user can tap again.
+ * and leaves the screen and the visit open, so the user can tap again. A press while one is on
+ * its way sends nothing.
  */
 export function useVisitCheckout(settings: VisitCheckoutSettings) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
+  // Nothing covers the button while the check-out is on its way: a second press would send a
+  // second check-out, whose alert (or refusal of the visit already closed) lands over Home.
+  const running = useRef(false);
 
   const checkout = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
     setLoading(true);
     const checkinId = settings.checkinId(store.getState());
     const outcome = await postOutcome(
@@ -56,7 +62,9 @@ export function useVisitCheckout(settings: VisitCheckoutSettings) {
       { checkin_id: checkinId },
       dispatch,
       store.getState,
-    );
+    ).finally(() => {
+      running.current = false;
+    });
     setLoading(false);
     if (!outcome.ok) {
       alert(PDF_FAILED_TEXT);

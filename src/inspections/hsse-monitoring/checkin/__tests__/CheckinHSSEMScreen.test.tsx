@@ -34,8 +34,15 @@ function open(top: Answer, stored?: unknown[]) {
       data_kategori_hsse: stored,
     } as never,
   });
+  showPage(store, { [TOP]: top });
+  return store;
+}
+
+/** The check-in page over Home, its first level answered by `routes`. */
+function showPage(store: ReturnType<typeof makeStore>, routes: Record<string, Answer>) {
+  backend?.restore();
   backend = fakeBackend({
-    [TOP]: top,
+    ...routes,
     [CHANNEL]: ok({ id: 1001, nama: 'Kiosara Bendungan Hilir', alamat: null, photo: null }),
   });
   renderInStack(
@@ -43,7 +50,6 @@ function open(top: Answer, stored?: unknown[]) {
     store,
     ['DetailCAuditHsse', 'SummaryHSSEAudit'],
   );
-  return store;
 }
 
 describe('HSSE check-in page', () => {
@@ -78,5 +84,34 @@ describe('HSSE check-in page', () => {
     await screen.findByText('Kiosara Bendungan Hilir');
     fireEvent.press(screen.getByTestId('hsse-checkin-submit'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinHSSEM', 'SummaryHSSEAudit']));
+  });
+
+  it('judges the categories of the open visit only, not those an earlier visit left', async () => {
+    const down: Answer = { status: 500, body: { message: 'down' } };
+    const store = open(ok({ parent: null, children: [category(1, 'Keselamatan', 1)] }));
+    await screen.findByText('Keselamatan');
+
+    // The same visit, its list loaded again in vain: the stored marks still open the summary.
+    screen.unmount();
+    showPage(store, { [TOP]: down });
+    await screen.findByText('Kiosara Bendungan Hilir');
+    fireEvent.press(screen.getByTestId('hsse-checkin-submit'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'CheckinHSSEM', 'SummaryHSSEAudit']));
+
+    // Left without a check-out; the next check-in's list does not load.
+    screen.unmount();
+    act(() => {
+      store.dispatch({
+        type: 'REQUEST_CHECKIN_SPBE',
+        checkin_data_spbe: { id: 92 } as never,
+        channel_data_spbe: { id: 1001 } as never,
+        time: '28/12/2026',
+      });
+    });
+    showPage(store, { [TOP.replace('checkin_id=91', 'checkin_id=92')]: down });
+    await screen.findByText('Kiosara Bendungan Hilir');
+    fireEvent.press(screen.getByTestId('hsse-checkin-submit'));
+    expect(getAlerts()[0]?.title).toBe('Channel audit mandatory!');
+    expect(stackNames()).toEqual(['Home', 'CheckinHSSEM']);
   });
 });

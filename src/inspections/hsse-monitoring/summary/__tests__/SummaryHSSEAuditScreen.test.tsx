@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Circle } from 'react-native-svg';
 
-import { fakeBackend, type Answer } from '../../../../core/auth/__fixtures__/backend';
+import {
+  fakeBackend,
+  type Answer,
+  type SentRequest,
+} from '../../../../core/auth/__fixtures__/backend';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
 import { colors } from '../../../../core/ui/theme';
@@ -43,7 +47,13 @@ afterEach(() => {
   act(() => resetAlerts());
 });
 
-function open({ detail = false, nama = undefined as string | undefined, checkout = ok({}) } = {}) {
+type CheckoutAnswer = Answer | ((req: SentRequest) => Promise<Answer>);
+
+function open({
+  detail = false,
+  nama = undefined as string | undefined,
+  checkout = ok({}) as CheckoutAnswer,
+} = {}) {
   const store = makeStore({
     user: { name: 'Hendra HSSE', token: 'TOKEN-H' },
     checkin: {
@@ -117,6 +127,28 @@ describe('HSSE summary', () => {
     expect(store.getState().checkin.data_kategori_hsse).toEqual([]);
     // The rest of the visit stays.
     expect(store.getState().checkin.checkin_data_spbe).toEqual({ id: 88 });
+    await waitFor(() => expect(stackNames()).toEqual(['Home']), { timeout: 2000 });
+  });
+
+  it('sends one check-out for presses while it is on its way, and tries again after a failure', async () => {
+    const replies: ((answer: Answer) => void)[] = [];
+    open({ checkout: () => new Promise<Answer>((reply) => replies.push(reply)) });
+    await screen.findByText('Keselamatan Kerja SPBU');
+    const checkouts = () => sent('POST', 'api/hsse/checkin/check-out');
+    fireEvent.press(screen.getByTestId('summary-home'));
+    fireEvent.press(screen.getByTestId('summary-home'));
+    await waitFor(() => expect(checkouts()).toHaveLength(1));
+    await act(async () => replies[0]({ status: 500, body: { message: 'down' } }));
+    expect(getAlerts().map((a) => a.title)).toEqual(['Whoops something went wrong.']);
+    expect(stackNames()).toEqual(['Home', 'CheckinHSSEM', 'SummaryHSSEAudit']);
+    act(() => resetAlerts());
+
+    fireEvent.press(screen.getByTestId('summary-home'));
+    await waitFor(() => expect(checkouts()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('summary-home'));
+    await act(async () => replies[1](ok({}, 'Check out berhasil')));
+    expect(checkouts()).toHaveLength(2);
+    expect(getAlerts().map((a) => a.title)).toEqual(['Check out berhasil']);
     await waitFor(() => expect(stackNames()).toEqual(['Home']), { timeout: 2000 });
   });
 
