@@ -128,9 +128,16 @@ export function ProfileScreen({ navigation, route }: Props) {
     [navigation, dispatch, channelId],
   );
 
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
   return (
     <Container>
-      <Header>{`Profile ${titleMenuModal}`}</Header>
+      {/* Back to the map it was opened from, which offers to resume an audit kept on the device
+          where it fits: the kit's default would enter that audit from here also under another
+          menu or option, to run with this menu's products and tabs. */}
+      <Header customBack={back}>{`Profile ${titleMenuModal}`}</Header>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={profile.isFetching} onRefresh={load} />}

@@ -56,10 +56,11 @@ export function useCheckinVisit() {
   useEffect(() => {
     const visit = store.getState().checkin;
     const channelId = visit.channel_id ?? 0;
-    if (!visit.dataCheckin || visit.dataCheckin.length === 0) {
-      dispatch(setDataRemove());
-      dispatch(setRemoveOthers());
-    }
+    if (!visit.dataCheckin || visit.dataCheckin.length === 0) dispatch(setDataRemove());
+    // This screen opens only after a new check-in (no visit of it is ever resumed), so the
+    // other-activity forms and their saved marks are the last visit's, also when an audit is
+    // kept on the device: they would enable Submit and send that visit's texts and photos.
+    dispatch(setRemoveOthers());
     dispatch({ type: 'REQUEST_NONFUEL_SALES', dataFormNonFuel: [], dataDoneSales: false });
 
     let open = true;

@@ -191,6 +191,41 @@ describe('channel profile', () => {
   });
 
   it.each([
+    ["the base menu's point pick", 'Pangkalan', 3],
+    ["another menu's audit", 'Kiosara', 0],
+  ])(
+    'goes back to the map of %s, never into an audit kept on the device',
+    async (_name, titleMenuModal, type) => {
+      backend({ nama_channel: 'SPBU Thamrin' });
+      // An audit of a station left stored (the app was closed during it), which this map did not
+      // offer to resume: it was opened for another menu or option.
+      const store = makeStore({
+        user: { name: 'Sinta', token: 'tok-1', id_channel: 101 },
+        checkin: {
+          checkin_id: 900,
+          dataCheckin: [{ id: 1, nama: 'Fasilitas Umum', kategori: 'SPBU', status: 1 }],
+        } as never,
+      });
+      renderInStack(
+        [
+          { name: 'Map' },
+          {
+            name: 'Profile',
+            component: ProfileScreen as never,
+            params: { id: 101, titleMenuModal, type },
+          },
+        ],
+        store,
+        ['CheckinV2'],
+      );
+      await waitFor(() => expect(store.getState().profile.isFetching).toBe(false));
+      fireEvent.press(screen.getByTestId('header-back'));
+      await waitFor(() => expect(stackNames()).toEqual(['Map']));
+      expect(store.getState().checkin.checkin_id).toBe(900);
+    },
+  );
+
+  it.each([
     ['a visit without issues', reply.ok({ major_issue: [], minor_issue: [] }), 'loads'],
     ['a visit whose issues failed to load', reply.serverError(), 'loads'],
     // Without a connection by then: the channel's issues as shown before stay.

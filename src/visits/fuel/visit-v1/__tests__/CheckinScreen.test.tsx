@@ -147,36 +147,48 @@ describe('version-1 visit screen', () => {
     expect(backend!.to('api/submit_arus_minyak')).toHaveLength(0);
   });
 
-  it("a new other-activities visit opens with none of the last visit's forms, and Submit off", async () => {
-    const photo = { uri: 'file:///cache/last.jpg', name: 'last.jpg', type: 'image/jpeg' };
-    const store = start(
-      { data_option: 'others', dataOptionSpbu: [{ id: 0, name: 'Other Activities' }] },
-      {},
-      {
-        // What the visit before this one saved.
-        other: {
-          promotion: { image: [photo], input: [{ id: 1, text: 'Diskon 10%' }] },
-          stakeholder: {
-            management: [{ id: 2, name: 'Pemilik', option: 'Pemilik', checked: true }],
-            notes: 'Bertemu pemilik',
-            image: [photo],
-          },
-          other: { topic: 'Kebersihan', notes: 'Toilet baru', image: [photo] },
-          dataDonePromotion: true,
-          dataDoneStakholder: true,
-          dataDoneOthers: true,
+  it.each([
+    ['', [], []],
+    // An audit of a station kept on the device (the app was closed during it): its answers stay
+    // for it, but the forms are still the last other-activities visit's.
+    [', with an audit kept on the device', CATEGORIES, [{ id: 31 }]],
+  ])(
+    "a new other-activities visit opens with none of the last visit's forms, and Submit off%s",
+    async (_with, storedAudit, answersLeft) => {
+      const photo = { uri: 'file:///cache/last.jpg', name: 'last.jpg', type: 'image/jpeg' };
+      const store = start(
+        {
+          data_option: 'others',
+          dataOptionSpbu: [{ id: 0, name: 'Other Activities' }],
+          dataCheckin: storedAudit as never,
         },
-        checklist: { data: [{ id: 31 }] as never, temp: [{ id: 31 }] as never },
-      },
-    );
-    await waitFor(() => expect(screen.getByText('Promotion')).toBeTruthy());
-    await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
-    expect(store.getState().other).toEqual(otherInitial);
-    expect(store.getState().checklist).toMatchObject({ data: [], temp: [] });
-    expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
-  });
+        {},
+        {
+          // What the visit before this one saved.
+          other: {
+            promotion: { image: [photo], input: [{ id: 1, text: 'Diskon 10%' }] },
+            stakeholder: {
+              management: [{ id: 2, name: 'Pemilik', option: 'Pemilik', checked: true }],
+              notes: 'Bertemu pemilik',
+              image: [photo],
+            },
+            other: { topic: 'Kebersihan', notes: 'Toilet baru', image: [photo] },
+            dataDonePromotion: true,
+            dataDoneStakholder: true,
+            dataDoneOthers: true,
+          },
+          checklist: { data: [{ id: 31 }] as never, temp: [{ id: 31 }] as never },
+        },
+      );
+      await waitFor(() => expect(screen.getByText('Promotion')).toBeTruthy());
+      await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(1));
+      expect(store.getState().other).toEqual(otherInitial);
+      expect(store.getState().checklist).toMatchObject({ data: answersLeft, temp: answersLeft });
+      expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    },
+  );
 
   it('a channel audit submits its filled oil-flow entries (none here) and opens the result', async () => {
     const store = start(
