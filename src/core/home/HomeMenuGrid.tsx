@@ -4,6 +4,7 @@ import { FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { setDataType } from '../actions/channelActions';
 import { isRecord } from '../api/client';
 import { navigate } from '../navigation/nav';
+import { useOnBlur } from '../navigation/useOnBlur';
 import type { MainRouteName } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { MenuItem } from '../state/slices/home';
@@ -97,6 +98,10 @@ export function HomeMenuGrid({ data, roles, button, onRefresh }: HomeMenuGridPro
   const entries = useMemo(() => data.filter(isRecord), [data]);
   const [modalVisible, setModalVisible] = useState(false);
   const [entry, setEntry] = useState<TappedEntry | null>(null);
+
+  // A screen opened over Home while the modal shows (a message a push opens) would sit under it,
+  // and an option chosen there would start a visit from that screen.
+  useOnBlur(() => setModalVisible(false));
 
   const onTap = useSteadyHandler((item: MenuItem) => {
     const tap = menuTap(item, roles);

@@ -9,5 +9,8 @@ import { images } from '../ui/theme';
 export function menuIconSource(icon: string | null | undefined): ImageSourcePropType {
   const value = String(icon ?? '');
   if (value.includes('https')) return { uri: value };
-  return value in images ? images[value as keyof typeof images] : images.imageIcon;
+  // Own keys only: a name such as "constructor" is no picture of ours.
+  return Object.prototype.hasOwnProperty.call(images, value)
+    ? images[value as keyof typeof images]
+    : images.imageIcon;
 }

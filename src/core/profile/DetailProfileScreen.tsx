@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { launchImageLibrary } from '../../platform/photos';
 import { navigate } from '../navigation/nav';
+import { useOnBlur } from '../navigation/useOnBlur';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Avatar, Card, Container, Header, Text, Title, Touchable } from '../ui/kit';
 import { colors } from '../ui/theme/colors';
@@ -25,6 +26,8 @@ export function DetailProfileScreen() {
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const password = useChangePassword(() => setSheetOpen(false));
+  // Not left over a screen opened on top (a message a push opens).
+  useOnBlur(() => setSheetOpen(false));
 
   const pickPhoto = async () => {
     const landed = profilePhotoPicks.take();

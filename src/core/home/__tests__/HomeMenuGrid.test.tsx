@@ -1,20 +1,25 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { navigate } from '../../navigation/nav';
+import { navigate, navigationRef } from '../../navigation/nav';
 import { rootReducer } from '../../state/rootReducer';
 import type { MenuItem } from '../../state/slices/home';
 import type { AppDispatch, AppStore, RootState } from '../../state/store';
 import { resetAlerts } from '../../ui/alert';
 import { getAlerts } from '../../ui/alert/alertQueue';
+import { makeStore, renderInStack } from '../../ui/testing/renderWithApp';
 import { HomeMenuGrid } from '../HomeMenuGrid';
 
 /** The app's reducers and thunks without persistence. */
 type TestStore = AppStore & { dispatch: AppDispatch; getState: () => RootState };
 
-jest.mock('../../navigation/nav', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({
+  ...jest.requireActual('../../navigation/nav'),
+  navigate: jest.fn(),
+}));
 
 // Every drawing of a card by what it holds: the menu's cards and the sheet's options are cards.
 const mockCards: string[] = [];
@@ -134,6 +139,20 @@ describe('HomeMenuGrid', () => {
     expect(screen.queryByTestId('home-action-modal')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().checkin.dataSelectKota).toEqual({ id: 9, nama: 'Bogor' });
+  });
+
+  it('closes the modal when a screen opens over Home, as a pushed message does', () => {
+    const Home = () => <HomeMenuGrid data={MENU} roles="sbm" button onRefresh={jest.fn()} />;
+    renderInStack([{ name: 'Home', component: Home }], makeStore(), ['DetailInbox']);
+    fireEvent.press(screen.getByTestId('home-menu-1'));
+    expect(screen.getByTestId('home-action-modal')).toBeTruthy();
+    act(() => navigationRef.dispatch(StackActions.push('DetailInbox', { id: 7 })));
+    // Home is hidden now, the modal's own window would not be.
+    expect(screen.queryByTestId('home-action-modal', { includeHiddenElements: true })).toBeNull();
+    // Back on Home the grid works as before.
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('home-menu-12'));
+    expect(screen.getByText(' Mirvo Pangkalan ')).toBeTruthy();
   });
 
   it('opens features straight away and shows the "not yet" alert', () => {

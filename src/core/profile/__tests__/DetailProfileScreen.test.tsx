@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeBackend, samRecord } from '../../auth/__fixtures__/backend';
 import { requestUser } from '../../auth/loginActions';
 import { persistor, store } from '../../state/store';
 import { getAlerts, resetAlerts } from '../../ui/alert/alertQueue';
+import { renderInStack } from '../../ui/testing/renderWithApp';
 import { getToasts } from '../../ui/toast/toastQueue';
 import { resetToasts } from '../../ui/toast';
 import { changePict } from '../changePict';
@@ -216,6 +219,22 @@ describe('DetailProfileScreen', () => {
     fireEvent.press(screen.getByTestId('profile-logout'));
     expect(store.getState().user).toMatchObject({ name: '', token: '' });
     expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('closes the password sheet when a screen opens over the profile, as a pushed message does', () => {
+    backend = fakeBackend({});
+    let navigation: React.ContextType<typeof NavigationContext>;
+    const Profile = () => {
+      navigation = useContext(NavigationContext);
+      return <DetailProfileScreen />;
+    };
+    renderInStack([{ name: 'DetailProfile', component: Profile }], store, ['DetailInbox']);
+    fireEvent.press(screen.getByTestId('profile-change-password'));
+    expect(screen.getByTestId('new-password')).toBeTruthy();
+    act(() => navigation?.dispatch(StackActions.push('DetailInbox', { id: 7 })));
+    // The profile is hidden now, the sheet's own window would not be.
+    expect(screen.queryByTestId('new-password', { includeHiddenElements: true })).toBeNull();
+    expect(backend.sent).toEqual([]);
   });
 
   it('ends the login after an accepted password change and shows the reply message', async () => {
