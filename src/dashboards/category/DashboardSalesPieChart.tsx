@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { textOf } from '../../core/actions/request';
@@ -10,6 +11,10 @@ type Rec = Record<string, unknown>;
 
 const HEIGHT = 220;
 const INSET = 15;
+/** The pie's radius when there is room for it. */
+const RADIUS = HEIGHT / 2 - 10;
+/** What the legend keeps beside the pie in a narrow card, before the pie shrinks. */
+const LEGEND_ROOM = 110;
 
 /** The outline of one slice of a pie of radius `r` around (cx, cy), angles in turns from the top. */
 function slicePath(cx: number, cy: number, r: number, from: number, to: number): string {
@@ -33,7 +38,11 @@ export function pieTurns(items: Rec[]): { from: number; to: number }[] {
   });
 }
 
-/** The category's sales per product as a pie, with the category's channel total above it. */
+/**
+ * The category's sales per product as a pie, with the category's channel total above it. The
+ * chart spans the card it lies in: the window's width would reach past the card's padding, which
+ * cuts the pie's left edge and the legend's end. In a narrow card the pie shrinks for the legend.
+ */
 export function DashboardSalesPieChart({
   category,
   total,
@@ -43,8 +52,9 @@ export function DashboardSalesPieChart({
   total: number;
   items: Rec[];
 }) {
-  const { width } = useWindowDimensions();
-  const r = HEIGHT / 2 - 10;
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const r =
+    room === undefined ? RADIUS : Math.max(0, Math.min(RADIUS, (room - INSET - LEGEND_ROOM) / 2));
   const cx = INSET + r;
   const cy = HEIGHT / 2;
   const turns = pieTurns(items);
@@ -52,7 +62,11 @@ export function DashboardSalesPieChart({
     <View style={styles.block}>
       <Title style={styles.title}> Rapor &quot;Mirvo&quot; Saya </Title>
       <Text style={styles.grey}>{`TOTAL ${textOf(total)} ${categoryLabel(category)} `}</Text>
-      <View style={[styles.chart, { width, height: HEIGHT }]} testID="sales-pie">
+      <View
+        style={styles.chart}
+        onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+        testID="sales-pie"
+      >
         {items.length === 0 ? (
           <Text style={styles.empty}> There is no data chart! </Text>
         ) : (
@@ -97,7 +111,13 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   title: { color: colors.red, fontSize: 18 },
   grey: { color: colors.grey70, fontSize: 14 },
-  chart: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  chart: {
+    alignSelf: 'stretch',
+    height: HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
   empty: { fontSize: 12, flex: 1, textAlign: 'center' },
   legend: { flex: 1, paddingLeft: 12 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },

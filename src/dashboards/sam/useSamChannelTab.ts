@@ -104,13 +104,18 @@ export function useSamChannelTab(category: ChannelCategory) {
 
   const submitComment = useCallback(async () => {
     setSending(true);
-    const sent = await dispatch(sendSamComment(comment));
+    const reply = await dispatch(sendSamComment(comment));
     setSending(false);
-    if (!sent) return;
+    if (!reply) return;
+    if (!reply.taken) {
+      // Refused: the window and the text stay for another try, with the backend's reason.
+      if (reply.message) alert(reply.message);
+      return;
+    }
     setWindowOpen(false);
     setComment('');
     setInputMode(false);
-    alert(sent.message);
+    alert(reply.message);
   }, [dispatch, comment]);
 
   return {

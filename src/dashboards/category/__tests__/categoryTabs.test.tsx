@@ -1,5 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import Svg from 'react-native-svg';
 
 import { answer, reply, requests, resetStub } from '../../../core/actions/__tests__/backendStub';
 import type { DashboardState } from '../../../core/state/slices/dashboard';
@@ -190,4 +192,25 @@ describe('sales tab', () => {
     expect(screen.getByText('20 MT LPG 12 kg')).toBeTruthy();
     expect(screen.queryByText(' There is no data chart! ')).toBeNull();
   });
+
+  it.each([326, 256])(
+    'in a card %i wide the chart stays inside it and leaves the legend its room',
+    async (room) => {
+      await show(DashboardSalesTab, 'spbu', {
+        dataChartSales: [
+          { name: 'KL Pertalite', population: 1520, color: '#006CB8', legendFontColor: '#7F7F7F' },
+          { name: 'KL Pertamax', population: 640, color: '#ED1B2F', legendFontColor: '#7F7F7F' },
+        ],
+      });
+      const chart = screen.getByTestId('sales-pie');
+      fireEvent(chart, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: room, height: 220 } },
+      });
+      // Wider than its card, the chart is cut at both ends: the pie's left, the legend's right.
+      const width = StyleSheet.flatten(chart.props.style).width;
+      expect(width === undefined || (typeof width === 'number' && width <= room)).toBe(true);
+      expect(room - Number(screen.UNSAFE_getByType(Svg).props.width)).toBeGreaterThanOrEqual(100);
+      expect(screen.getByText('1520 KL Pertalite')).toBeTruthy();
+    },
+  );
 });

@@ -229,4 +229,20 @@ describe('channel tab', () => {
     expect(post).toMatchObject({ url: '/api/komentar', body: { komentar: 'Cek APAR' } });
     expect(screen.queryByTestId('sam-comment-input')).toBeNull();
   });
+
+  it('a comment the backend refuses keeps the window and the text, and tells why', async () => {
+    answer((r) =>
+      r.method === 'POST'
+        ? reply.ok(null, { success: false, message: 'Komentar gagal disimpan' })
+        : backend(r.url),
+    );
+    open('sam');
+    fireEvent.press(await screen.findByText('7 SPBE belum dikunjungi'));
+    fireEvent.press(await screen.findByText('Send Another Comment'));
+    fireEvent.changeText(screen.getByTestId('sam-comment-input'), 'Cek APAR');
+    fireEvent.press(screen.getByTestId('sam-comment-submit'));
+    await waitFor(() => expect(getAlerts()[0]?.title).toBe('Komentar gagal disimpan'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('sam-comment-input').props.value).toBe('Cek APAR');
+  });
 });
