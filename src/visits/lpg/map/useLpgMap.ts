@@ -21,7 +21,7 @@ export interface CheckinTarget {
 
 /**
  * What the LPG and Pangkalan maps share: their route parameters, the list emptied and loaded by
- * `load` once per opening, the back arrow and the first steps of a card's "Check In".
+ * `load` at each opening, the back arrow and the first steps of a card's "Check In".
  */
 export function useLpgMap(
   route: { key: string; params?: MenuRouteParams },
@@ -33,11 +33,14 @@ export function useLpgMap(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
+  // Once per opening: when the map is created, and when Home opens it again while it is still
+  // in the stack (a Home pushed above it returns to it, merging new parameters), so that its
+  // list is not the one of its first opening.
   useEffect(() => {
     dispatch({ type: 'CLEAR_CHANNEL' });
     void dispatch(load(store.getState(), type));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
-  }, []);
+  }, [route.params]);
 
   // Back to where the map was opened from: a stored fuel-station audit is not this map's to
   // resume.

@@ -71,15 +71,17 @@ async function setup() {
 }
 
 function renderMap(store: TestStore) {
-  const route = {
-    key: 'P-1',
-    name: 'MapScreenPangkalan' as const,
-    params: { type: 0, titleMenuModal: 'Pangkalan' },
-  };
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  render(
-    withStore(store, <MapScreenPangkalanScreen route={route} navigation={navigation as never} />),
-  );
+  const map = (params: { type: number; titleMenuModal: string }) => {
+    const route = { key: 'P-1', name: 'MapScreenPangkalan' as const, params };
+    return withStore(
+      store,
+      <MapScreenPangkalanScreen route={route} navigation={navigation as never} />,
+    );
+  };
+  const view = render(map({ type: 0, titleMenuModal: 'Pangkalan' }));
+  // Home opening the map again while it is in the stack: the same entry, parameters merged anew.
+  return { openAgain: () => view.rerender(map({ type: 0, titleMenuModal: 'Pangkalan' })) };
 }
 
 function renderLoading(store: TestStore) {
@@ -126,6 +128,21 @@ describe('Pangkalan map', () => {
       tipe: 'audit',
       kategori_id: 12,
     });
+  });
+
+  it('empties and loads its list again when Home opens it while it is still in the stack', async () => {
+    let bases = [base(1201, 'Pangkalan Bu Sri', 1.234)];
+    backend = fakeBackend({ 'POST api/lpg/pangkalan/channel-all': () => list(bases) });
+    const store = await setup();
+    const { openAgain } = renderMap(store);
+    expect(await screen.findByText('Pangkalan Bu Sri')).toBeTruthy();
+
+    bases = [base(1203, 'Pangkalan Maju')];
+    openAgain();
+    expect(await screen.findByText('Pangkalan Maju')).toBeTruthy();
+    expect(screen.queryByText('Pangkalan Bu Sri')).toBeNull();
+    const loads = backend.sent.filter((r) => r.url.endsWith('api/lpg/pangkalan/channel-all'));
+    expect(loads).toHaveLength(2);
   });
 
   it('"Check In" reports the base\'s own position; "Detail" opens the last check-in made here', async () => {
