@@ -35,6 +35,19 @@ export interface HeaderProps {
 
 type HeaderNavigation = KitNavigation & { goBack(): void; canGoBack(): boolean };
 
+/** The question of a visit screen's cancel: "Iya" runs `onYes`, "Tidak" stays. */
+export function confirmCancel(onYes: () => void | Promise<void>): void {
+  alert(
+    'Batal',
+    'Apakah anda ingin membatalkan?',
+    [
+      { text: 'Tidak', style: 'cancel' },
+      { text: 'Iya', onPress: onYes },
+    ],
+    { cancelable: false },
+  );
+}
+
 /**
  * The question of a visit screen's cancel icon: "Iya" forgets the visit, whether or not anything
  * was removed, and leaves for `page` with nothing under it.
@@ -45,25 +58,14 @@ export function askCancelVisit(
   page: MainRouteName = 'Home',
   checkinId?: number | string,
 ): void {
-  alert(
-    'Batal',
-    'Apakah anda ingin membatalkan?',
-    [
-      { text: 'Tidak', style: 'cancel' },
-      {
-        text: 'Iya',
-        onPress: async () => {
-          try {
-            await dispatch(cancelCheckin({ id: checkinId }));
-          } catch (error) {
-            console.warn('cancelCheckin failed', error);
-          }
-          navigateAndFinish(navigation, page);
-        },
-      },
-    ],
-    { cancelable: false },
-  );
+  confirmCancel(async () => {
+    try {
+      await dispatch(cancelCheckin({ id: checkinId }));
+    } catch (error) {
+      console.warn('cancelCheckin failed', error);
+    }
+    navigateAndFinish(navigation, page);
+  });
 }
 
 /** The 56-point bar at the top of a screen: back icon, centred title, inbox bell. */

@@ -9,7 +9,7 @@ export { Avatar } from './Avatar';
 export { Button, buttonColors, type ButtonProps } from './Button';
 export { Card, cardShadow } from './Card';
 export { Container } from './Container';
-export { askCancelVisit, Header, type HeaderProps } from './Header';
+export { askCancelVisit, confirmCancel, Header, type HeaderProps } from './Header';
 export { InboxBell } from './InboxBell';
 export { Input, type InputProps } from './Input';
 export { Loading, LoadingOverlay, type LoadingProps } from './Loading';

@@ -10,6 +10,7 @@ import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import {
   Button,
+  confirmCancel,
   Container,
   Header,
   KeyboardAwareScrollView,
@@ -47,21 +48,10 @@ export function ChannelScreen() {
   useConsumeBackKey();
 
   const cancel = () =>
-    alert(
-      'Batal',
-      'Apakah anda ingin membatalkan?',
-      [
-        { text: 'Tidak', style: 'cancel' },
-        {
-          text: 'Iya',
-          onPress: async () => {
-            await dispatch(cancelDevelopmentCheckin());
-            navigateAndFinish(navigation, 'Home');
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmCancel(async () => {
+      await dispatch(cancelDevelopmentCheckin());
+      navigateAndFinish(navigation, 'Home');
+    });
 
   const submit = async () => {
     setBusy(true);

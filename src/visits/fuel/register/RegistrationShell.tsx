@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alert } from '../../../core/ui/alert';
 import {
   Button,
+  confirmCancel,
   Container,
   Header,
   KeyboardAwareScrollView,
@@ -50,16 +50,7 @@ export function RegistrationShell({
   children,
 }: RegistrationShellProps) {
   const navigation = useNavigation() as unknown as FinishNavigation;
-  const cancel = () =>
-    alert(
-      'Batal',
-      'Apakah anda ingin membatalkan?',
-      [
-        { text: 'Tidak', style: 'cancel' },
-        { text: 'Iya', onPress: () => navigateAndFinish(navigation, 'Home') },
-      ],
-      { cancelable: false },
-    );
+  const cancel = () => confirmCancel(() => navigateAndFinish(navigation, 'Home'));
 
   return (
     <Container>

@@ -5,8 +5,7 @@ import { ScrollView } from 'react-native';
 import { lpgChannelAvatarUrl } from '../../../core/config/settings';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch } from '../../../core/state/hooks';
-import { alert } from '../../../core/ui/alert';
-import { Container, Header, navigateAndFinish } from '../../../core/ui/kit';
+import { confirmCancel, Container, Header, navigateAndFinish } from '../../../core/ui/kit';
 import { ChecklistPageStyles as page } from '../checklist/ChecklistPageStyles';
 import { ChecklistAnswerType } from '../checklist/checklistRecords';
 import { ChecklistPageBottom } from '../checklist/ChecklistPageBottom';
@@ -32,21 +31,10 @@ export function AuditPangkalanScreen({ navigation }: Props) {
 
   // Leaving drops the answers not submitted; the Pangkalan check-in itself stays stored.
   const close = () =>
-    alert(
-      'Batal',
-      'Apakah anda ingin membatalkan?',
-      [
-        { text: 'Tidak', style: 'cancel' },
-        {
-          text: 'Iya',
-          onPress: () => {
-            dispatch({ type: 'REMOVE_CHECKIN' });
-            navigateAndFinish(navigation, 'Home');
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    confirmCancel(() => {
+      dispatch({ type: 'REMOVE_CHECKIN' });
+      navigateAndFinish(navigation, 'Home');
+    });
   useVisitBackKey(close);
 
   return (
