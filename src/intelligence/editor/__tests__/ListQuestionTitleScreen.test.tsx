@@ -94,6 +94,14 @@ function open(params: ListQuestionTitleParams, rpj = {}) {
 }
 
 const alerts = () => getAlerts().map((a) => a.title);
+
+// The editor's loads, a form's fields and its saved answers.
+const formReplies: Parameters<typeof answer>[0] = (req) => {
+  if (req.url.endsWith('/forms')) return reply.ok(GROUPS);
+  if (req.url.endsWith('/form/5')) return reply.ok([{ id: 9, name: 'Produk', type: 'text' }]);
+  if (req.url.endsWith('/current_answer')) return reply.ok({ 0: [] });
+  return reply.ok([]);
+};
 const updates = () => requests.filter((r) => r.url.endsWith('/update'));
 
 describe('entry editor', () => {
@@ -229,12 +237,7 @@ describe('entry editor', () => {
   });
 
   it('opens a form with its fields and saved answers', async () => {
-    answer((req) => {
-      if (req.url.endsWith('/forms')) return reply.ok(GROUPS);
-      if (req.url.endsWith('/form/5')) return reply.ok([{ id: 9, name: 'Produk', type: 'text' }]);
-      if (req.url.endsWith('/current_answer')) return reply.ok({ 0: [] });
-      return reply.ok([]);
-    });
+    answer(formReplies);
     open(newDraft);
     fireEvent.press(await screen.findByTestId('editor-form-5'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DetailFormMultiple'));
@@ -252,12 +255,7 @@ describe('entry editor', () => {
   });
 
   it('opens one form for taps made while its fields load, and opens again afterwards', async () => {
-    answer((req) => {
-      if (req.url.endsWith('/forms')) return reply.ok(GROUPS);
-      if (req.url.endsWith('/form/5')) return reply.ok([{ id: 9, name: 'Produk', type: 'text' }]);
-      if (req.url.endsWith('/current_answer')) return reply.ok({ 0: [] });
-      return reply.ok([]);
-    });
+    answer(formReplies);
     open(newDraft);
     const card = await screen.findByTestId('editor-form-5');
     fireEvent.press(card);
