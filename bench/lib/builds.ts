@@ -15,13 +15,17 @@ const buildEnv = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
   EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY || 'sandbox-maps-key',
+  // The app, never the mock-up, whatever the shell says.
+  EXPO_PUBLIC_APP_BUILD: 'app',
 };
 
+// --clear: the bundler's cache, shared by every build on the machine, would otherwise keep the
+// settings (EXPO_PUBLIC_*) an earlier build inlined, such as the mock-up's entry.
 function exportWeb(cwd: string, outDir: string): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'],
     { cwd, env: buildEnv, encoding: 'utf8' },
   );
   if (run.status !== 0) {
