@@ -8,6 +8,7 @@ import { Button, Container, Header, Loading, LoadingOverlay } from '../../../cor
 import { colors } from '../../../core/ui/theme';
 import { useNozzleRows, useNozzleTestWriter, useSalesRows } from '../audit/useAuditRowWriters';
 import { VisitHeaderCard } from '../checklist/CheckinHeaderCard';
+import { LoadFailedRetry } from '../checklist/LoadFailedRetry';
 import { CheckinArusMinyakList } from './CheckinArusMinyakList';
 import { CheckinCategoryList } from './CheckinCategoryList';
 import { CheckinNozzleTab } from './CheckinNozzleTab';
@@ -110,6 +111,9 @@ export function CheckinScreen() {
         <CheckinTabBar tabs={visit.dataOptionSpbu ?? []} onScreen={setTab} />
       </View>
       {screen.categoriesLoading && screen.categories.length === 0 ? <Loading /> : null}
+      {screen.categoriesFailed && screen.categories.length === 0 ? (
+        <LoadFailedRetry testID="categories-load-failed" onRetry={screen.retryCategories} />
+      ) : null}
       <View style={styles.content}>{content}</View>
       {submitShown ? (
         <View style={styles.footer}>

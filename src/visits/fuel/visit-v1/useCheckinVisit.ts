@@ -23,6 +23,7 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { useConsumeBackKey } from '../../../core/navigation/useConsumeBackKey';
 import { alert } from '../../../core/ui/alert';
+import { useMounted } from '../../../core/ui/useMounted';
 import { FAILED_TEXT, submitOilFlow } from '../audit/auditApi';
 import { markCategoryDone } from '../audit/auditForms';
 import { submitSendsOilFlow } from './visitV1Rules';
@@ -52,6 +53,45 @@ export function useCheckinVisit() {
     setCategories(list);
   }, []);
 
+  // Whether the last load of the categories failed. Without them Submit never enables, also for
+  // other activities whose three forms are saved: the screen tells of it and loads them again on
+  // request rather than leave the visit at a dead end after a weak line at its opening.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const open = useMounted();
+
+  const loadCategories = useCallback(() => {
+    void postOutcome(
+      '/api/checklist',
+      { id_kategori: store.getState().checkin.kategori },
+      dispatch,
+      store.getState,
+      DEFAULT_TIMEOUT_MS,
+    ).then((outcome) => {
+      if (!open.current) return;
+      setCategoriesLoading(false);
+      const list = outcome.ok ? recordList(outcome.body) : undefined;
+      if (!list) {
+        // Nothing to show: without categories Submit stays off.
+        logFailure(
+          'checklist categories',
+          outcome.ok ? 'the reply holds no list' : outcome.failure,
+        );
+        setCategoriesFailed(true);
+        return;
+      }
+      const stored = store.getState().checkin.dataCheckin;
+      showCategories(
+        stored && stored.length > 0 ? stored : (list as unknown as ChecklistCategory[]),
+      );
+    });
+  }, [dispatch, store, open, showCategories]);
+
+  const retryCategories = useCallback(() => {
+    setCategoriesFailed(false);
+    setCategoriesLoading(true);
+    loadCategories();
+  }, [loadCategories]);
+
   // Opening, once: every step is started without waiting for another.
   useEffect(() => {
     const visit = store.getState().checkin;
@@ -63,31 +103,7 @@ export function useCheckinVisit() {
     dispatch(setRemoveOthers());
     dispatch({ type: 'REQUEST_NONFUEL_SALES', dataFormNonFuel: [], dataDoneSales: false });
 
-    let open = true;
-    void postOutcome(
-      '/api/checklist',
-      { id_kategori: visit.kategori },
-      dispatch,
-      store.getState,
-      DEFAULT_TIMEOUT_MS,
-    ).then((outcome) => {
-      if (!open) return;
-      setCategoriesLoading(false);
-      const list = outcome.ok ? recordList(outcome.body) : undefined;
-      if (!list) {
-        // Nothing to show: without categories Submit stays off.
-        logFailure(
-          'checklist categories',
-          outcome.ok ? 'the reply holds no list' : outcome.failure,
-        );
-        return;
-      }
-      const stored = store.getState().checkin.dataCheckin;
-      showCategories(
-        stored && stored.length > 0 ? stored : (list as unknown as ChecklistCategory[]),
-      );
-    });
-
+    loadCategories();
     void dispatch(getChannelDetail(channelId));
     void dispatch(getNozzle(visit.idMenu));
     void dispatch(getSales(visit.idMenu));
@@ -99,10 +115,7 @@ export function useCheckinVisit() {
     void dispatch(getLastNonFuelSales(channelId, visit.checkin_id));
     void dispatch(getLastNozzleTest(channelId, visit.checkin_id));
     void dispatch(getDataArusMinyak(visit.idMenu));
-    return () => {
-      open = false;
-    };
-  }, [dispatch, store, showCategories]);
+  }, [dispatch, store, loadCategories]);
 
   // The back key does nothing while this screen is on top: the visit is left by its header.
   useConsumeBackKey();
@@ -165,6 +178,8 @@ export function useCheckinVisit() {
   return {
     categories,
     categoriesLoading,
+    categoriesFailed,
+    retryCategories,
     nozzleTestSaved,
     oilFlowActive,
     submitting,

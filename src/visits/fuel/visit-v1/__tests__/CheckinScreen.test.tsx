@@ -74,6 +74,16 @@ function start(
   return store;
 }
 
+/** What the promotion form does once it is saved: it marks its tile. */
+function markPromotionSaved(store: ReturnType<typeof start>) {
+  store.dispatch({
+    type: 'REQUEST_DATA_OTHER_ACTIVITY',
+    dataOtherActivity: store
+      .getState()
+      .checkin.dataOtherActivity.map((t) => (t.id === 1 ? { ...t, color: '#006CB8' } : t)),
+  });
+}
+
 /**
  * The opening loads clear both marks (the product rows come back unsaved); once they are in,
  * mark the nozzle and sales forms saved as their tabs would.
@@ -133,19 +143,47 @@ describe('version-1 visit screen', () => {
       disabled: true,
     });
     // The promotion form marks its tile saved.
-    act(() => {
-      store.dispatch({
-        type: 'REQUEST_DATA_OTHER_ACTIVITY',
-        dataOtherActivity: store
-          .getState()
-          .checkin.dataOtherActivity.map((t) => (t.id === 1 ? { ...t, color: '#006CB8' } : t)),
-      });
-    });
+    act(() => markPromotionSaved(store));
     fireEvent.press(screen.getByTestId('visit-submit'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Result'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id_checkin: 41, users_token: 'T0K' });
     expect(backend!.to('api/submit_arus_minyak')).toHaveLength(0);
   });
+
+  it.each([
+    ['a channel audit', 'channel_audit', AUDIT_TABS],
+    ['other activities', 'others', [{ id: 0, name: 'Other Activities' }]],
+  ] as const)(
+    '%s: a failed category load is told and loaded again on request',
+    async (_visit, option, tabs) => {
+      let asked = 0;
+      const store = start(
+        { data_option: option, dataOptionSpbu: [...tabs] },
+        {
+          'POST api/checklist': () =>
+            ++asked === 1 ? { status: 500, body: { message: 'Server Error' } } : ok(CATEGORIES),
+        },
+      );
+      await waitFor(() => expect(screen.getByTestId('categories-load-failed')).toBeTruthy());
+      expect(screen.getByText('Whoops something went wrong.')).toBeTruthy();
+      fireEvent.press(screen.getByText('COBA LAGI'));
+      await waitFor(() => expect(backend!.to('api/checklist')).toHaveLength(2));
+      expect(backend!.to('api/checklist')[1].data).toEqual({ id_kategori: 1 });
+      await waitFor(() => expect(screen.queryByTestId('categories-load-failed')).toBeNull());
+      if (option === 'channel_audit') {
+        await act(async () => {
+          jest.advanceTimersByTime(2000);
+        });
+        expect(screen.getByText('Pelayanan')).toBeTruthy();
+        return;
+      }
+      // With the categories in, one saved other-activity form enables Submit.
+      act(() => markPromotionSaved(store));
+      expect(screen.getByTestId('visit-submit').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 
   it.each([
     ['', [], []],
