@@ -2,13 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getParam } from '../../../core/navigation/nav';
+import { getParam, goBack } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import { lpgShortDate } from '../../../visits/lpg/checkin/lpgShortDate';
 import { LastVisitResults } from '../../../visits/lpg/profile/LastVisitResults';
 import type { LpgChannelDetail } from '../../../visits/lpg/records';
-import { useBackOneScreen } from '../../../visits/lpg/useBackOneScreen';
 import { useHsseAuditSummary } from '../summary/useHsseAuditSummary';
 import { HsseChannelInfoCard } from './HsseChannelInfoCard';
 import { HsseChannelPhoto } from './HsseChannelPhoto';
@@ -31,13 +30,13 @@ export function ProfileChannelHSSEScreen({ route, navigation }: Props) {
   const titleMenuModal = String(getParam(route, 'titleMenuModal', '') ?? '');
   const results = useHsseAuditSummary();
   const [uploading, setUploading] = useState(false);
-  const back = useBackOneScreen();
   const createdAt = channel.last_checkin?.created_at;
   const visited = Boolean(channel.last_checkin);
 
   return (
     <Container>
-      <Header customBack={back}>{`Profile ${titleMenuModal}`}</Header>
+      {/* Back one screen: the kit's default enters a fuel-station audit left open. */}
+      <Header customBack={goBack}>{`Profile ${titleMenuModal}`}</Header>
       <ScrollView contentContainerStyle={styles.content} testID="hsse-profile-scroll">
         <HsseChannelPhoto
           channelId={channel.id ?? ''}

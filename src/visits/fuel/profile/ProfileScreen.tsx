@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { ssoSite } from '../../../core/config/settings';
-import { getParam, navigate } from '../../../core/navigation/nav';
+import { getParam, goBack, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { profileInitial, type ProfileState } from '../../../core/state/slices/profile';
@@ -128,16 +128,12 @@ export function ProfileScreen({ navigation, route }: Props) {
     [navigation, dispatch, channelId],
   );
 
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
   return (
     <Container>
       {/* Back to the map it was opened from, which offers to resume an audit kept on the device
           where it fits: the kit's default would enter that audit from here also under another
           menu or option, to run with this menu's products and tabs. */}
-      <Header customBack={back}>{`Profile ${titleMenuModal}`}</Header>
+      <Header customBack={goBack}>{`Profile ${titleMenuModal}`}</Header>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={profile.isFetching} onRefresh={load} />}

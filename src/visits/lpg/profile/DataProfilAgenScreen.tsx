@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 
 import { baseURL } from '../../../core/config/settings';
 import { apiPath } from '../../../core/api';
+import { goBack } from '../../../core/navigation/nav';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Container, Header, Loading } from '../../../core/ui/kit';
 import { WebView } from '../../../platform/webview';
 import { webViewStyles } from '../../../inspections/general-info/webViewStyles';
 import { lpgCheckinOf } from '../records';
-import { useBackOneScreen } from '../useBackOneScreen';
 
 /** The backend's data page of the open check-in's channel. */
 export function dataProfilAgenUrl(checkinId: number | string, base: string = baseURL): string {
@@ -22,13 +22,13 @@ export function DataProfilAgenScreen() {
   const idMenu = useAppSelector((s) => s.checkin.idMenu);
   const checkinId = useAppSelector((s) => lpgCheckinOf(s.checkin)?.id ?? 0);
   const token = useAppSelector((s) => s.user.token);
-  const back = useBackOneScreen();
   const [loading, setLoading] = useState(true);
   // A failed load also ends with its completion on some platforms; it does not count as loaded.
   const failed = useRef(false);
   return (
     <Container>
-      <Header showInbox={false} customBack={back}>
+      {/* Back one screen: the kit's default enters a fuel-station audit left open. */}
+      <Header showInbox={false} customBack={goBack}>
         {`Data Profil ${Number(idMenu) === 2 ? 'SPBE' : 'Agen'}`}
       </Header>
       {loading ? <Loading /> : null}

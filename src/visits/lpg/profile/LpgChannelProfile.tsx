@@ -2,11 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getParam, navigate } from '../../../core/navigation/nav';
+import { getParam, goBack, navigate } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { Container, Header, LoadingOverlay } from '../../../core/ui/kit';
 import type { LpgChannelDetail } from '../records';
-import { useBackOneScreen } from '../useBackOneScreen';
 import type { LpgChannelInfoCardProps } from './LpgChannelInfoCard';
 import type { LpgChannelPhotoProps } from './LpgChannelPhoto';
 import { LastVisitResults, type ProfileResults } from './LastVisitResults';
@@ -37,11 +36,11 @@ export function LpgChannelProfile({
   const [uploading, setUploading] = useState(false);
   const visited = Boolean(channel?.last_checkin);
   const channelId = channel?.id ?? '';
-  const back = useBackOneScreen();
 
   return (
     <Container>
-      <Header customBack={back}>Profile Channel</Header>
+      {/* Back one screen: the kit's default enters a fuel-station audit left open. */}
+      <Header customBack={goBack}>Profile Channel</Header>
       <ScrollView contentContainerStyle={styles.content} testID="lpg-profile-scroll">
         <Photo
           channelId={channelId}
