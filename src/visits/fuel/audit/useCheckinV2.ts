@@ -10,7 +10,6 @@ import {
   getNozzle,
   getSales,
 } from '../../../core/actions/referenceActions';
-import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData } from '../../../core/actions/visitActions';
 import { navigate, navigationRef } from '../../../core/navigation/nav';
 import type { MainParamList } from '../../../core/navigation/routes';
@@ -19,10 +18,10 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { alert } from '../../../core/ui/alert';
 import { navigateAndFinish } from '../../../core/ui/kit';
-import { useMounted } from '../../../core/ui/useMounted';
 import { addBackKeyListener } from '../../../platform/backKey';
 import { FAILED_TEXT, FINAL_SUBMIT_TIMEOUT_MS, submitOilFlow } from './auditApi';
 import { markCategoryDone, shownCategories } from './auditForms';
+import { useChecklistCategories } from './useChecklistCategories';
 import { endAuditVisit } from '../../../core/actions/checkinActions';
 
 /**
@@ -62,6 +61,9 @@ export interface RowsLoading {
   oilFlow: boolean;
 }
 
+/** The audit's checklist is that of the menu chosen on Home. */
+const auditCategoryId = (state: RootState) => state.checkin.idMenu;
+
 /** What the audit screen needs of its navigator. */
 export type AuditNavigation = Pick<
   StackNavigationProp<MainParamList, 'CheckinV2'>,
@@ -96,42 +98,8 @@ export function useCheckinV2(navigation: AuditNavigation) {
   const [loading, setLoading] = useState(false);
   const submitting = useRef(false);
 
-  // Whether the last load of the categories failed: the list stays empty then, and the tab offers
-  // to load it again.
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
-  // Whether the categories are on their way (the opening loads them). Without a sign of it the tab
-  // stays blank for up to the client's time-out on a weak line, which reads as an audit without a
-  // checklist.
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const open = useMounted();
-
-  const loadCategories = useCallback(() => {
-    const { idMenu } = store.getState().checkin;
-    void postOutcome('/api/checklist', { id_kategori: idMenu }, dispatch, store.getState).then(
-      (outcome) => {
-        if (open.current) setCategoriesLoading(false);
-        const list = outcome.ok ? recordList(outcome.body) : undefined;
-        if (!list) {
-          // No category can be done without the list, so Submit stays off. Left at that, a
-          // check-in made on a weak line would be a dead end (the audit can only be ended and
-          // checked in again): the tab tells of the failure and loads the list again on request.
-          logFailure(
-            'checklist categories',
-            outcome.ok ? 'the reply holds no list' : outcome.failure,
-          );
-          if (open.current) setCategoriesFailed(true);
-          return;
-        }
-        if (open.current) setDataChannel(list as unknown as ChecklistCategory[]);
-      },
-    );
-  }, [dispatch, open, store]);
-
-  const retryCategories = useCallback(() => {
-    setCategoriesFailed(false);
-    setCategoriesLoading(true);
-    loadCategories();
-  }, [loadCategories]);
+  const categories = useChecklistCategories(auditCategoryId, setDataChannel);
+  const loadCategories = categories.load;
 
   // The forms' rows on their way. A tab without rows waits for them rather than offering its
   // Save: on a weak line an empty form saved meanwhile would be told as saved with nothing in it.
@@ -252,10 +220,10 @@ export function useCheckinV2(navigation: AuditNavigation) {
     collection,
     setCollection,
     dataChannel,
-    categoriesLoading,
+    categoriesLoading: categories.loading,
     rowsLoading,
-    categoriesFailed,
-    retryCategories,
+    categoriesFailed: categories.failed,
+    retryCategories: categories.retry,
     loading,
     submitArusMinyak,
     openCategory,

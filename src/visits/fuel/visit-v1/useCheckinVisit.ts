@@ -14,7 +14,6 @@ import {
   getNozzle,
   getSales,
 } from '../../../core/actions/referenceActions';
-import { logFailure, postOutcome, recordList } from '../../../core/actions/request';
 import { setData, setDataRemove, setRemoveOthers } from '../../../core/actions/visitActions';
 import { DEFAULT_TIMEOUT_MS } from '../../../core/api';
 import { navigate } from '../../../core/navigation/nav';
@@ -23,10 +22,13 @@ import type { ArusMinyakEntry, ChecklistCategory } from '../../../core/state/sli
 import type { RootState } from '../../../core/state/store';
 import { useConsumeBackKey } from '../../../core/navigation/useConsumeBackKey';
 import { alert } from '../../../core/ui/alert';
-import { useMounted } from '../../../core/ui/useMounted';
 import { FAILED_TEXT, submitOilFlow } from '../audit/auditApi';
 import { markCategoryDone } from '../audit/auditForms';
+import { useChecklistCategories } from '../audit/useChecklistCategories';
 import { submitSendsOilFlow } from './visitV1Rules';
+
+/** The visit's checklist is that of the channel's own category. */
+const visitCategoryId = (state: RootState) => state.checkin.kategori;
 
 /**
  * The logic of the version-1 visit screen: its opening loads, the checklist categories with
@@ -36,8 +38,6 @@ export function useCheckinVisit() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [categories, setCategories] = useState<ChecklistCategory[]>([]);
-  // The category load starts as the screen opens.
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
   // An audit whose oil flow was already submitted counts its nozzle test as saved.
   const [nozzleTestSaved, setNozzleTestSaved] = useState(() =>
     Boolean(store.getState().checkin.data_approval),
@@ -53,44 +53,17 @@ export function useCheckinVisit() {
     setCategories(list);
   }, []);
 
-  // Whether the last load of the categories failed. Without them Submit never enables, also for
-  // other activities whose three forms are saved: the screen tells of it and loads them again on
-  // request rather than leave the visit at a dead end after a weak line at its opening.
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
-  const open = useMounted();
-
-  const loadCategories = useCallback(() => {
-    void postOutcome(
-      '/api/checklist',
-      { id_kategori: store.getState().checkin.kategori },
-      dispatch,
-      store.getState,
-      DEFAULT_TIMEOUT_MS,
-    ).then((outcome) => {
-      if (!open.current) return;
-      setCategoriesLoading(false);
-      const list = outcome.ok ? recordList(outcome.body) : undefined;
-      if (!list) {
-        // Nothing to show: without categories Submit stays off.
-        logFailure(
-          'checklist categories',
-          outcome.ok ? 'the reply holds no list' : outcome.failure,
-        );
-        setCategoriesFailed(true);
-        return;
-      }
+  // Without categories Submit never enables, also for other activities whose three forms are
+  // saved. A stored audit's list (with its done marks) is shown rather than the reply's.
+  const categoryList = useChecklistCategories(
+    visitCategoryId,
+    (list) => {
       const stored = store.getState().checkin.dataCheckin;
-      showCategories(
-        stored && stored.length > 0 ? stored : (list as unknown as ChecklistCategory[]),
-      );
-    });
-  }, [dispatch, store, open, showCategories]);
-
-  const retryCategories = useCallback(() => {
-    setCategoriesFailed(false);
-    setCategoriesLoading(true);
-    loadCategories();
-  }, [loadCategories]);
+      showCategories(stored && stored.length > 0 ? stored : list);
+    },
+    DEFAULT_TIMEOUT_MS,
+  );
+  const loadCategories = categoryList.load;
 
   // Opening, once: every step is started without waiting for another.
   useEffect(() => {
@@ -177,9 +150,9 @@ export function useCheckinVisit() {
 
   return {
     categories,
-    categoriesLoading,
-    categoriesFailed,
-    retryCategories,
+    categoriesLoading: categoryList.loading,
+    categoriesFailed: categoryList.failed,
+    retryCategories: categoryList.retry,
     nozzleTestSaved,
     oilFlowActive,
     submitting,
