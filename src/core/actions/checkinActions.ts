@@ -311,6 +311,9 @@ export function getCheckinSpbe(
       dispatch({ type: 'REQUEST_DATA_SALES_LPG', data_sales_lpg: [] });
       dispatch({ type: 'REQUEST_DATA_KATEGORI_LPG', data_kategori_lpg: [] });
     }
+    // Likewise an HSSE visit's Submit asks for a category the server counts done: an earlier
+    // visit's (closed without a check-out) are not this one's.
+    if (option === 7) dispatch({ type: 'REQUEST_DATA_KATEGORI_HSSE', data_kategori_hsse: [] });
     return true;
   };
 }

@@ -213,17 +213,22 @@ describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
     data_stokproduk_lpg: [{ product_id: 5 }],
     data_sales_lpg: [{ product_id: 5 }],
     data_kategori_lpg: [{ id: 3, submited: 1 }],
+    data_kategori_hsse: [{ id: 4, submited: 1 }],
   };
-  const emptied = [
-    'REQUEST_STOK_PRODUK_LPG',
-    'REQUEST_DATA_SALES_LPG',
-    'REQUEST_DATA_KATEGORI_LPG',
-  ];
+  const lpgEmptied = {
+    types: ['REQUEST_STOK_PRODUK_LPG', 'REQUEST_DATA_SALES_LPG', 'REQUEST_DATA_KATEGORI_LPG'],
+    lists: { data_stokproduk_lpg: [], data_sales_lpg: [], data_kategori_lpg: [] },
+  };
+  const hsseEmptied = {
+    types: ['REQUEST_DATA_KATEGORI_HSSE'],
+    lists: { data_kategori_hsse: [] },
+  };
+  const none = { types: [], lists: {} };
   it.each([
-    [0, 'api/lpg/checkin', 'audit', emptied],
-    [1, 'api/lpg/checkin', 'development', []],
-    [2, 'api/lpg/checkin', 'other', []],
-    [7, 'api/hsse/checkin', 'other', []],
+    [0, 'api/lpg/checkin', 'audit', lpgEmptied],
+    [1, 'api/lpg/checkin', 'development', none],
+    [2, 'api/lpg/checkin', 'other', none],
+    [7, 'api/hsse/checkin', 'other', hsseEmptied],
   ])('option %i posts to %s with kategori_checkin %s', async (option, path, kind, cleared) => {
     const { dispatch, store, types } = testStore({ checkin: { ...checkinInitial, ...earlier } });
     answer(() => reply.ok({ checkin: lpgCheckin, channel: lpgChannel }));
@@ -234,19 +239,20 @@ describe('LPG, HSSE-monitoring and Pangkalan check-ins', () => {
       body: { kategori_checkin: kind, channel_id: 201, lat: -6.2, lng: 106.8 },
     });
     expect(requests[0].headers).toMatchObject(SIGNED_HEADERS);
-    expect(types()).toEqual(['REQUEST_CHECKIN_SPBE', ...cleared]);
+    expect(types()).toEqual(['REQUEST_CHECKIN_SPBE', ...cleared.types]);
     expect(store.getState().checkin).toMatchObject({
       checkin_data_spbe: lpgCheckin,
       channel_data_spbe: lpgChannel,
       time: '09/12/2026',
     });
-    // A new audit starts without the lists and done categories an earlier visit left.
-    const { data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg } = store.getState().checkin;
-    expect({ data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg }).toEqual(
-      cleared.length
-        ? { data_stokproduk_lpg: [], data_sales_lpg: [], data_kategori_lpg: [] }
-        : earlier,
-    );
+    // A new audit starts without the lists and done categories an earlier visit left; the other
+    // options keep them.
+    const { data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg, data_kategori_hsse } =
+      store.getState().checkin;
+    expect({ data_stokproduk_lpg, data_sales_lpg, data_kategori_lpg, data_kategori_hsse }).toEqual({
+      ...earlier,
+      ...cleared.lists,
+    });
   });
 
   it('getCheckinPangkalan posts an audit of the base and stores it', async () => {

@@ -30,20 +30,14 @@ export interface HsseSubmitNavigation {
 
 /**
  * Whether the HSSE audit may go to its summary: a first-level category of the stored list is
- * counted done by the server. A list never stored counts as empty. The list is stored with the
- * check-in it was loaded for, so that the list of an earlier visit left without a check-out counts
- * for nothing when this visit's own load failed. A list stored without that mark counts as it is.
+ * counted done by the server. A list never stored counts as empty.
  */
-export function hsseAuditDone(categories: unknown, checkinId: unknown): boolean {
+export function hsseAuditDone(categories: unknown): boolean {
   return (
     Array.isArray(categories) &&
-    categories.some((c) => {
-      if (typeof c !== 'object' || c === null) return false;
-      const item = c as ChecklistItem;
-      const ofVisit =
-        item.checkin_id === undefined || String(item.checkin_id) === String(checkinId);
-      return ofVisit && isSubmited(item.submited);
-    })
+    categories.some(
+      (c) => typeof c === 'object' && c !== null && isSubmited((c as ChecklistItem).submited),
+    )
   );
 }
 
@@ -75,7 +69,7 @@ export function useHsseCheckinData() {
         setDataChannel(level.children);
         dispatch({
           type: 'REQUEST_DATA_KATEGORI_HSSE',
-          data_kategori_hsse: level.children.map((c) => ({ ...c, checkin_id: checkinId })),
+          data_kategori_hsse: level.children as unknown as Record<string, unknown>[],
         });
       },
       (error: unknown) =>
@@ -88,8 +82,7 @@ export function useHsseCheckinData() {
 
   const validateButton = useCallback(
     (navigation: HsseSubmitNavigation) => {
-      const { checkin } = store.getState();
-      if (hsseAuditDone(checkin.data_kategori_hsse, checkin.checkin_data_spbe?.id ?? 0)) {
+      if (hsseAuditDone(store.getState().checkin.data_kategori_hsse)) {
         navigation.navigate('SummaryHSSEAudit');
       } else {
         alert(AUDIT_MANDATORY);

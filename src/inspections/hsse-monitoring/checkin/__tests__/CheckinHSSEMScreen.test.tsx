@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { getCheckinSpbe } from '../../../../core/actions';
 import { fakeBackend, type Answer } from '../../../../core/auth/__fixtures__/backend';
 import { getAlerts, resetAlerts } from '../../../../core/ui/alert/alertQueue';
 import { makeStore, renderInStack, stackNames } from '../../../../core/ui/testing/renderWithApp';
@@ -100,13 +101,15 @@ describe('HSSE check-in page', () => {
 
     // Left without a check-out; the next check-in's list does not load.
     screen.unmount();
-    act(() => {
-      store.dispatch({
-        type: 'REQUEST_CHECKIN_SPBE',
-        checkin_data_spbe: { id: 92 } as never,
-        channel_data_spbe: { id: 1001 } as never,
-        time: '28/12/2026',
-      });
+    backend?.restore();
+    backend = fakeBackend({
+      'POST api/hsse/checkin': ok({
+        checkin: { id: 92, created_at: '2026-12-28 08:00:00' },
+        channel: { id: 1001 },
+      }),
+    });
+    await act(async () => {
+      await expect(store.dispatch(getCheckinSpbe(10, 1001, -6.2, 106.8, 7))).resolves.toBe(true);
     });
     showPage(store, { [TOP.replace('checkin_id=91', 'checkin_id=92')]: down });
     await screen.findByText('Kiosara Bendungan Hilir');
